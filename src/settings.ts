@@ -1,0 +1,36 @@
+/**
+ * Build-time settings. Vite fills `import.meta.env` from `.env` (and the environment when building),
+ * so every value here is compiled into the client; none of them is a secret.
+ */
+const env = import.meta.env;
+
+function text(key: string, fallback = ''): string {
+  const value = env[key];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export type DeviceKind = 'web' | 'android' | 'ios';
+
+function deviceKind(): DeviceKind {
+  const value = text('VITE_DEVICE', 'web');
+  return value === 'android' || value === 'ios' ? value : 'web';
+}
+
+export const Settings = {
+  /** Scheme, host and port of the shop's REST server, without a trailing slash. */
+  apiBaseUrl: text('VITE_API_BASE_URL', 'http://localhost:8787').replace(/\/+$/, ''),
+  uploadUrl: text('VITE_UPLOAD_URL', 'http://localhost:8787/api/aliUpload'),
+  source: text('VITE_SOURCE', 'app'),
+  device: deviceKind(),
+  appName: text('VITE_APP_NAME', '有机生活'),
+  weChatAppId: text('VITE_WECHAT_APP_ID'),
+  weChatUniversalLink: text('VITE_WECHAT_UNIVERSAL_LINK'),
+  weChatMiniProgramId: text('VITE_WECHAT_MINI_PROGRAM_ID'),
+  weChatMiniProgramWebPage: text('VITE_WECHAT_MINI_PROGRAM_WEB_PAGE'),
+  weChatWorkCorpId: text('VITE_WECHAT_WORK_CORP_ID'),
+  weChatWorkServiceUrl: text('VITE_WECHAT_WORK_SERVICE_URL'),
+  userAgreementUrl: text('VITE_USER_AGREEMENT_URL'),
+  privacyAgreementUrl: text('VITE_PRIVACY_AGREEMENT_URL'),
+  placeholderImageUrl: text('VITE_PLACEHOLDER_IMAGE_URL'),
+  imageResizeQuery: text('VITE_IMAGE_RESIZE_QUERY'),
+} as const;
