@@ -1,0 +1,66 @@
+import type { CSSProperties } from 'react';
+
+export interface AlertCardProps {
+  title?: string;
+  message: string;
+  cancelText?: string;
+  confirmText?: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+const cardStyle: CSSProperties = {
+  width: 'min(280px, calc(100vw - 80px))',
+  background: '#ffffff',
+  borderRadius: 5,
+  overflow: 'hidden',
+  boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+  pointerEvents: 'auto',
+};
+
+const textStyle: CSSProperties = { margin: 0, textAlign: 'center', fontWeight: 'bold', fontSize: 16 };
+
+const buttonStyle: CSSProperties = {
+  flex: 1,
+  height: 44,
+  border: 'none',
+  background: 'transparent',
+  fontWeight: 'bold',
+  fontSize: 15,
+  cursor: 'pointer',
+};
+
+/** The look of every yes-or-no dialog: title, message over a thin line, and two equal buttons. */
+export function AlertCard({
+  title = '提示',
+  message,
+  cancelText = '取消',
+  confirmText = '确定',
+  onCancel,
+  onConfirm,
+}: AlertCardProps) {
+  return (
+    <div role="alertdialog" aria-modal="true" aria-label={title} style={cardStyle}>
+      <h2 style={{ ...textStyle, padding: '20px 24px 0', color: '#212121' }}>{title}</h2>
+      <p
+        style={{
+          ...textStyle,
+          padding: '16px 24px 20px',
+          color: 'rgba(0, 0, 0, 0.54)',
+          wordBreak: 'break-word',
+        }}
+      >
+        {message}
+      </p>
+      <div style={{ display: 'flex', borderTop: '0.5px solid #dddddd' }}>
+        <button type="button" style={{ ...buttonStyle, color: '#212121' }} onClick={onCancel}>
+          {cancelText}
+        </button>
+        <div style={{ width: 0.5, background: '#dddddd' }} />
+        <button type="button" style={{ ...buttonStyle, color: '#607d8b' }} onClick={onConfirm}>
+          {confirmText}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import type { CSSProperties } from 'react';
+import { LoginDialog } from '../ui/view/custom/login_dialog';
+import { LoginOutDialog } from '../ui/view/custom/login_out_dialog';
+import { dialogSettings, fadeStyle, type OverlayHandle, showOverlay } from '../utils/toast';
+import { AlertCard } from './alert_card';
+
+export interface PromptDialogOptions {
+  message: string;
+  title?: string;
+  /** The shell around the card: `LoginDialog` (default) or, for the sign-out dialog, `LoginOutDialog`. */
+  shell?: 'login' | 'logout';
+  /** Runs after a tap on the backdrop has closed the dialog. */
+  onBackdrop?: () => void;
+  /** Runs after "取消" has closed the dialog. */
+  onCancel?: () => void;
+  /** Runs once, right after "确定" has started closing the dialog. */
+  onConfirm?: () => void;
+}
+
+const backdropStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'rgba(0, 0, 0, 0.26)',
+  pointerEvents: 'auto',
+};
+
+const centreStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+
+/**
+ * Shows a yes-or-no dialog on the overlay layer over a dimmed backdrop: one dialog at a time, kept across
+ * page changes, and Back does nothing while it is up. Each answer first closes the dialog; once it is
+ * closing, further taps are ignored, so no action runs twice.
+ */
+export function showPromptDialog(options: PromptDialogOptions): OverlayHandle {
+  const Shell = options.shell === 'logout' ? LoginOutDialog : LoginDialog;
+  let handle: OverlayHandle | undefined;
+  const answer = (action?: () => void) => () => {
+    if (!handle?.isOpen) return;
+    handle.close();
+    action?.();
+  };
+  handle = showOverlay(dialogSettings, ({ animation }) => (
+    <>
+      <button
+        type="button"
+        aria-label="关闭"
+        data-testid="dialog-backdrop"
+        style={{ ...backdropStyle, ...fadeStyle(animation) }}
+        onClick={answer(options.onBackdrop)}
+      />
+      <div style={centreStyle}>
+        <Shell animation={animation}>
+          <AlertCard
+            title={options.title}
+            message={options.message}
+            onCancel={answer(options.onCancel)}
+            onConfirm={answer(options.onConfirm)}
+          />
+        </Shell>
+      </div>
+    </>
+  ));
+  return handle;
+}
