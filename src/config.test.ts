@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, GallerySaveResult } from './config';
+import { BROWSER_KEY_PREFIX, BrowserSecureStore, setSecureStoreForTesting } from './platform/secure_store';
+import { SP } from './utils/sp_utils';
+
+/** A minimal Web Storage over a Map, standing in for localStorage. */
+class MemoryStorage implements Storage {
+  private readonly map = new Map<string, string>();
+  get length(): number {
+    return this.map.size;
+  }
+  clear(): void {
+    this.map.clear();
+  }
+  getItem(key: string): string | null {
+    return this.map.get(key) ?? null;
+  }
+  key(index: number): string | null {
+    return [...this.map.keys()][index] ?? null;
+  }
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
+  setItem(key: string, value: string): void {
+    this.map.set(key, value);
+  }
+}
+
+let storage: MemoryStorage;
+
+beforeEach(() => {
+  storage = new MemoryStorage();
+  setSecureStoreForTesting(new BrowserSecureStore(storage));
+  Config.USER_HEAD_TOKEN = '';
+  Config.isLogin = false;
+});
+afterEach(() => setSecureStoreForTesting(undefined));
+
+describe('restoring the sign-in state', () => {
+  it.each([
+    ['no stored entry', undefined, '', false],
+    ['a stored empty text', '', '', false],
+    ['a stored token', 'tok-1', 'tok-1', true],
+  ])('%s', async (_name, stored, token, isLogin) => {
+    if (stored !== undefined) await SP.savePreference(stored);
+    await Config.restoreSignIn();
+    expect(Config.USER_HEAD_TOKEN).toBe(token);
+    expect(Config.isLogin).toBe(isLogin);
+  });
+
+  it('keeps the state when the stored entry is not a text', async () => {
+    storage.setItem(`${BROWSER_KEY_PREFIX}user_info`, '42');
+    Config.USER_HEAD_TOKEN = 'before';
+    Config.isLogin = true;
+    await expect(Config.restoreSignIn()).rejects.toThrow();
+    expect(Config.USER_HEAD_TOKEN).toBe('before');
+    expect(Config.isLogin).toBe(true);
+  });
+});
+
+describe('ending the sign-in state', () => {
+  it('clears flag, token and the app’s entries, but no other data of the origin', async () => {
+    await SP.savePreference('tok-1');
+    storage.setItem(`${BROWSER_KEY_PREFIX}other`, '"x"');
+    storage.setItem('someone-else', 'keep');
+    await Config.restoreSignIn();
+
+    const done = Config.endSignIn();
+    expect(Config.isLogin).toBe(false);
+    expect(Config.USER_HEAD_TOKEN).toBe('');
+    expect(await SP.getPreference()).toBeNull();
+    await done;
+    expect(storage.getItem(`${BROWSER_KEY_PREFIX}other`)).toBeNull();
+    expect(storage.getItem('someone-else')).toBe('keep');
+  });
+
+  it('does not fail when the store cannot be cleared', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setSecureStoreForTesting({
+      get: async () => null,
+      set: async () => {},
+      clear: async () => {
+        throw new Error('device write failed');
+      },
+    });
+    Config.USER_HEAD_TOKEN = 'tok';
+    await expect(Config.endSignIn()).resolves.toBeUndefined();
+    expect(Config.USER_HEAD_TOKEN).toBe('');
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
+  });
+});
+
+describe('GallerySaveResult.formJson', () => {
+  it('reads the keys and tolerates absent or null values', () => {
+    const result = GallerySaveResult.formJson({ filePath: '/g/1.jpg', isSuccess: true, errorMessage: null });
+    expect(result).toMatchObject({ filePath: '/g/1.jpg', isSuccess: true, errorMessage: undefined });
+  });
+
+  it.each([{ isSuccess: 'true' }, { filePath: 7 }, { errorMessage: false }])(
+    'fails on a value of the wrong kind: %j',
+    (json) => {
+      expect(() => GallerySaveResult.formJson(json)).toThrow(TypeError);
+    },
+  );
+});

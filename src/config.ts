@@ -1,0 +1,91 @@
+import { getDeviceInfo, getPackageInfo } from './platform/app_info';
+import { SP } from './utils/sp_utils';
+import { TextEditingController } from './utils/text_editing_controller';
+
+/** The reply of the photo gallery after a file was saved. */
+export class GallerySaveResult {
+  isSuccess?: boolean;
+  filePath?: string;
+  errorMessage?: string;
+
+  /** Reads a gallery reply; a value of another kind than its field's fails the read. */
+  static formJson(json: Record<string, unknown>): GallerySaveResult {
+    const result = new GallerySaveResult();
+    result.errorMessage = optional(json, 'errorMessage', 'string');
+    result.filePath = optional(json, 'filePath', 'string');
+    result.isSuccess = optional(json, 'isSuccess', 'boolean');
+    return result;
+  }
+}
+
+function optional<K extends 'string' | 'boolean'>(
+  json: Record<string, unknown>,
+  key: string,
+  kind: K,
+): (K extends 'string' ? string : boolean) | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== kind) throw new TypeError(`gallery reply: "${key}" is not a ${kind}`);
+  return value as K extends 'string' ? string : boolean;
+}
+
+let sharedController: TextEditingController | undefined;
+
+/** Process-wide state of the client. Never instantiated. */
+export class Config {
+  private constructor() {}
+
+  static appName: string | undefined;
+  static systemVersion: string | undefined;
+  static systemMark: string | undefined;
+
+  /** The login token as the server gave it, without prefix; "" when none is known. */
+  static USER_HEAD_TOKEN = '';
+  /** Whether a user counts as signed in. */
+  static isLogin = false;
+
+  /** One text shared by the search fields and the after-sale description field. */
+  static get textEditingController(): TextEditingController {
+    sharedController ??= new TextEditingController();
+    return sharedController;
+  }
+
+  /** Reads the application name and the system version; completes with true. */
+  static async init(): Promise<boolean> {
+    const info = await getPackageInfo();
+    Config.appName = info.appName;
+    await Config.getDeviceInfo();
+    return true;
+  }
+
+  static async getDeviceInfo(): Promise<void> {
+    const info = await getDeviceInfo();
+    if (info.os === 'ios') {
+      Config.systemVersion = info.systemVersion;
+      Config.systemMark = `${info.systemName} ${info.systemVersion}`;
+    } else if (info.os === 'android') {
+      Config.systemVersion = info.systemVersion;
+      Config.systemMark ??= info.systemVersion;
+    }
+  }
+
+  /** Restores the sign-in state from the device store (the main frame does this when it mounts). */
+  static async restoreSignIn(): Promise<void> {
+    const token = (await SP.getPreference()) ?? '';
+    Config.USER_HEAD_TOKEN = token;
+    Config.isLogin = token !== '';
+  }
+
+  /**
+   * Ends the sign-in state (sign-out, or status 401): clears the device store, the flag AND the token
+   * in memory, so no later request carries the ended session's token. The store removal is started
+   * at once; its promise is returned for those who want to wait, and a failure of it is only logged.
+   */
+  static endSignIn(): Promise<void> {
+    Config.isLogin = false;
+    Config.USER_HEAD_TOKEN = '';
+    return SP.clear().catch((error: unknown) => {
+      console.warn('clearing the device store failed', error);
+    });
+  }
+}
