@@ -1,0 +1,18 @@
+/**
+ * The single place every endpoint path passes through before it is sent. It hands the path back
+ * unchanged today; keeping the hop lets a path prefix or rewrite be added in one spot later.
+ */
+export const ServiceApi = {
+  getPath(path: string): string {
+    return path;
+  },
+};
+
+/**
+ * Makes one path segment of a value that comes from a route or a server reply (an id, a key, a type
+ * number), so that a value such as "../userinfo?x=" stays inside its segment and can never reach
+ * another endpoint with the user's token.
+ */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}

@@ -1,0 +1,303 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type Method,
+} from 'axios';
+import { Config } from '../config';
+import { HttpResponseData } from '../model/HttpResponseData';
+import { readFile, writeFile } from '../platform/files';
+import { Settings } from '../settings';
+import { Toast } from '../utils/toast';
+import { BaseResp } from './base_resp';
+import {
+  decodeJson,
+  encodeJson,
+  isJsonInteger,
+  isJsonObject,
+  type JsonObject,
+  textForm,
+  toWire,
+} from './json_values';
+import { maskText, maskValue } from './trace_mask';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** A query map (GET) or a body (POST, PUT, DELETE): a map, a list, or a record with `toJson`. */
+export type RequestData = unknown;
+
+/**
+ * What `uploadPhoto` takes. A browser `File` (as the image-picking port gives it in a web build)
+ * names itself; a phone gives the picked file's path, read through the file store port unless
+ * its content is handed along already.
+ */
+export type UploadFile = File | { path: string; content?: Blob };
+
+/** The client's base options; made once, only "Authorization" changes afterwards. */
+export interface BaseOptions {
+  baseURL: string;
+  connectTimeout: number;
+  sendTimeout: number;
+  receiveTimeout: number;
+  /** In this order: "Authorization" (the bare token when made; each request replaces it), "source". */
+  headers: { Authorization: string; source: string };
+  contentType: string;
+}
+
+const METHODS: ReadonlySet<string> = new Set<HttpMethod>(['GET', 'POST', 'PUT', 'DELETE']);
+const SEPARATOR = '='.repeat(47);
+const identity = (body: unknown) => body;
+
+/**
+ * The single wrapper around the HTTP client through which every call to the shop's server goes.
+ *
+ * Cookies: the server's cookies live only as long as the process. In a browser the browser keeps
+ * them for the API origin by its own rules. In a phone build the HTTP calls are meant to go through
+ * Capacitor's native HTTP layer, whose native cookie store (CapacitorCookies) keeps them in memory
+ * for the app's run, which is the behaviour the app relies on; the app itself stores none.
+ */
+export class HttpUtil {
+  static _instance?: HttpUtil;
+  /** Prints the request traces; start-up switches it on, nothing switches it off. */
+  static _isDebug = false;
+  /** The time-out of every request and download, in ms; tests shorten it before first use. */
+  static timeoutMs = 60_000;
+  /** Scheme, host and the "/api/" prefix that request paths are resolved against. */
+  static baseUrl = `${Settings.apiBaseUrl}/api/`;
+  static uploadUrl = Settings.uploadUrl;
+
+  options?: BaseOptions;
+  readonly client: AxiosInstance;
+
+  static get instance(): HttpUtil {
+    return HttpUtil._getHttpInstance();
+  }
+
+  static _getHttpInstance(): HttpUtil {
+    HttpUtil._instance ??= new HttpUtil();
+    return HttpUtil._instance;
+  }
+
+  private constructor() {
+    this.options ??= this.getOptions();
+    const options = this.options;
+    // axios has one time-out for connecting, sending and receiving; the three are equal anyway.
+    // "Authorization" is left out of the client's defaults on purpose: `request` puts it on each
+    // server call, so a download to another host never carries the token.
+    this.client = axios.create({
+      baseURL: options.baseURL,
+      timeout: options.receiveTimeout,
+      headers: { source: options.headers.source, 'Content-Type': options.contentType },
+      responseType: 'text',
+      transformResponse: [identity],
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    });
+  }
+
+  getOptions(): BaseOptions {
+    if (this.options) return this.options;
+    return {
+      baseURL: HttpUtil.baseUrl,
+      connectTimeout: HttpUtil.timeoutMs,
+      sendTimeout: HttpUtil.timeoutMs,
+      receiveTimeout: HttpUtil.timeoutMs,
+      headers: { Authorization: Config.USER_HEAD_TOKEN, source: Settings.source },
+      contentType: 'application/json; charset=utf-8',
+    };
+  }
+
+  /**
+   * Sends one server call and completes with the reply envelope, whatever its status. Fails with a
+   * user text when the HTTP client raised an error, and with an error object otherwise.
+   */
+  async request(path: string, method: HttpMethod | string, { data }: { data?: RequestData } = {}) {
+    const authorization = `Bearer ${Config.USER_HEAD_TOKEN}`;
+    if (this.options) this.options.headers.Authorization = authorization;
+    const wire = data === undefined ? undefined : toWire(data);
+    if (HttpUtil._isDebug) {
+      console.log(SEPARATOR);
+      console.log(`http_header:${textForm(maskValue({ ...this.options?.headers }))}`);
+      const shown = wire === undefined ? '' : textForm(maskValue(wire));
+      console.log(`http_url:${method}:${this.options?.baseURL ?? ''}${path}${shown}`);
+    }
+    if (!METHODS.has(method)) {
+      throw new AxiosError(`不支持的请求方法: ${method}`, AxiosError.ERR_BAD_RESPONSE);
+    }
+
+    const config: AxiosRequestConfig = {
+      url: path,
+      method: method as Method,
+      headers: { Authorization: authorization },
+    };
+    if (method === 'GET') {
+      if (wire !== undefined) config.paramsSerializer = { serialize: () => queryText(wire) };
+      config.params = wire;
+    } else if (wire !== undefined) {
+      config.data = encodeJson(wire);
+    }
+
+    let reply: AxiosResponse;
+    try {
+      reply = await this.client.request(config);
+    } catch (error) {
+      if (axios.isAxiosError(error)) throw this.clientFailure(error);
+      throw error;
+    }
+    if (HttpUtil._isDebug) {
+      console.log(SEPARATOR);
+      console.log(`http_response:${maskText(bodyText(reply.data))}`);
+    }
+    if (reply.status !== 200 && reply.status !== 201) {
+      throw new AxiosError(
+        `没有可用的回复 (HTTP ${reply.status})`,
+        AxiosError.ERR_BAD_RESPONSE,
+        reply.config,
+        reply.request,
+        reply,
+      );
+    }
+
+    const body = this._decodeData(reply);
+    const status = readStatus(body.status);
+    if (status === 401) this.endSignIn();
+    const msg = body.msg;
+    if (typeof msg !== 'string') throw new TypeError(`回复的 msg 不是文本: ${textForm(msg ?? null)}`);
+    return new BaseResp(status, msg, body.data ?? undefined);
+  }
+
+  /** The road of a client error: trace, end the sign-in on 401, and the user text to fail with. */
+  private clientFailure(error: AxiosError): string {
+    const code = error.response?.status ?? 500;
+    if (HttpUtil._isDebug) console.log(`错误码：${code}`);
+    if (code === 401) this.endSignIn();
+    return this.formatError(error);
+  }
+
+  private endSignIn(): void {
+    void Config.endSignIn();
+  }
+
+  /**
+   * The user text for a client error: the server's non-empty msg when the error carries a reply
+   * holding one, else the text of the error's kind. Closes every toast as a side effect.
+   *
+   * axios cannot tell a connect, send and receive time-out apart (one time-out covers all three),
+   * so every time-out reads as "服务器响应超时", the case a shopper meets most (a slow server).
+   */
+  formatError(error: AxiosError): string {
+    let text: string;
+    if (error.code === AxiosError.ETIMEDOUT) text = '服务器响应超时';
+    else if (error.code === AxiosError.ERR_CANCELED) text = '数据请求取消';
+    else if (error.response) text = '服务器异常';
+    else text = '发生未知错误:';
+    Toast.closeAllToast();
+    if (error.response) {
+      let body: JsonObject;
+      try {
+        body = this._decodeData(error.response);
+      } catch {
+        // A proxy's HTML error page or other non-JSON body: the kind's text still tells the user.
+        return text;
+      }
+      const msg = body.msg ?? '';
+      if (typeof msg !== 'string') throw new TypeError(`回复的 msg 不是文本: ${textForm(msg)}`);
+      if (msg !== '') return msg;
+    }
+    return text;
+  }
+
+  /** The reply's body decoded as a JSON object; an empty body gives an empty map. */
+  _decodeData(reply: AxiosResponse): JsonObject {
+    if (isJsonObject(reply.data)) return reply.data;
+    const text = bodyText(reply.data);
+    if (text === '') return {};
+    const value = decodeJson(text);
+    if (!isJsonObject(value)) throw new TypeError(`回复不是 JSON 对象: ${text.slice(0, 80)}`);
+    return value;
+  }
+
+  /**
+   * Posts one picture to the upload endpoint and completes with the URL the server keeps it under.
+   * A client of its own: no base options, no token, no "source" header, no cookies of the API.
+   */
+  async uploadPhoto(file: UploadFile): Promise<string> {
+    const path = file instanceof Blob ? file.name : file.path;
+    const fileName = path.slice(path.lastIndexOf('/') + 1);
+    const content =
+      file instanceof Blob ? file : (file.content ?? new Blob([(await readFile(path)) as BlobPart]));
+    if (HttpUtil._isDebug) {
+      console.log(`文件路径=${path}`);
+      console.log(`文件名=${fileName}`);
+      console.log(`文件image={filename: ${fileName}, length: ${content.size}, contentType: ${content.type}}`);
+    }
+    const form = new FormData();
+    form.append('file', content, fileName);
+    const reply = await axios.create().post(HttpUtil.uploadUrl, form, {
+      responseType: 'text',
+      transformResponse: [identity],
+    });
+    if (reply.status !== 200) throw '上传出错了';
+    const urls = this._decodeData(reply).data;
+    if (!Array.isArray(urls) || !urls.every((url) => typeof url === 'string')) {
+      throw new TypeError('上传回复的 data 不是网址列表');
+    }
+    if (urls.length === 0) throw new RangeError('上传回复的 data 是空列表');
+    return urls[0];
+  }
+
+  /**
+   * Downloads an absolute URL into a file of the file store. A client error never fails the
+   * future: it completes with `resultFlag` 1, having closed every toast and printed the error text.
+   */
+  async downloadFile(url: string, savePath: string): Promise<HttpResponseData> {
+    let reply: AxiosResponse<ArrayBuffer>;
+    try {
+      reply = await this.client.get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        onDownloadProgress: () => {},
+      });
+    } catch (error) {
+      if (!axios.isAxiosError(error)) throw error;
+      console.log(this.downloadFailureText(error));
+      return new HttpResponseData({ resultFlag: 1, code: 0 });
+    }
+    await writeFile(savePath, new Uint8Array(reply.data));
+    return new HttpResponseData({ resultFlag: 0, code: 0, data: reply.data });
+  }
+
+  private downloadFailureText(error: AxiosError): string {
+    try {
+      return this.formatError(error);
+    } catch {
+      return '服务器异常';
+    }
+  }
+}
+
+/** The status arrives as a number or as a text of digits. */
+function readStatus(value: unknown): number {
+  const text = typeof value === 'string' ? value : isJsonInteger(value) ? String(value) : undefined;
+  if (text === undefined) throw new TypeError(`回复的 status 不是整数: ${textForm(value ?? null)}`);
+  if (!/^[+-]?\d+$/.test(text)) throw new SyntaxError(`回复的 status 不是十进制整数: ${text}`);
+  return Number.parseInt(text, 10);
+}
+
+/** Query parameters in the map's order, each value in its text form, URL-encoded. */
+function queryText(params: unknown): string {
+  if (!isJsonObject(params)) return '';
+  return Object.entries(params)
+    .map(([key, value]) => {
+      const text = value === undefined || value === null ? '' : textForm(value);
+      return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
+    })
+    .join('&');
+}
+
+function bodyText(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  if (typeof data === 'string') return data;
+  if (data instanceof ArrayBuffer) return new TextDecoder().decode(data);
+  if (ArrayBuffer.isView(data)) return new TextDecoder().decode(data);
+  return textForm(data);
+}

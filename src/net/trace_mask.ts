@@ -1,0 +1,56 @@
+/**
+ * Masks credentials in the request traces. The traces help while developing, but a console can end
+ * up in a bug report, so no token, password, SMS code, sign-in code or Apple credential may show.
+ */
+
+/** The key under which the Apple identity token travels to the server (see WanRepository). */
+export const APPLE_IDENTITY_TOKEN_KEY = 'identityToken';
+
+const MASK = '******';
+
+/** Compared in lower case. The Apple credential's e-mail and names are personal data, masked too. */
+const SECRET_KEYS = new Set(
+  [
+    'authorization',
+    'token',
+    'password',
+    'captcha',
+    'code',
+    'userIdentifier',
+    APPLE_IDENTITY_TOKEN_KEY,
+    'email',
+    'givenName',
+    'familyName',
+  ].map((key) => key.toLowerCase()),
+);
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase());
+}
+
+/** A copy of the value with every value under a secret key replaced by the mask, at any depth. */
+export function maskValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskValue);
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const masked: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      masked[key] = isSecretKey(key) ? MASK : maskValue(item);
+    }
+    return masked;
+  }
+  return value;
+}
+
+const KEY_ALTERNATIVES = [...SECRET_KEYS].join('|');
+// "key": "text" | "key": 123 | "key": true  (quoted JSON keys, any value up to the next separator)
+const JSON_PAIR = new RegExp(
+  `("(?:${KEY_ALTERNATIVES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  'gi',
+);
+// key=value in a query or form text
+const QUERY_PAIR = new RegExp(`(^|[?&;\\s])((?:${KEY_ALTERNATIVES})=)([^&;\\s]*)`, 'gi');
+
+/** Masks a raw body text (JSON or not) as it came from the wire. */
+export function maskText(text: string): string {
+  return text.replace(JSON_PAIR, `$1"${MASK}"`).replace(QUERY_PAIR, `$1$2${MASK}`);
+}
