@@ -1,0 +1,76 @@
+import { Colours } from '../../res/colors';
+import { BackArrowIcon } from './kit_icons';
+
+export interface MainAppbarProps {
+  title: string;
+  /** Shadow depth; 3 by default, 0 for a flat bar. */
+  elevation?: number;
+  /** What the back arrow does instead of popping the nearest navigator. */
+  onBack?: () => void;
+}
+
+export const MAIN_APPBAR_HEIGHT = 40;
+
+/** A shadow for a depth, in the manner of the kit's material bars. */
+function shadowFor(elevation: number): string {
+  if (elevation <= 0) return 'none';
+  return `0 ${elevation * 0.5}px ${elevation * 1.5}px rgba(0, 0, 0, 0.24)`;
+}
+
+/** The app bar of inner pages: a centred title and a back arrow that closes the page, with no result. */
+export function MainAppbar({ title, elevation = 3, onBack }: MainAppbarProps) {
+  return (
+    <header
+      style={{
+        position: 'relative',
+        zIndex: 1,
+        flexShrink: 0,
+        width: '100%',
+        boxSizing: 'content-box',
+        height: MAIN_APPBAR_HEIGHT,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        background: Colours.primary,
+        boxShadow: shadowFor(elevation),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={() => onBack?.()}
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          width: 48,
+          height: MAIN_APPBAR_HEIGHT,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <BackArrowIcon size={20} color={Colours.appBarForeground} />
+      </button>
+      <h1
+        style={{
+          margin: 0,
+          maxWidth: 'calc(100% - 112px)',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          fontSize: 16,
+          fontWeight: 'normal',
+          color: Colours.appBarForeground,
+        }}
+      >
+        {title}
+      </h1>
+    </header>
+  );
+}
