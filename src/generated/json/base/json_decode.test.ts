@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson, encodeJson } from './json_decode';
+import { JsonReal } from './json_value';
+
+describe('decodeJson', () => {
+  it.each([
+    ['5', 5],
+    ['-5', -5],
+    ['5.0', new JsonReal(5)],
+    ['1e3', new JsonReal(1000)],
+    ['-0.0', new JsonReal(-0)],
+    ['12.5', 12.5],
+    ['1.5e-3', 0.0015],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', 9007199254740993n],
+    ['-12345678901234567890', -12345678901234567890n],
+    ['1234567890123456', 1234567890123456],
+  ])('keeps the literal %s apart', (text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+
+  it('reads texts with and without escapes', () => {
+    const text = '["plain", "a\\n\\u00e9\\"b\\\\", "after", "x\\/y", ""]';
+    expect(decodeJson(text)).toEqual(['plain', 'a\né"b\\', 'after', 'x/y', '']);
+  });
+
+  it('agrees with JSON.parse on a reply without whole reals', () => {
+    const text = JSON.stringify({
+      status: 200,
+      msg: '成功',
+      data: {
+        list: [{ id: 1, price: 12.5, tags: ['a', 'b\t"c"'], ok: true, none: null }],
+        nested: { deep: [[], {}] },
+      },
+    });
+    expect(decodeJson(` \n${text}\r\t`)).toEqual(JSON.parse(text));
+  });
+
+  it('keeps "__proto__" and "constructor" as own keys without touching prototypes', () => {
+    const decoded = decodeJson('{"__proto__":{"polluted":1},"constructor":2,"a":{"__proto__":[]}}') as Record<
+      string,
+      unknown
+    >;
+    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+    expect(Object.hasOwn(decoded, '__proto__')).toBe(true);
+    expect(Object.keys(decoded)).toEqual(['__proto__', 'constructor', 'a']);
+    expect(decoded.constructor).toBe(2);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each([
+    '',
+    '{',
+    '[1,]',
+    '{"a" 1}',
+    '{"a":1,}',
+    '01',
+    '1.',
+    '.5',
+    '-',
+    '1e',
+    '"abc',
+    '"\\x"',
+    '"\\u12G4"',
+    'tru',
+    '1 2',
+    "{'a':1}",
+  ])('refuses %j', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('encodeJson', () => {
+  it('writes compact JSON that keeps reals, big integers and key order', () => {
+    const value = {
+      b: new JsonReal(12),
+      a: 12,
+      c: 12.5,
+      d: 2n ** 64n,
+      e: 'x"y',
+      f: [null, true],
+      g: undefined,
+      h: { toJson: () => ({ z: 1 }) },
+    };
+    const text = encodeJson(value);
+    expect(text).toBe(
+      '{"b":12.0,"a":12,"c":12.5,"d":18446744073709551616,"e":"x\\"y","f":[null,true],"h":{"z":1}}',
+    );
+    expect(decodeJson(text)).toEqual({ ...value, g: undefined, h: { z: 1 } });
+  });
+});
