@@ -1,4 +1,4 @@
-import { type FieldKind, Kind } from './json_field';
+import { type FieldKind, type FieldTable, type FieldValues, Kind } from './json_field';
 import { isJsonInteger, isJsonObject, isJsonReal, JsonReal, jsonTextForm } from './json_value';
 
 /**
@@ -71,4 +71,31 @@ export function strictValue(
     return kind.item === Kind.text ? value.map((item) => jsonTextForm(item)) : [...value];
   }
   throw new TypeError(`${owner}: "${key}" has a kind that strict reading does not support`);
+}
+
+/**
+ * A base class whose instances carry the fields of a table, typed from it, for the hand-written records
+ * (which read strictly and write on their own terms, so they are not generated records).
+ */
+export function fieldsOf<T extends FieldTable>(_table: T): new () => FieldValues<T> {
+  return class {} as new () => FieldValues<T>;
+}
+
+/**
+ * Reads every key of a table strictly, in table order, into `target`; the first wrong kind throws, and so
+ * does a `required` key that is missing or null.
+ */
+export function readStrictFields(
+  owner: string,
+  table: FieldTable,
+  json: Record<string, unknown>,
+  target: object,
+  required: readonly string[] = [],
+): void {
+  const values = target as Record<string, unknown>;
+  for (const [key, kind] of Object.entries(table)) {
+    const value = strictValue(owner, json, key, kind);
+    if (value !== undefined) values[key] = value;
+    else if (required.includes(key)) throw new TypeError(`${owner}: "${key}" must be present`);
+  }
 }
