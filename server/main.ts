@@ -1,14 +1,9 @@
 import { serve } from '@hono/node-server';
-import { Hono } from 'hono';
-import { cors } from 'hono/cors';
+import { createStandIn } from './app';
 
-// A minimal stand-in of the shop's REST server, so the app shell starts against something local.
-const app = new Hono();
-app.use('*', cors({ origin: '*', allowHeaders: ['Authorization', 'source', 'Content-Type'] }));
-app.all('/api/*', (c) => c.json({ status: 404, msg: `未知的接口: ${c.req.path}` }, 404));
-app.get('/__standin/health', (c) => c.json({ ok: true }));
-
+// The stand-in of the shop's REST server, so the app runs and the browser tests drive real requests.
 const port = Number(process.env.PORT ?? 8787);
+const { app } = createStandIn({ port });
 serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => {
   console.log(`stand-in shop server on http://127.0.0.1:${port}`);
 });

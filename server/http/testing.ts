@@ -1,0 +1,93 @@
+/** The stand-in's test aids: the request log and the faults that tests set for a path. */
+
+const SECRET_KEYS = new Set(['password', 'token', 'identityToken', 'userIdentifier', 'captcha', 'code']);
+const LOG_LIMIT = 500;
+
+export interface LoggedRequest {
+  time: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+/** Replaces the value of every secret key (at any depth) by "***"; empty values stay as they are. */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [
+        key,
+        SECRET_KEYS.has(key) && item !== null && item !== '' ? '***' : maskSecrets(item),
+      ]),
+    );
+  }
+  return value;
+}
+
+export function maskHeaders(headers: Record<string, string>): Record<string, string> {
+  const masked = { ...headers };
+  if (masked.authorization) masked.authorization = masked.authorization.replace(/^(Bearer\s+)\S+$/i, '$1***');
+  return masked;
+}
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  add(entry: LoggedRequest): void {
+    this.entries.push({
+      ...entry,
+      query: maskSecrets(entry.query) as Record<string, string>,
+      body: maskSecrets(entry.body),
+      headers: maskHeaders(entry.headers),
+    });
+    if (this.entries.length > LOG_LIMIT) this.entries.splice(0, this.entries.length - LOG_LIMIT);
+  }
+
+  list(path?: string): LoggedRequest[] {
+    return path ? this.entries.filter((entry) => entry.path === path) : [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+export interface Fault {
+  /** The path as the client sends it, such as "/api/cart/list" (no query). */
+  path: string;
+  method?: string;
+  httpStatus?: number;
+  status?: number;
+  msg?: string;
+  delayMs?: number;
+  /** Sent as the body as it stands, for replies that are not JSON. */
+  rawBody?: string;
+  /** How many requests the fault hits; every one when absent. */
+  times?: number;
+}
+
+export class Faults {
+  private faults: Fault[] = [];
+
+  set(fault: Fault): void {
+    this.faults = this.faults.filter((item) => !(item.path === fault.path && item.method === fault.method));
+    this.faults.push({ ...fault });
+  }
+
+  /** The fault for a request, counted as used. */
+  take(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find((item) => item.path === path && (!item.method || item.method === method));
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((item) => item !== fault);
+    }
+    return fault;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+}
