@@ -1,4 +1,7 @@
-import { getDeviceInfo, getPackageInfo } from './platform/app_info';
+import { HttpUtil } from './net/http_util';
+import { getDeviceInfo, getPackageInfo, osKind } from './platform/app_info';
+import { gallery, permissions } from './platform/device';
+import { temporaryDirectory } from './platform/files';
 import { SP } from './utils/sp_utils';
 import { TextEditingController } from './utils/text_editing_controller';
 
@@ -67,6 +70,31 @@ export class Config {
       Config.systemVersion = info.systemVersion;
       Config.systemMark ??= info.systemVersion;
     }
+  }
+
+  /** Asks for the phone and storage permissions together; true when storage access is granted. */
+  static async checkPermission(): Promise<boolean> {
+    const statuses = await permissions.request(['phone', 'storage']);
+    return statuses.storage === 'granted';
+  }
+
+  /**
+   * Downloads the file at an absolute URL (without the token) into the temporary directory and saves it
+   * to the photo gallery. Completes with the gallery's path of the saved file, or with nothing when the
+   * download failed or the gallery names no path.
+   */
+  static async download(url: string): Promise<string | undefined> {
+    const lastSegment = url.slice(url.lastIndexOf('/') + 1);
+    const extension = lastSegment.slice(lastSegment.lastIndexOf('.') + 1);
+    const directory = await temporaryDirectory();
+    const target = `${directory}/${Date.now()}.${extension}`;
+    const result = await HttpUtil.instance.downloadFile(url, target);
+    if (result.resultFlag !== 0) return undefined;
+    const reply: unknown = await gallery.saveFile(target, { isReturnPathOfIOS: osKind() === 'ios' });
+    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+      throw new TypeError('the gallery reply is not a map');
+    }
+    return GallerySaveResult.formJson(reply as Record<string, unknown>).filePath;
   }
 
   /** Restores the sign-in state from the device store (the main frame does this when it mounts). */

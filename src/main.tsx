@@ -1,9 +1,39 @@
+import { Capacitor } from '@capacitor/core';
+import { StatusBar } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
+import { Config } from './config';
+import { MyApp } from './my_app';
+import { HttpUtil } from './net/http_util';
+import { G } from './route/g';
+import { Routes } from './route/Routes';
 import { installAntdRender } from './utils/antd_render';
+import './main.css';
 
+function setTransparentStatusBar(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
+  if (Capacitor.getPlatform() === 'android')
+    StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => {});
+}
+
+function runApp(): void {
+  const container = document.getElementById('root');
+  // No StrictMode: its trial unmount would dispose the view models that pages make when they mount.
+  if (container) createRoot(container).render(<MyApp />);
+}
+
+function startApp(): void {
+  HttpUtil._isDebug = true;
+  Routes.configureRoutes(G.router);
+  setTransparentStatusBar();
+  runApp();
+}
+
+// The UI binding first, so the platform can be called before the app runs.
 installAntdRender();
 
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(<div style={{ padding: 16 }}>首页</div>);
-}
+Config.init().then(startApp, (error: unknown) => {
+  // Without the package or device information the app still starts; the name is then shown as "".
+  console.warn('reading the package or device information failed', error);
+  startApp();
+});

@@ -11,7 +11,8 @@ const BYTE_LIST = /^\s*\[\s*(?:\d+\s*(?:,\s*\d+\s*)*)?\]\s*$/;
 
 export type RouteParamMap = Record<string, string | null | undefined>;
 
-function encodeValue(value: string): string {
+/** The encoding of one parameter value. */
+export function encodeRouteValue(value: string): string {
   return `[${Array.from(encoder.encode(value)).join(',')}]`;
 }
 
@@ -24,7 +25,7 @@ export const RoutePathUtils = {
     if (map == null) return path;
     let result = `${path}?`;
     for (const [key, value] of Object.entries(map)) {
-      result += `${key}=${encodeValue(value ?? '')}&`;
+      result += `${key}=${encodeRouteValue(value ?? '')}&`;
     }
     return result;
   },

@@ -1,0 +1,217 @@
+import { Popup } from 'antd-mobile';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { BrowserHistorySync } from './browser_history';
+import {
+  NavigatorController,
+  type NavigatorHandle,
+  type PageLayer,
+  type RouteFactory,
+  type SheetBuilder,
+  type SheetEntry,
+  type SheetOptions,
+} from './navigator_controller';
+import './navigator.css';
+
+export type {
+  NavigatorHandle,
+  PageRoute,
+  PageTransition,
+  RouteFactory,
+  RouteSettings,
+  SheetBuilder,
+  SheetOptions,
+} from './navigator_controller';
+export { NO_TRANSITION, SLIDE_FROM_RIGHT } from './navigator_controller';
+
+/** A process-wide handle on one navigator, valid while that navigator is mounted. */
+export class NavigatorKey {
+  private controller: NavigatorController | null = null;
+
+  constructor(private readonly label: string) {}
+
+  /** The navigator, or null while it is not mounted. */
+  get currentState(): NavigatorHandle | null {
+    return this.controller;
+  }
+
+  /** The navigator; fails when it is not mounted. */
+  getCurrentContext(): NavigatorHandle {
+    if (!this.controller) throw new Error(`the ${this.label} navigator is not mounted`);
+    return this.controller;
+  }
+
+  attach(controller: NavigatorController): void {
+    this.controller = controller;
+  }
+
+  detach(controller: NavigatorController): void {
+    if (this.controller === controller) this.controller = null;
+  }
+}
+
+interface PageScope {
+  controller: NavigatorController;
+  layerId: number;
+}
+
+const PageScopeContext = createContext<PageScope | null>(null);
+const scopes = new WeakMap<PageLayer, PageScope>();
+
+function scopeOf(controller: NavigatorController, layer: PageLayer): PageScope {
+  let scope = scopes.get(layer);
+  if (!scope) {
+    scope = { controller, layerId: layer.id };
+    scopes.set(layer, scope);
+  }
+  return scope;
+}
+
+/** The navigator nearest to the calling component (the one whose page it is on). */
+export function useNavigator(): NavigatorHandle {
+  const scope = useContext(PageScopeContext);
+  if (!scope) throw new Error('useNavigator is used outside any navigator');
+  return scope.controller;
+}
+
+/**
+ * Opens a bottom sheet on the current page of the given navigator. The sheet is drawn within that page
+ * and goes away with it (a tab switch replacing the page closes the sheet too). It settles with the
+ * value it is closed with: `close(value)`, or `pop(value)` on the same navigator; undefined for a tap
+ * beside it, a drag down, Back, or its page leaving.
+ */
+export function showModalBottomSheet<T = unknown>(
+  navigator: NavigatorHandle,
+  builder: SheetBuilder<T>,
+  options?: SheetOptions,
+): Promise<T | undefined> {
+  return navigator.showSheet(builder, options);
+}
+
+export interface NavigatorProps {
+  navigatorKey?: NavigatorKey;
+  initialRoute: string;
+  initialArguments?: unknown;
+  onGenerateRoute: RouteFactory;
+  /** The app's root navigator: tells the overlay layer of its page changes. */
+  root?: boolean;
+  /** Lets the browser's Back pop pages (root navigator in a browser only). */
+  browserHistory?: boolean;
+}
+
+export function Navigator({
+  navigatorKey,
+  initialRoute,
+  initialArguments,
+  onGenerateRoute,
+  root = false,
+  browserHistory = false,
+}: NavigatorProps): ReactNode {
+  const parentScope = useContext(PageScopeContext);
+  const [controller] = useState(() => {
+    const made = new NavigatorController(onGenerateRoute, root);
+    made.start(initialRoute, initialArguments);
+    // Attached at once, so pages can reach the navigator from their first effects.
+    navigatorKey?.attach(made);
+    return made;
+  });
+  controller.factory = onGenerateRoute;
+
+  useLayoutEffect(() => {
+    navigatorKey?.attach(controller);
+    return () => navigatorKey?.detach(controller);
+  }, [navigatorKey, controller]);
+
+  useEffect(() => {
+    if (!parentScope) return;
+    parentScope.controller.attachChild(parentScope.layerId, controller);
+    return () => parentScope.controller.detachChild(parentScope.layerId, controller);
+  }, [parentScope, controller]);
+
+  useEffect(() => {
+    if (browserHistory) {
+      controller.historySync = new BrowserHistorySync(controller);
+      controller.historySync.sync();
+    }
+    return () => controller.dispose();
+  }, [browserHistory, controller]);
+
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+
+  return (
+    <div className="nav-stack">
+      {controller.layers.map((layer) => (
+        <PageFrame key={layer.id} controller={controller} layer={layer} hidden={controller.isHidden(layer)} />
+      ))}
+    </div>
+  );
+}
+
+function animationClass(layer: PageLayer): string {
+  if (layer.route.transition.kind !== 'slide') return '';
+  if (layer.phase === 'entering') return ' nav-page--slide-in';
+  if (layer.phase === 'exiting') return ' nav-page--slide-out';
+  return '';
+}
+
+function PageFrame({
+  controller,
+  layer,
+  hidden,
+}: {
+  controller: NavigatorController;
+  layer: PageLayer;
+  hidden: boolean;
+}): ReactNode {
+  const style = { '--nav-duration': `${layer.route.transition.durationMs}ms` } as CSSProperties;
+  return (
+    <div
+      className={`nav-page${animationClass(layer)}${hidden ? ' nav-page--hidden' : ''}`}
+      style={style}
+      data-route={layer.route.settings.name}
+      aria-hidden={hidden || undefined}
+      inert={hidden || layer.phase === 'exiting' || layer.phase === 'replaced'}
+    >
+      <PageScopeContext.Provider value={scopeOf(controller, layer)}>
+        {layer.route.page}
+        {layer.sheets.map((sheet) => (
+          <SheetFrame key={sheet.id} controller={controller} layer={layer} sheet={sheet} />
+        ))}
+      </PageScopeContext.Provider>
+    </div>
+  );
+}
+
+function SheetFrame({
+  controller,
+  layer,
+  sheet,
+}: {
+  controller: NavigatorController;
+  layer: PageLayer;
+  sheet: SheetEntry;
+}): ReactNode {
+  const { bodyStyle, closeOnMaskClick = true, closeOnSwipe = true } = sheet.options;
+  return (
+    <Popup
+      visible={sheet.open}
+      getContainer={null}
+      position="bottom"
+      bodyStyle={bodyStyle}
+      closeOnSwipe={closeOnSwipe}
+      onMaskClick={closeOnMaskClick ? () => sheet.close(undefined) : undefined}
+      afterClose={() => controller.removeSheet(layer, sheet)}
+      destroyOnClose
+    >
+      {sheet.builder(sheet.close)}
+    </Popup>
+  );
+}

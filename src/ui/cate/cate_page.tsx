@@ -1,0 +1,11 @@
+import { PlaceholderPage } from '../../route/placeholder_page';
+import type { ChangeMainTabListener } from '../main_page';
+
+export interface CatePageProps {
+  changeMainTabListener: ChangeMainTabListener;
+}
+
+/** 商品分类: stands in until the page is built. */
+export function CatePage(_props: CatePageProps) {
+  return <PlaceholderPage title="商品分类" tab />;
+}

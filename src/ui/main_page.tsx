@@ -1,0 +1,202 @@
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { BlocProvider } from '../blocs/bloc_provider';
+import { MainBloc } from '../blocs/main_bloc';
+import { Config } from '../config';
+import { argb } from '../res/colors';
+import { G_HOME } from '../route/home';
+import { Navigator, NO_TRANSITION, type RouteFactory } from '../route/navigator';
+import { getEventBus, MainChangeInEvent } from '../utils/event/events';
+import { CartPage } from './cart/cart_page';
+import { CatePage } from './cate/cate_page';
+import { IndexPage } from './home/index_page';
+import { OrderPage } from './oder/order_page';
+import { UserPage } from './user/user_page';
+
+/**
+ * The tab switch: shows tab `index` (0 to 4 in the bottom bar's order) afresh, and for the orders tab
+ * opens status tab `page` (0 when not given).
+ */
+export type ChangeMainTabListener = (index: number, page?: number) => void;
+
+/** The nested routes of the five tabs, in the bottom bar's order. */
+export const tabRoutes = ['home/cate', 'home/order', 'home/home', 'home/cart', 'home/user'] as const;
+
+interface TabItem {
+  label: string;
+  icon: string;
+  currentIcon: string;
+  width: number;
+}
+
+const asset = (name: string) => `${import.meta.env.BASE_URL}assets/image/${name}`;
+
+const tabItems: readonly TabItem[] = [
+  { label: '分类', icon: asset('icon-cate.png'), currentIcon: asset('icon-cate-current.png'), width: 20 },
+  { label: '订单', icon: asset('icon-order.png'), currentIcon: asset('icon-order-current.png'), width: 20 },
+  // The home tab shows the same picture whether selected or not; only its label changes colour.
+  { label: '首页', icon: asset('icon-home.png'), currentIcon: asset('icon-home.png'), width: 30 },
+  { label: '购物车', icon: asset('icon-cart.png'), currentIcon: asset('icon-cart-current.png'), width: 20 },
+  { label: '我的', icon: asset('icon-user.png'), currentIcon: asset('icon-user-current.png'), width: 20 },
+];
+
+const BAR_COLOUR = argb(0xff054c47);
+const SELECTED_LABEL = argb(0xffff7500);
+const LABEL = argb(0xffe0d2b9);
+
+export interface MainBottombarHandle {
+  setCurrentIndex(index: number): void;
+}
+
+export interface MainBottombarProps {
+  onTabTap: (index: number) => void;
+  ref?: Ref<MainBottombarHandle>;
+}
+
+/** The bottom bar of five tabs; "首页" is selected when it appears. */
+export function MainBottombar({ onTabTap, ref }: MainBottombarProps): ReactNode {
+  const [currentIndex, setCurrentIndex] = useState(2);
+  useImperativeHandle(ref, () => ({ setCurrentIndex }), []);
+  return (
+    <div
+      role="tablist"
+      style={{
+        flexShrink: 0,
+        height: 56,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'content-box',
+        background: BAR_COLOUR,
+        display: 'flex',
+        justifyContent: 'space-around',
+        alignItems: 'center',
+      }}
+    >
+      {tabItems.map((item, index) => {
+        const selected = index === currentIndex;
+        return (
+          <button
+            key={item.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => {
+              setCurrentIndex(index);
+              onTabTap(index);
+            }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <span style={{ width: 70, height: 20, display: 'flex', justifyContent: 'center' }}>
+              <img
+                src={selected ? item.currentIcon : item.icon}
+                width={item.width}
+                height={20}
+                alt=""
+                // A picture that fails to load leaves the label alone rather than a broken-image mark.
+                onError={(event) => {
+                  event.currentTarget.style.visibility = 'hidden';
+                }}
+              />
+            </span>
+            <span
+              style={{
+                fontSize: 12,
+                lineHeight: '16px',
+                marginTop: 2,
+                color: selected ? SELECTED_LABEL : LABEL,
+              }}
+            >
+              {item.label}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function tabRouteFactory(changeTab: ChangeMainTabListener): RouteFactory {
+  return (settings) => {
+    let page: ReactNode;
+    switch (settings.name) {
+      case 'home/user':
+        page = <UserPage changeMainTabListener={changeTab} />;
+        break;
+      case 'home/cart':
+        page = <CartPage />;
+        break;
+      case 'home/cate':
+        page = <CatePage changeMainTabListener={changeTab} />;
+        break;
+      case 'home/order': {
+        const status = settings.arguments;
+        page = (
+          <OrderPage
+            changeMainTabListener={changeTab}
+            page={typeof status === 'number' && Number.isInteger(status) ? status : 0}
+          />
+        );
+        break;
+      }
+      default:
+        page = <IndexPage changeMainTabListener={changeTab} />;
+    }
+    return { settings, page, transition: NO_TRANSITION };
+  };
+}
+
+/** Restores the sign-in state; a stored entry that cannot be read leaves it as it is. */
+function _getUserInfo(): void {
+  Config.restoreSignIn().catch((error: unknown) => {
+    console.warn('the stored sign-in entry could not be read', error);
+  });
+}
+
+/**
+ * The five-tab main frame, the base page of the app. It restores the sign-in state, provides one
+ * `MainBloc` to the tab pages and owns the tab switch. The view model, the bus subscription and the
+ * bar's selection belong to the mounted frame, so re-rendering it keeps them.
+ */
+export function MainPage(): ReactNode {
+  const [bloc] = useState(() => new MainBloc());
+  const bottomBar = useRef<MainBottombarHandle>(null);
+
+  const [changeTab] = useState<ChangeMainTabListener>(() => (index: number, page = 0) => {
+    bottomBar.current?.setCurrentIndex(index);
+    // Every switch, also to the tab already shown, builds the tab's page afresh.
+    void G_HOME.getCurrentContext().pushReplacement(tabRoutes[index], page);
+  });
+  const [tabRoutesFactory] = useState(() => tabRouteFactory(changeTab));
+
+  useEffect(() => {
+    const subscription = getEventBus()
+      .on(MainChangeInEvent)
+      .subscribe((event) => {
+        console.log(String(event));
+        changeTab(1);
+      });
+    _getUserInfo();
+    return () => subscription.unsubscribe();
+  }, [changeTab]);
+
+  return (
+    <BlocProvider bloc={bloc}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <Navigator
+            navigatorKey={G_HOME.navigatorKey}
+            initialRoute="home/home"
+            onGenerateRoute={tabRoutesFactory}
+          />
+        </div>
+        <MainBottombar ref={bottomBar} onTabTap={changeTab} />
+      </div>
+    </BlocProvider>
+  );
+}
