@@ -111,7 +111,11 @@ export class HttpUtil {
    * Sends one server call and completes with the reply envelope, whatever its status. Fails with a
    * user text when the HTTP client raised an error, and with an error object otherwise.
    */
-  async request(path: string, method: HttpMethod | string, { data }: { data?: RequestData } = {}) {
+  async request(
+    path: string,
+    method: HttpMethod | string,
+    { data }: { data?: RequestData } = {},
+  ): Promise<BaseResp> {
     const authorization = `Bearer ${Config.USER_HEAD_TOKEN}`;
     if (this.options) this.options.headers.Authorization = authorization;
     const wire = data === undefined ? undefined : toWire(data);
