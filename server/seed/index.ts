@@ -46,7 +46,7 @@ function seedCartAndLists(state: ShopState, now: number): void {
     [1, 2, true],
     [3, 1, true],
     [2, 1, false],
-    [19, 2, false],
+    [20, 2, false],
     [4, 1, false],
   ];
   lines.forEach(([productId, cartNum, checked], index) => {
