@@ -45,6 +45,7 @@ export function CardListNumSelect({ onChanged, cartNum }: CardListNumSelectProps
       style={{
         display: 'inline-flex',
         alignItems: 'center',
+        width: 'fit-content',
         height: 30,
         boxSizing: 'content-box',
         border: '1px solid #d9d9d9',
