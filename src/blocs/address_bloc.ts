@@ -1,0 +1,53 @@
+import type { UserAddressBean } from '../model/user_address_bean';
+import type { UserAddressDetailBean } from '../model/user_address_detail_bean';
+import { WanRepository } from '../net/repository/main_repository';
+import { BlocBase } from './bloc_provider';
+import { runRequest } from './bloc_request';
+import { onFailure } from './failure_kinds';
+import { ReplayStream, type StreamSink } from './replay_stream';
+import { loadAddressList } from './shared_loads';
+
+export type AddressRepository = Pick<WanRepository, 'getAddressList' | 'getAddressDetail'>;
+
+/** The address book's view model: the address list and the address being edited. */
+export class AddressBloc extends BlocBase {
+  private readonly _address = new ReplayStream<UserAddressBean[]>();
+  private readonly _addressDetail = new ReplayStream<UserAddressDetailBean>();
+
+  constructor(private readonly _repository: AddressRepository = WanRepository.instance) {
+    super();
+  }
+
+  get addressStream() {
+    return this._address.stream;
+  }
+  get addressDetailStream() {
+    return this._addressDetail.stream;
+  }
+
+  private get _addressSink(): StreamSink<UserAddressBean[]> {
+    return this._address;
+  }
+  private get _addressDetailSink(): StreamSink<UserAddressDetailBean> {
+    return this._addressDetail;
+  }
+
+  /** Each answer replaces the whole list; a failure keeps the last list shown. */
+  getAddressinfo(): Promise<void> {
+    return loadAddressList(this._repository, this._addressSink);
+  }
+
+  /** The address with the given id, for the editor; a failure leaves the editor as it is. */
+  getAddressDetail(id: string): Promise<void> {
+    return runRequest(
+      () => this._repository.getAddressDetail(id),
+      (detail) => this._addressDetailSink.add(detail),
+      onFailure.none,
+    );
+  }
+
+  dispose(): void {
+    this._address.close();
+    this._addressDetail.close();
+  }
+}

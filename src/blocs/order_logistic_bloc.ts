@@ -1,0 +1,85 @@
+import type { OrderDetailResponseEntity } from '../model/order_detail_response_entity';
+import type { OrderExpressResponseEntity } from '../model/order_express_response_entity';
+import { OrderExpressRequestEntity } from '../model/request/order_express_request_entity';
+import { WanRepository } from '../net/repository/main_repository';
+import { Toast } from '../utils/toast';
+import { BlocBase } from './bloc_provider';
+import { runRequest } from './bloc_request';
+import { onFailure } from './failure_kinds';
+import { ReplayStream, type StreamSink } from './replay_stream';
+
+export type OrderLogisticRepository = Pick<WanRepository, 'getOrderDetail' | 'getOrderLogistic'>;
+
+/** The logistics page's view model: the order, then the tracking of its parcel. */
+export class OrderLogisticBloc extends BlocBase {
+  private readonly _orderDetail = new ReplayStream<OrderDetailResponseEntity>();
+  private readonly _orderExpress = new ReplayStream<OrderExpressResponseEntity>();
+
+  constructor(private readonly _repository: OrderLogisticRepository = WanRepository.instance) {
+    super();
+  }
+
+  get orderDetailStream() {
+    return this._orderDetail.stream;
+  }
+  get orderExpressStream() {
+    return this._orderExpress.stream;
+  }
+
+  private get _orderDetailSink(): StreamSink<OrderDetailResponseEntity> {
+    return this._orderDetail;
+  }
+  private get _orderExpressSink(): StreamSink<OrderExpressResponseEntity> {
+    return this._orderExpress;
+  }
+
+  /**
+   * Shows the order, then asks for its tracking with the carrier's code and the parcel number the
+   * order names. The overlay stays up until the tracking has answered.
+   */
+  async getOrderDetail(orderId: string): Promise<void> {
+    Toast.showLoading();
+    let query: OrderExpressRequestEntity | undefined;
+    await runRequest(
+      () => this._repository.getOrderDetail(orderId),
+      (detail) => {
+        this._orderDetailSink.add(detail);
+        query = expressQueryOf(orderId, detail);
+      },
+      onFailure.closeAndTell,
+    );
+    if (query) await this.getOrderLogistic(query);
+  }
+
+  getOrderLogistic(query: OrderExpressRequestEntity): Promise<void> {
+    return runRequest(
+      () => this._repository.getOrderLogistic(query),
+      (express) => {
+        Toast.closeAllToast();
+        this._orderExpressSink.add(express);
+      },
+      onFailure.closeAndTell,
+    );
+  }
+
+  dispose(): void {
+    this._orderDetail.close();
+    this._orderExpress.close();
+  }
+}
+
+/**
+ * The tracking query of an order. A parcel number that is present but not a text cannot be asked
+ * for: the chain ends there with the overlay closed (the order itself is already shown).
+ */
+function expressQueryOf(orderId: string, detail: OrderDetailResponseEntity): OrderExpressRequestEntity {
+  const parcel: unknown = detail.deliveryId;
+  if (parcel !== undefined && parcel !== null && typeof parcel !== 'string') {
+    throw new TypeError(`deliveryId is not a text: ${String(parcel)}`);
+  }
+  return new OrderExpressRequestEntity({
+    orderCode: orderId,
+    shipperCode: detail.deliverySn,
+    logisticCode: parcel ?? undefined,
+  });
+}

@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrderDetailResponseEntity } from '../model/order_detail_response_entity';
+import { OrderEvaluateResponseEntity } from '../model/order_evaluate_response_entity';
+import { OrderExpressResponseEntity } from '../model/order_express_response_entity';
+import type { OrderExpressRequestEntity } from '../model/request/order_express_request_entity';
+import { BaseResp } from '../net/base_resp';
+import { OrderDetailBloc, type OrderDetailRepository } from './order_detail_bloc';
+import { OrderEvaluateBloc, type OrderEvaluateRepository } from './order_evaluate_bloc';
+import { OrderLogisticBloc, type OrderLogisticRepository } from './order_logistic_bloc';
+import { collect, deferred, fakeRepository, spyOnToasts } from './test_support/fakes';
+
+let toasts: ReturnType<typeof spyOnToasts>;
+beforeEach(() => {
+  toasts = spyOnToasts();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('OrderDetailBloc.getOrderDetail', () => {
+  it('keeps no order while asking, then keeps and adds the answer', async () => {
+    const detail = OrderDetailResponseEntity.fromJson({ orderId: 'abc' });
+    const reply = deferred<OrderDetailResponseEntity>();
+    const bloc = new OrderDetailBloc(
+      fakeRepository<OrderDetailRepository>({ getOrderDetail: () => reply.promise }),
+    );
+    bloc.orderDetailEntity = OrderDetailResponseEntity.fromJson({ orderId: 'old' });
+    const seen = collect(bloc.orderDetailStream);
+    const loading = bloc.getOrderDetail('abc');
+    expect(toasts.showLoading).toHaveBeenCalled();
+    expect(bloc.orderDetailEntity).toBeUndefined();
+    reply.resolve(detail);
+    await loading;
+    expect(bloc.orderDetailEntity).toBe(detail);
+    expect(seen).toEqual([detail]);
+    expect(toasts.closeAll).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text is shown', '订单不存在', ['订单不存在']],
+    ['an error object is not', new TypeError('bad reply'), []],
+  ])('closes the toasts on failure; %s', async (_name, failure, shown) => {
+    const bloc = new OrderDetailBloc(
+      fakeRepository<OrderDetailRepository>({ getOrderDetail: () => Promise.reject(failure) }),
+    );
+    await bloc.getOrderDetail('abc');
+    expect(toasts.closeAll).toHaveBeenCalled();
+    expect(toasts.makeText.mock.calls.map(([text]) => text)).toEqual(shown);
+  });
+
+  it('forwards the order actions with their failures untouched', async () => {
+    const envelope = new BaseResp(500, '余额不足');
+    const postOrderPay = vi.fn(() => Promise.reject(envelope));
+    const bloc = new OrderDetailBloc(fakeRepository<OrderDetailRepository>({ postOrderPay }));
+    await expect(bloc.postOrderPay('uni-1', 'yue')).rejects.toBe(envelope);
+    expect(postOrderPay).toHaveBeenCalledWith('uni-1', 'yue');
+    expect(toasts.closeAll).not.toHaveBeenCalled();
+  });
+});
+
+describe('OrderEvaluateBloc.orderProductEvaluate', () => {
+  it('adds the goods line to review behind the overlay', async () => {
+    const line = OrderEvaluateResponseEntity.fromJson({ cartNum: 2 });
+    const orderProductEvaluate = vi.fn(async () => line);
+    const bloc = new OrderEvaluateBloc(fakeRepository<OrderEvaluateRepository>({ orderProductEvaluate }));
+    const seen = collect(bloc.orderEvaluateStream);
+    await bloc.orderProductEvaluate('u1');
+    expect(orderProductEvaluate).toHaveBeenCalledWith('u1');
+    expect(seen).toEqual([line]);
+    expect(toasts.showLoading).toHaveBeenCalled();
+    expect(toasts.closeAll).toHaveBeenCalled();
+  });
+});
+
+describe('OrderLogisticBloc.getOrderDetail', () => {
+  function logisticBloc(detailJson: Record<string, unknown>) {
+    const express = OrderExpressResponseEntity.fromJson({ shipperCode: 'SF' });
+    const getOrderLogistic = vi.fn(async (_query: OrderExpressRequestEntity) => express);
+    const bloc = new OrderLogisticBloc(
+      fakeRepository<OrderLogisticRepository>({
+        getOrderDetail: async () => OrderDetailResponseEntity.fromJson(detailJson),
+        getOrderLogistic,
+      }),
+    );
+    return {
+      bloc,
+      getOrderLogistic,
+      express,
+      details: collect(bloc.orderDetailStream),
+      expresses: collect(bloc.orderExpressStream),
+    };
+  }
+
+  it('asks for the tracking with the order id, the carrier and the parcel number', async () => {
+    const { bloc, getOrderLogistic, express, details, expresses } = logisticBloc({
+      deliverySn: 'SF',
+      deliveryId: '123',
+    });
+    await bloc.getOrderDetail('abc');
+    expect(details).toHaveLength(1);
+    expect(getOrderLogistic.mock.calls[0][0].toJson()).toEqual({
+      orderCode: 'abc',
+      shipperCode: 'SF',
+      logisticCode: '123',
+    });
+    expect(expresses).toEqual([express]);
+    // The overlay stays up between the two answers and is closed by the tracking's.
+    expect(toasts.closeAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends an absent parcel number as absent', async () => {
+    const { bloc, getOrderLogistic } = logisticBloc({ deliverySn: 'SF' });
+    await bloc.getOrderDetail('abc');
+    expect(getOrderLogistic.mock.calls[0][0].toJson()).toEqual({
+      orderCode: 'abc',
+      shipperCode: 'SF',
+      logisticCode: null,
+    });
+  });
+
+  it('shows the order but asks no tracking when the parcel number is not a text', async () => {
+    const { bloc, getOrderLogistic, details, expresses } = logisticBloc({
+      deliverySn: 'SF',
+      deliveryId: 123,
+    });
+    await bloc.getOrderDetail('abc');
+    expect(details).toHaveLength(1);
+    expect(getOrderLogistic).not.toHaveBeenCalled();
+    expect(expresses).toEqual([]);
+    expect(toasts.closeAll).toHaveBeenCalled();
+    expect(toasts.makeText).not.toHaveBeenCalled();
+  });
+
+  it('tells a failed tracking request', async () => {
+    const bloc = new OrderLogisticBloc(
+      fakeRepository<OrderLogisticRepository>({
+        getOrderDetail: async () => OrderDetailResponseEntity.fromJson({ deliveryId: '1' }),
+        getOrderLogistic: () => Promise.reject('暂无物流信息'),
+      }),
+    );
+    await bloc.getOrderDetail('abc');
+    expect(toasts.makeText).toHaveBeenCalledWith('暂无物流信息');
+  });
+});

@@ -1,0 +1,53 @@
+import { UserAddressBean } from '../model/user_address_bean';
+import type { UserBalanceEntity } from '../model/user_balance_entity';
+import type { WanRepository } from '../net/repository/main_repository';
+import { Toast } from '../utils/toast';
+import { runRequest } from './bloc_request';
+import { onFailure } from './failure_kinds';
+import type { StreamSink } from './replay_stream';
+
+/**
+ * Loads shared by several view models: the address list (address book and checkout) and the
+ * balance (checkout and order detail).
+ */
+
+/** The address list behind the loading overlay; a failure closes it and keeps the last list. */
+export function loadAddressList(
+  repository: Pick<WanRepository, 'getAddressList'>,
+  sink: StreamSink<UserAddressBean[]>,
+): Promise<void> {
+  Toast.showLoading();
+  return runRequest(
+    () => repository.getAddressList(),
+    (maps) => {
+      Toast.closeAllToast();
+      sink.add(maps.map((map) => UserAddressBean.fromJson(map)));
+    },
+    onFailure.close,
+  );
+}
+
+/** A view model that keeps the last balance for a payment decided on the spot. */
+export interface BalanceKeeper {
+  userBalanceEntity?: UserBalanceEntity;
+}
+
+/**
+ * The balance: kept absent while the request runs, so a payment in between sees no balance; the
+ * toasts stay and a failure is ignored.
+ */
+export function loadUserBalance(
+  repository: Pick<WanRepository, 'getUserBalance'>,
+  keeper: BalanceKeeper,
+  sink: StreamSink<UserBalanceEntity>,
+): Promise<void> {
+  keeper.userBalanceEntity = undefined;
+  return runRequest(
+    () => repository.getUserBalance(),
+    (balance) => {
+      keeper.userBalanceEntity = balance;
+      sink.add(balance);
+    },
+    onFailure.swallow,
+  );
+}
