@@ -1,11 +1,12 @@
 import { Colours } from '../../res/colors';
+import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { BackArrowIcon } from './kit_icons';
 
 export interface MainAppbarProps {
   title: string;
   /** Shadow depth; 3 by default, 0 for a flat bar. */
   elevation?: number;
-  /** What the back arrow does instead of popping the nearest navigator. */
+  /** What the back arrow does instead of popping the nearest navigator (for a bar outside any navigator). */
   onBack?: () => void;
 }
 
@@ -17,8 +18,23 @@ function shadowFor(elevation: number): string {
   return `0 ${elevation * 0.5}px ${elevation * 1.5}px rgba(0, 0, 0, 0.24)`;
 }
 
-/** The app bar of inner pages: a centred title and a back arrow that closes the page, with no result. */
+/** The navigator of the page the bar is on; none when the bar is drawn outside any navigator. */
+function useNearestNavigator(): NavigatorHandle | undefined {
+  try {
+    // biome-ignore lint/correctness/useHookAtTopLevel: called on every render; only its "no navigator" error is caught
+    return useNavigator();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The app bar of inner pages: a centred title and a back arrow that closes the page on the nearest
+ * navigator, with no result.
+ */
 export function MainAppbar({ title, elevation = 3, onBack }: MainAppbarProps) {
+  const navigator = useNearestNavigator();
+  const back = onBack ?? (() => navigator?.pop());
   return (
     <header
       style={{
@@ -39,7 +55,7 @@ export function MainAppbar({ title, elevation = 3, onBack }: MainAppbarProps) {
       <button
         type="button"
         aria-label="返回"
-        onClick={() => onBack?.()}
+        onClick={back}
         style={{
           position: 'absolute',
           left: 0,
