@@ -1,0 +1,94 @@
+/**
+ * A small client of the stand-in shop server's test aids (the /__standin/ endpoints), for the browser tests.
+ * The test server runs on port 8788 (playwright.config.ts); each test file resets it before it starts.
+ */
+export const STANDIN_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:8788';
+
+/** The demo account of the seed data. */
+export const DEMO_ACCOUNT = { phone: '13800138000', password: '123456' } as const;
+
+export interface LoggedRequest {
+  time: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+export interface Fault {
+  /** The path as the client sends it, such as "/api/cart/list" (no query). */
+  path: string;
+  method?: 'GET' | 'POST';
+  /** The HTTP status of the reply (200 when only an envelope status is given). */
+  httpStatus?: number;
+  /** The envelope's status and message. */
+  status?: number;
+  msg?: string;
+  /** A delay before the reply, in milliseconds. */
+  delayMs?: number;
+  /** A body sent as it stands, for replies that are not JSON. */
+  rawBody?: string;
+  /** How many requests the fault hits; every one when absent. */
+  times?: number;
+}
+
+async function send(method: string, path: string, body?: unknown): Promise<Response> {
+  const response = await fetch(`${STANDIN_URL}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok && response.status !== 404) throw new Error(`${method} ${path}: HTTP ${response.status}`);
+  return response;
+}
+
+/** Puts the stand-in back to its seed: data, sign-ins, SMS codes, the request log and faults. */
+export async function resetStandIn(): Promise<void> {
+  await send('POST', '/__standin/reset');
+}
+
+/** The requests the stand-in received since the last reset, optionally of one path ("/api/cart/list"). */
+export async function requestLog(path?: string): Promise<LoggedRequest[]> {
+  const query = path ? `?path=${encodeURIComponent(path)}` : '';
+  return (await send('GET', `/__standin/requests${query}`)).json();
+}
+
+export async function clearRequestLog(): Promise<void> {
+  await send('DELETE', '/__standin/requests');
+}
+
+/** Makes the stand-in answer a path with a fault (an HTTP status, an envelope, a delay or a body that is not JSON). */
+export async function setFault(fault: Fault): Promise<void> {
+  await send('POST', '/__standin/fault', fault);
+}
+
+export async function clearFaults(): Promise<void> {
+  await send('DELETE', '/__standin/fault');
+}
+
+/** The last SMS code the stand-in sent to a phone, or undefined when it sent none. */
+export async function lastSmsCode(phone: string): Promise<string | undefined> {
+  const response = await send('GET', `/__standin/sms?phone=${encodeURIComponent(phone)}`);
+  if (response.status === 404) return undefined;
+  return ((await response.json()) as { code: string }).code;
+}
+
+/** Pays a WeChat payment as the WeChat app would, by its prepay id. */
+export async function payWeChat(prepayId: string): Promise<{ ok: boolean; orderId?: string }> {
+  return (await send('POST', '/__standin/wechat/pay', { prepayId })).json();
+}
+
+/** Signs in through the API (not the screens) and gives the token, for checks that need a signed-in call. */
+export async function signInByApi(
+  account: { phone: string; password: string } = DEMO_ACCOUNT,
+): Promise<string> {
+  const response = await send('POST', '/api/login', {
+    username: account.phone,
+    password: account.password,
+    spread: 0,
+  });
+  const reply = (await response.json()) as { status: number; msg: string; data?: { token?: string } };
+  if (reply.status !== 200 || !reply.data?.token) throw new Error(`sign-in failed: ${reply.msg}`);
+  return reply.data.token;
+}
