@@ -156,11 +156,9 @@ describe('request: client errors without a reply', () => {
 
   it('a refused connection fails with the unknown-error text', async () => {
     const closed = await LocalServer.start();
-    const url = closed.url;
     await closed.close();
-    const failure = failureOf(http().client.get(`${url}/`));
-    const error = (await failure) as AxiosError;
-    expect(http().formatError(error)).toBe('发生未知错误:');
+    await expect(http().request(`${closed.url}/api/x`, 'GET')).rejects.toBe('发生未知错误:');
+    expect(Toast.closeAllToast).toHaveBeenCalled();
   });
 
   // axios has a single time-out for connecting, sending and receiving, so all three read alike.
