@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  Navigator,
+  NavigatorKey,
+  NO_TRANSITION,
+  type RouteFactory,
+  SLIDE_FROM_RIGHT,
+  showModalBottomSheet,
+  useNavigator,
+} from './navigator';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const navigator = useNavigator();
+  return (
+    <div>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        {`${label}:${count}`}
+      </button>
+      <button type="button" onClick={() => navigator.pop(`${label} done`)}>{`close ${label}`}</button>
+    </div>
+  );
+}
+
+const routes: RouteFactory = (settings) => ({
+  settings,
+  page: <Counter label={settings.name} />,
+  transition: settings.name.startsWith('tab') ? NO_TRANSITION : SLIDE_FROM_RIGHT,
+});
+
+const probeKey = new NavigatorKey('probe');
+const probe: { found?: string } = {};
+function Probe() {
+  useEffect(() => {
+    probe.found = probeKey.getCurrentContext().currentRouteName;
+  }, []);
+  return null;
+}
+
+const pageOf = (text: string) => screen.getByText(text).closest('.nav-page');
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('Navigator', () => {
+  it('keeps the pages beneath mounted with their state, hidden once covered', () => {
+    const key = new NavigatorKey('test');
+    render(<Navigator navigatorKey={key} initialRoute="home" onGenerateRoute={routes} />);
+    fireEvent.click(screen.getByText('home:0'));
+
+    act(() => void key.getCurrentContext().push('detail'));
+    expect(pageOf('detail:0')).toHaveClass('nav-page--slide-in');
+    expect(pageOf('home:1')).not.toHaveClass('nav-page--hidden');
+    act(() => vi.advanceTimersByTime(300));
+    expect(pageOf('home:1')).toHaveClass('nav-page--hidden');
+
+    fireEvent.click(screen.getByText('close detail'));
+    expect(pageOf('detail:0')).toHaveClass('nav-page--slide-out');
+    expect(pageOf('home:1')).not.toHaveClass('nav-page--hidden');
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByText('detail:0')).toBeNull();
+    expect(screen.getByText('home:1')).toBeInTheDocument();
+  });
+
+  it('lets pages reach the navigator through its key from their first effect', () => {
+    probe.found = undefined;
+    render(
+      <Navigator
+        navigatorKey={probeKey}
+        initialRoute="home"
+        onGenerateRoute={(settings) => ({ settings, page: <Probe />, transition: NO_TRANSITION })}
+      />,
+    );
+    expect(probe.found).toBe('home');
+  });
+
+  it('fails to give a context once its navigator is gone', () => {
+    const key = new NavigatorKey('test');
+    const view = render(<Navigator navigatorKey={key} initialRoute="home" onGenerateRoute={routes} />);
+    view.unmount();
+    expect(() => key.getCurrentContext()).toThrow('not mounted');
+    expect(key.currentState).toBeNull();
+  });
+
+  it('pops the navigator nearest to the page, not the one above it', async () => {
+    const rootKey = new NavigatorKey('root');
+    const nestedKey = new NavigatorKey('nested');
+    const rootRoutes: RouteFactory = (settings) => ({
+      settings,
+      page:
+        settings.name === 'book' ? (
+          <Navigator navigatorKey={nestedKey} initialRoute="list" onGenerateRoute={routes} />
+        ) : (
+          <Counter label={settings.name} />
+        ),
+      transition: NO_TRANSITION,
+    });
+    render(<Navigator navigatorKey={rootKey} initialRoute="/" onGenerateRoute={rootRoutes} />);
+    act(() => void rootKey.getCurrentContext().push('book'));
+    let edit: Promise<unknown> = Promise.resolve();
+    act(() => {
+      edit = nestedKey.getCurrentContext().push('edit');
+    });
+    act(() => vi.advanceTimersByTime(300));
+    fireEvent.click(screen.getByText('close edit'));
+    await expect(edit).resolves.toBe('edit done');
+    expect(rootKey.getCurrentContext().currentRouteName).toBe('book');
+  });
+});
+
+describe('bottom sheets', () => {
+  it('draw within the current page and go away with it on a replacement', async () => {
+    const key = new NavigatorKey('tabs');
+    render(<Navigator navigatorKey={key} initialRoute="tab-home" onGenerateRoute={routes} />);
+    let sheet: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sheet = showModalBottomSheet(key.getCurrentContext(), () => <p>加入购物车</p>);
+    });
+    expect(pageOf('加入购物车')).toBe(pageOf('tab-home:0'));
+
+    act(() => void key.getCurrentContext().pushReplacement('tab-cart'));
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.queryByText('加入购物车')).toBeNull();
+    expect(screen.queryByText('tab-home:0')).toBeNull();
+    expect(screen.getByText('tab-cart:0')).toBeInTheDocument();
+  });
+
+  it('settle with the value they are closed with', async () => {
+    const key = new NavigatorKey('tabs');
+    render(<Navigator navigatorKey={key} initialRoute="tab-home" onGenerateRoute={routes} />);
+    let sheet: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sheet = showModalBottomSheet<number>(key.getCurrentContext(), (close) => (
+        <button type="button" onClick={() => close(5)}>
+          five
+        </button>
+      ));
+    });
+    fireEvent.click(screen.getByText('five'));
+    await expect(sheet).resolves.toBe(5);
+  });
+});

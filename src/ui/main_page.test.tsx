@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '../blocs/bloc_provider';
+import { MainBloc } from '../blocs/main_bloc';
+import { Config } from '../config';
+import { setSecureStoreForTesting } from '../platform/secure_store';
+import { G_HOME } from '../route/home';
+import { getEventBus, MainChangeInEvent, MianEvent } from '../utils/event/events';
+import { type ChangeMainTabListener, MainPage } from './main_page';
+
+const seen = vi.hoisted(() => ({ bloc: undefined as unknown, changeTab: undefined as unknown }));
+
+vi.mock('./home/index_page', () => ({
+  IndexPage: ({ changeMainTabListener }: { changeMainTabListener: ChangeMainTabListener }) => {
+    seen.bloc = BlocProvider.of(MainBloc);
+    seen.changeTab = changeMainTabListener;
+    return <p>home page</p>;
+  },
+}));
+
+const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+const orderStatus = () => document.querySelector('[data-param="page"] dd')?.textContent;
+
+beforeEach(() => {
+  seen.bloc = undefined;
+  setSecureStoreForTesting({ get: async () => 'tok-9', set: async () => {}, clear: async () => {} });
+  Config.USER_HEAD_TOKEN = '';
+  Config.isLogin = false;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  setSecureStoreForTesting(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('MainPage', () => {
+  it('starts on the home tab, provides its MainBloc and restores the sign-in state', async () => {
+    render(<MainPage />);
+    expect(selectedTab()).toBe('首页');
+    expect(screen.getByText('home page')).toBeInTheDocument();
+    expect(seen.bloc).toBeInstanceOf(MainBloc);
+    await act(async () => {});
+    expect(Config.USER_HEAD_TOKEN).toBe('tok-9');
+    expect(Config.isLogin).toBe(true);
+  });
+
+  it('builds a tab afresh on every tap, also on the tab already shown', () => {
+    render(<MainPage />);
+    fireEvent.click(screen.getByRole('tab', { name: '订单' }));
+    expect(selectedTab()).toBe('订单');
+    expect(orderStatus()).toBe('0');
+    const first = screen.getByText('我的订单', { selector: 'h2' });
+    fireEvent.click(screen.getByRole('tab', { name: '订单' }));
+    expect(screen.getByText('我的订单', { selector: 'h2' })).not.toBe(first);
+    expect(screen.queryByText('home page')).toBeNull();
+  });
+
+  it('opens the orders tab at a given status tab from the tab switch', () => {
+    render(<MainPage />);
+    act(() => (seen.changeTab as ChangeMainTabListener)(1, 3));
+    expect(selectedTab()).toBe('订单');
+    expect(orderStatus()).toBe('3');
+    act(() => void G_HOME.getCurrentContext().pushReplacement('home/nowhere'));
+    expect(screen.getByText('home page')).toBeInTheDocument();
+  });
+
+  it('switches to the orders tab at status 0 when the event arrives, whatever it carries', async () => {
+    render(<MainPage />);
+    getEventBus().fire(new MainChangeInEvent(new MianEvent(4)));
+    expect(selectedTab()).toBe('首页');
+    await act(async () => {});
+    expect(selectedTab()).toBe('订单');
+    expect(orderStatus()).toBe('0');
+  });
+
+  it('stops listening to the bus and disposes its view model when it leaves', async () => {
+    const view = render(<MainPage />);
+    const dispose = vi.spyOn(seen.bloc as MainBloc, 'dispose');
+    view.unmount();
+    expect(dispose).toHaveBeenCalledOnce();
+    getEventBus().fire(new MainChangeInEvent(new MianEvent(1)));
+    await act(async () => {});
+    expect(console.log).not.toHaveBeenCalledWith(expect.stringContaining('MainChangeInEvent'));
+  });
+});
