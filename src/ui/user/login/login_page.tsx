@@ -1,6 +1,392 @@
-import { PlaceholderPage } from '../../../route/placeholder_page';
+import { Button, Checkbox } from 'antd-mobile';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Config } from '../../../config';
+import type { LoginSucessBean } from '../../../model/login_sucess_bean';
+import { WanRepository } from '../../../net/repository/main_repository';
+import { osKind } from '../../../platform/app_info';
+import type { AppleIdCredential } from '../../../platform/apple_sign_in';
+import { signInWithApple, weChat } from '../../../platform/device';
+import { Colours } from '../../../res/colors';
+import { G } from '../../../route/g';
+import { useNavigator } from '../../../route/navigator';
+import { Settings } from '../../../settings';
+import { RoutePathUtils } from '../../../utils/route_path_util';
+import { SP } from '../../../utils/sp_utils';
+import { Toast } from '../../../utils/toast';
+import { MainAppbar } from '../../view/main_appbar';
+import { dismissKeyboardOutsideFields } from './dismiss_keyboard';
+import { requiredText, validatePhone } from './form_validators';
+import { LoginField } from './login_field';
+import { AppleLogoIcon, LockIcon, PhoneIcon } from './login_icons';
+import { WeChatSignInGate, WX_LOGIN_SCOPE, WX_LOGIN_STATE } from './wechat_sign_in_gate';
 
-/** 登录: stands in until the page is built. */
+const AGREEMENT_NEEDED = '请同意用户及隐私协议';
+const AGREEMENT_PAGE_DELAY_MS = 500;
+
+/** On this form an empty password asks for one in words of its own. */
+const validateLoginPassword = requiredText('请输入密码');
+
+interface FormErrors {
+  phone?: string;
+  password?: string;
+}
+
+const asset = (name: string) => `${import.meta.env.BASE_URL}assets/image/${name}`;
+
+/**
+ * The success step of every sign-in method: the token becomes the app's sign-in, the page closes.
+ * A reply without a token leaves the user on the page, not signed in.
+ */
+function completeSignIn(bean: LoginSucessBean, close: () => void): void {
+  const token = bean.token;
+  // An empty token is no sign-in either: it would mark the user signed in with nothing to send.
+  if (token === undefined || token === null || token === '') {
+    Toast.closeAllToast();
+    return;
+  }
+  Config.USER_HEAD_TOKEN = token;
+  SP.savePreference(token).catch(() => console.warn('storing the sign-in on the device failed'));
+  Config.isLogin = true;
+  close();
+  Toast.closeAllToast();
+}
+
+/**
+ * The page's state and operations: the typed texts, the agreement, whether WeChat is installed, and the
+ * subscription to WeChat's answers, held while the page is open.
+ */
+function useLoginState() {
+  const navigator = useNavigator();
+  const [wxInstalled, setWxInstalled] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [errors, setErrors] = useState<FormErrors>({});
+  const [gate] = useState(() => new WeChatSignInGate());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const popSignIn = () => navigator.pop();
+
+  const wxLogin = async (code: string) => {
+    Toast.showLoading();
+    try {
+      completeSignIn(await WanRepository.instance.wxLoginInfo(code), popSignIn);
+    } catch {
+      Toast.closeAllToast();
+      Toast.makeText('登录失败');
+    }
+  };
+
+  const checkWx = async () => {
+    try {
+      setWxInstalled(await weChat.isInstalled());
+    } catch {
+      // Unknown counts as not installed: no WeChat button shows.
+    }
+  };
+
+  // Subscribed once for the page's life; the handlers read nothing that changes between renders.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: subscribed once, on purpose
+  useEffect(() => {
+    const subscription = weChat.responses.subscribe((response) => {
+      const verdict = gate.judge(response);
+      if (verdict.kind === 'signIn') void wxLogin(verdict.code);
+      else if (verdict.kind === 'fail') Toast.makeText('登录失败');
+    });
+    void checkWx();
+    const pending = timers.current;
+    return () => {
+      subscription.unsubscribe();
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, []);
+
+  const passwordLogin = async (passwordText: string, phoneText: string) => {
+    Toast.showLoading();
+    try {
+      completeSignIn(await WanRepository.instance.passwordLoginInfo(passwordText, phoneText), popSignIn);
+    } catch {
+      Toast.closeAllToast();
+      Toast.makeText('账号或密码错误');
+    }
+  };
+
+  const submit = () => {
+    const found: FormErrors = { phone: validatePhone(phone), password: validateLoginPassword(password) };
+    setErrors(found);
+    if (found.phone || found.password) return;
+    if (!agreed) {
+      Toast.makeText(AGREEMENT_NEEDED);
+      return;
+    }
+    void passwordLogin(password, phone);
+  };
+
+  const _LoginWx = async () => {
+    let installed = false;
+    try {
+      installed = await weChat.isInstalled();
+    } catch {
+      installed = false;
+    }
+    if (!installed) {
+      Toast.makeText('请先安装微信');
+      return;
+    }
+    gate.begin(WX_LOGIN_STATE);
+    try {
+      const answer = await weChat.sendAuth({ scope: WX_LOGIN_SCOPE, state: WX_LOGIN_STATE });
+      console.log(answer);
+    } catch (error) {
+      gate.cancel();
+      console.log(`weChatLogin error: ${String(error)}`);
+    }
+  };
+
+  const appleLogin = async (credential: AppleIdCredential) => {
+    Toast.showLoading();
+    try {
+      const bean = await WanRepository.instance.appleLoginInfo(
+        credential.user,
+        credential.email,
+        credential.givenName,
+        credential.familyName,
+        credential.identityToken,
+      );
+      completeSignIn(bean, popSignIn);
+    } catch {
+      Toast.closeAllToast();
+      Toast.makeText('登录失败');
+    }
+  };
+
+  const _loginApple = async () => {
+    let credential: AppleIdCredential;
+    try {
+      credential = await signInWithApple.authorize(['email', 'fullName']);
+    } catch {
+      // Cancelled or refused: nothing to tell.
+      return;
+    }
+    await appleLogin(credential);
+  };
+
+  /** Runs a sign-in method only once the agreements are accepted. */
+  const withAgreement = (method: () => Promise<void>) => () => {
+    if (!agreed) {
+      Toast.makeText(AGREEMENT_NEEDED);
+      return;
+    }
+    void method();
+  };
+
+  const openAgreement = (title: string, url: string) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      void G.router.navigateTo(
+        G.getCurrentContext(),
+        RoutePathUtils.getRoutePath('/webView', { title, url }),
+      );
+    }, AGREEMENT_PAGE_DELAY_MS);
+    timers.current.add(timer);
+  };
+
+  const open = (path: string) => void G.router.navigateTo(G.getCurrentContext(), path);
+
+  return {
+    wxInstalled,
+    phone,
+    setPhone,
+    password,
+    setPassword,
+    agreed,
+    setAgreed,
+    errors,
+    submit,
+    startWeChat: withAgreement(_LoginWx),
+    startApple: withAgreement(_loginApple),
+    openAgreement,
+    open,
+    back: popSignIn,
+  };
+}
+
+type LoginState = ReturnType<typeof useLoginState>;
+
+const linkStyle: CSSProperties = {
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  color: Colours.primary,
+  cursor: 'pointer',
+};
+
+function TextLink({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  return (
+    <button type="button" onClick={onClick} style={linkStyle}>
+      {children}
+    </button>
+  );
+}
+
+/** "没有账号？立即注册   忘记密码？找回密码？" */
+function _getPassword(state: LoginState) {
+  return (
+    <div style={{ fontSize: 14, color: Colours.grey, textAlign: 'center', whiteSpace: 'pre' }}>
+      没有账号？
+      <TextLink onClick={() => state.open('/login/register')}>立即注册</TextLink>
+      <span style={{ fontWeight: 'bold' }}>{'   忘记密码？'}</span>
+      <TextLink onClick={() => state.open('/login/set_password')}>找回密码？</TextLink>
+    </div>
+  );
+}
+
+function WeChatButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="微信登录"
+      onClick={onClick}
+      style={{ ...linkStyle, width: 35, height: 35 }}
+    >
+      <img src={asset('images/wx_icon.png')} alt="" width={35} height={35} style={{ display: 'block' }} />
+    </button>
+  );
+}
+
+function AppleButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="通过 Apple 登录"
+      onClick={onClick}
+      style={{
+        ...linkStyle,
+        width: 35,
+        height: 35,
+        borderRadius: 18,
+        background: Colours.white,
+        boxShadow: '0 0 0 1px rgba(0, 0, 0, 0.12)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AppleLogoIcon size={22} color={Colours.black} />
+    </button>
+  );
+}
+
+/** The other sign-in methods: WeChat where it is installed, and Apple on iOS only. */
+function _getAutoLoginBtn(state: LoginState) {
+  const os = osKind();
+  const buttons: ReactNode[] = [];
+  if ((os === 'android' || os === 'ios') && state.wxInstalled) {
+    buttons.push(<WeChatButton key="wx" onClick={state.startWeChat} />);
+  }
+  if (os === 'ios') buttons.push(<AppleButton key="apple" onClick={state.startApple} />);
+  if (buttons.length === 0) return null;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', gap: 40, padding: '16px 0 8px' }}>{buttons}</div>
+  );
+}
+
+/** "请阅读并同意《用户协议》和《隐私协议》" with the box that gives the consent. */
+function _getCheckBox(state: LoginState) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: 13 }}>
+      <Checkbox
+        aria-label="同意用户协议和隐私协议"
+        checked={state.agreed}
+        onChange={(checked) => state.setAgreed(checked === true)}
+        style={{ '--icon-size': '18px' } as CSSProperties}
+      />
+      <span style={{ color: '#333' }}>
+        请阅读并同意
+        <TextLink onClick={() => state.openAgreement('用户协议', Settings.userAgreementUrl)}>
+          《用户协议》
+        </TextLink>
+        和
+        <TextLink onClick={() => state.openAgreement('隐私协议', Settings.privacyAgreementUrl)}>
+          《隐私协议》
+        </TextLink>
+      </span>
+    </div>
+  );
+}
+
+/** Everything below the logo. */
+function _renderRegisterForm(state: LoginState) {
+  return (
+    <form
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        state.submit();
+      }}
+      style={{ padding: '0 24px' }}
+    >
+      <LoginField
+        label="手机号"
+        icon={<PhoneIcon />}
+        hint="请输入手机号"
+        value={state.phone}
+        onChange={state.setPhone}
+        error={state.errors.phone}
+      />
+      <div style={{ height: 15 }} />
+      <LoginField
+        label="密码"
+        icon={<LockIcon />}
+        hint="请输入密码"
+        value={state.password}
+        onChange={state.setPassword}
+        error={state.errors.password}
+        obscure
+      />
+      <div style={{ height: 40 }} />
+      <Button
+        block
+        type="submit"
+        color="primary"
+        style={{ '--border-radius': '4px', height: 44, fontSize: 16 } as CSSProperties}
+      >
+        登录
+      </Button>
+      <div style={{ height: 20 }} />
+      {_getPassword(state)}
+      <div style={{ height: 40 }} />
+      <div style={{ textAlign: 'center', fontSize: 13, color: Colours.grey }}>--- 其他登录方式 ---</div>
+      {_getAutoLoginBtn(state)}
+      <div style={{ height: 12 }} />
+      {_getCheckBox(state)}
+      <div style={{ height: 24 }} />
+    </form>
+  );
+}
+
+/** The sign-in page of "/login": phone number and password, WeChat, or Apple ID on iOS. */
 export function LoginPage() {
-  return <PlaceholderPage title="登录" />;
+  const state = useLoginState();
+  return (
+    <div
+      onPointerDown={dismissKeyboardOutsideFields}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Colours.white }}
+    >
+      <MainAppbar title="用户登录" onBack={state.back} />
+      <main style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ height: 20 }} />
+        <img
+          src={asset('ic_logo.png')}
+          alt={Config.appName ?? ''}
+          width={100}
+          height={100}
+          style={{ display: 'block', margin: '0 auto' }}
+        />
+        <div style={{ height: 20 }} />
+        {_renderRegisterForm(state)}
+      </main>
+    </div>
+  );
 }

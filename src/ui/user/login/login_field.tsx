@@ -1,0 +1,51 @@
+import { Input } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { Colours } from '../../../res/colors';
+
+export interface LoginFieldProps {
+  icon: ReactNode;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** The rule's message, shown under the box; none while the field passes. */
+  error?: string;
+  obscure?: boolean;
+  /** Labels the field for screen readers and tests. */
+  label: string;
+}
+
+/** A filled text box with an icon in front and its rule's message underneath, as the sign-in form draws it. */
+export function LoginField({ icon, hint, value, onChange, error, obscure = false, label }: LoginFieldProps) {
+  return (
+    <div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          height: 48,
+          padding: '0 12px',
+          borderRadius: 4,
+          background: '#f2f2f2',
+          borderBottom: `1px solid ${error ? '#d32f2f' : 'transparent'}`,
+        }}
+      >
+        <span style={{ color: error ? '#d32f2f' : Colours.grey, flexShrink: 0 }}>{icon}</span>
+        <Input
+          aria-label={label}
+          type={obscure ? 'password' : 'text'}
+          inputMode="numeric"
+          placeholder={hint}
+          value={value}
+          onChange={onChange}
+          style={{ '--font-size': '15px', flex: 1 } as React.CSSProperties}
+        />
+      </div>
+      {error ? (
+        <div role="alert" style={{ padding: '4px 12px 0', fontSize: 12, color: '#d32f2f' }}>
+          {error}
+        </div>
+      ) : null}
+    </div>
+  );
+}
