@@ -25,6 +25,9 @@ function runApp(): void {
 function startApp(): void {
   HttpUtil._isDebug = true;
   Routes.configureRoutes(G.router);
+  if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
+    void import('./route/shell_test_hook').then((hook) => hook.installShellTestHook(Routes.paths));
+  }
   setTransparentStatusBar();
   runApp();
 }

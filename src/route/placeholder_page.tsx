@@ -75,7 +75,7 @@ export function PlaceholderPage({
           <dl style={{ margin: 0, wordBreak: 'break-all' }}>
             {entries.map(([key, value]) => (
               <div key={key} data-param={key} style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
-                <dt style={{ fontWeight: 'bold' }}>{key}</dt>
+                <dt style={{ flexShrink: 0, fontWeight: 'bold' }}>{key}</dt>
                 <dd style={{ margin: 0 }}>
                   {showValue(value)}
                   {encoded.includes(key) && typeof value === 'string'

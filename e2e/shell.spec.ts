@@ -1,0 +1,59 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// The orders and account tabs check the sign-in when they open.
+const tabs = [
+  { label: '分类', route: 'home/cate', checksSignIn: false },
+  { label: '购物车', route: 'home/cart', checksSignIn: false },
+  { label: '首页', route: 'home/home', checksSignIn: false },
+  { label: '订单', route: 'home/order', checksSignIn: true },
+  { label: '我的', route: 'home/user', checksSignIn: true },
+] as const;
+
+async function openApp(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__shell !== undefined);
+}
+
+const current = (page: Page) => page.evaluate(() => window.__shell?.current());
+
+test('the app starts on the home tab and switches to every tab', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('首页');
+  expect(await current(page)).toEqual({ root: '/', tab: 'home/home' });
+
+  for (const tab of tabs) {
+    await page.getByRole('tab', { name: tab.label }).click();
+    await expect(page.getByRole('tab', { selected: true })).toHaveText(tab.label);
+    expect((await current(page))?.tab).toBe(tab.route);
+    if (tab.checksSignIn) {
+      // Nobody is signed in: such a tab may ask to; cancelling that prompt returns to "首页".
+      const prompt = page.getByText('请从新登录');
+      const prompted = await prompt.waitFor({ state: 'visible', timeout: 1000 }).then(
+        () => true,
+        () => false,
+      );
+      if (prompted) {
+        await page.getByText('取消', { exact: true }).click();
+        await expect(page.getByRole('tab', { selected: true })).toHaveText('首页');
+      }
+    }
+  }
+});
+
+test('a route slides in from the right over the frame, and Back closes it', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => void window.__shell?.open('/user/about'));
+
+  const about = page.locator('.nav-page[data-route="/user/about"]');
+  await expect(about).toHaveClass(/nav-page--slide-in/);
+  await expect(about).not.toHaveClass(/nav-page--slide-in/);
+  const box = await about.boundingBox();
+  expect(box).toMatchObject({ x: 0, width: 375 });
+  await expect(page.locator('.nav-page[data-route="/"]')).toHaveClass(/nav-page--hidden/);
+  await expect(page.getByRole('tablist')).toBeHidden();
+
+  await page.goBack();
+  await expect(about).toHaveCount(0);
+  expect(await current(page)).toMatchObject({ root: '/' });
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('首页');
+});
