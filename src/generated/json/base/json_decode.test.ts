@@ -48,6 +48,22 @@ describe('decodeJson', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it('builds objects with many keys in text order, the last of duplicate keys winning', () => {
+    const keys = Array.from({ length: 20 }, (_, i) => `k${i}`);
+    const forward = `{${keys.map((key, i) => `"${key}":${i}`).join(',')}}`;
+    const backward = `{${[...keys]
+      .reverse()
+      .map((key, i) => `"${key}":${i}`)
+      .join(',')}}`;
+    const withDuplicate = `{${keys.map((key) => `"${key}":1`).join(',')},"k3":2,"__proto__":{"x":1}}`;
+    for (const text of [forward, backward, forward, `[${forward},${backward}]`, withDuplicate]) {
+      const decoded = decodeJson(text);
+      expect(decoded).toEqual(JSON.parse(text));
+      expect(JSON.stringify(decoded)).toBe(JSON.stringify(JSON.parse(text)));
+    }
+    expect(({} as Record<string, unknown>).x).toBeUndefined();
+  });
+
   it.each([
     '',
     '{',
