@@ -214,8 +214,12 @@ function parseObject(): JsonValue {
     return {};
   }
   const level = depth++;
-  const keys = (scratchKeys[level] ??= []);
-  const values = (scratchValues[level] ??= []);
+  if (scratchKeys.length <= level) {
+    scratchKeys.push([]);
+    scratchValues.push([]);
+  }
+  const keys = scratchKeys[level];
+  const values = scratchValues[level];
   let count = 0;
   try {
     for (;;) {
