@@ -247,6 +247,60 @@ describe('checkout and payment', () => {
   });
 });
 
+describe('orders after payment', () => {
+  interface Listed {
+    orderId: string;
+    _status: { _type: string };
+    cartInfo: { unique: string }[];
+  }
+  const list = async (shop: ReturnType<typeof standInClient>, type: string) =>
+    (await shop.get<Listed[]>(`order/list?page=1&limit=20&type=${type}`)).reply.data;
+
+  it('moves a shipped order through receipt and review to done', async () => {
+    const shop = standInClient();
+    await shop.signIn();
+    const [shipped] = await list(shop, '2');
+    expect(
+      (
+        await shop.post('order/comment', {
+          productScore: 5,
+          serviceScore: 5,
+          unique: shipped.cartInfo[0].unique,
+        })
+      ).reply.status,
+    ).toBe(400);
+    expect((await shop.post('order/take', { uni: shipped.orderId })).reply.status).toBe(200);
+    expect((await list(shop, '3')).map((order) => order.orderId)).toContain(shipped.orderId);
+    for (const line of shipped.cartInfo) {
+      const reviewed = await shop.post('order/comment', {
+        productScore: 4,
+        serviceScore: 5,
+        unique: line.unique,
+        pics: '',
+        comment: '好',
+      });
+      expect(reviewed.reply.status).toBe(200);
+    }
+    expect((await list(shop, '4')).map((order) => order.orderId)).toContain(shipped.orderId);
+    expect((await shop.post('order/take', { uni: shipped.orderId })).reply.status).toBe(400);
+  });
+
+  it('gives a paid order away by a fresh code each time and lists it among the gifts sent', async () => {
+    const shop = standInClient();
+    await shop.signIn();
+    const [paid] = await list(shop, '1');
+    const share = async () =>
+      (await shop.post<{ ucode: string }>('orderGive/shareOrder', { orderId: paid.orderId })).reply;
+    const first = await share();
+    const second = await share();
+    expect(first.data.ucode).toMatch(/^[0-9a-f]{16}$/);
+    expect(second.data.ucode).not.toBe(first.data.ucode);
+    const sent = await shop.post<Listed[]>('orderGive/getMySendPageList', { page: 1, limit: 20, type: '1' });
+    expect(sent.reply.data.map((order) => order.orderId)).toContain(paid.orderId);
+    expect((await list(shop, '1')).map((order) => order.orderId)).not.toContain(paid.orderId);
+  });
+});
+
 describe('test aids', () => {
   it('applies a fault to a path for the given number of requests and logs requests with secrets masked', async () => {
     const shop = standInClient();

@@ -57,7 +57,7 @@ export function placeholderPng(): Buffer {
   return encodePng(size, size, (x, y) => {
     const inFrame = x > 60 && x < 180 && y > 70 && y < 170;
     const border = inFrame && (x < 66 || x > 174 || y < 76 || y > 164);
-    const hill = inFrame && y > 140 - Math.abs(x - 110) / 2;
+    const hill = inFrame && y > 112 + Math.abs(x - 105) * 0.7;
     const sun = (x - 150) ** 2 + (y - 100) ** 2 < 100;
     if (border || hill) return [190, 196, 200];
     if (sun) return [205, 210, 214];

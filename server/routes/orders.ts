@@ -353,8 +353,10 @@ export function registerOrderRoutes(app: Hono<Env>, shop: Shop): void {
     'orderGive/shareOrder',
     ({ state, user, body }) => {
       const order = ownOrder(state, user, textOf(body.orderId));
-      if (!order.gift) fail('该订单不是礼物订单');
-      if (!order.paid) fail('礼物订单未支付');
+      if (!order.paid) fail('订单未支付，无法赠送');
+      if (!order.gift && (order.stage !== 1 || order.refundStatus !== 0)) fail('该订单已发货，无法赠送');
+      // A paid order that has not shipped yet may still be given away: it then counts as a gift sent.
+      order.gift = true;
       order.ucode = randomBytes(8).toString('hex');
       order.sended = true;
       return {
