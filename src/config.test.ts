@@ -26,6 +26,18 @@ class MemoryStorage implements Storage {
   }
 }
 
+const ports = vi.hoisted(() => ({
+  downloadFile: vi.fn(),
+  saveFile: vi.fn(),
+  request: vi.fn(),
+}));
+vi.mock('./net/http_util', () => ({ HttpUtil: { instance: { downloadFile: ports.downloadFile } } }));
+vi.mock('./platform/device', () => ({
+  gallery: { saveFile: ports.saveFile },
+  permissions: { request: ports.request },
+}));
+vi.mock('./platform/files', () => ({ temporaryDirectory: async () => '/tmp/app' }));
+
 let storage: MemoryStorage;
 
 beforeEach(() => {
@@ -103,4 +115,50 @@ describe('GallerySaveResult.formJson', () => {
       expect(() => GallerySaveResult.formJson(json)).toThrow(TypeError);
     },
   );
+});
+
+describe('Config.download', () => {
+  beforeEach(() => {
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000123);
+    ports.downloadFile.mockReset().mockResolvedValue({ resultFlag: 0 });
+    ports.saveFile.mockReset().mockResolvedValue({ isSuccess: true, filePath: '/gallery/1.jpg' });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['http://img.example/a/poster.jpg', '/tmp/app/1700000000123.jpg'],
+    ['http://img.example/a/poster', '/tmp/app/1700000000123.poster'],
+    ['http://img.example/a/b.png?x=1', '/tmp/app/1700000000123.png?x=1'],
+  ])('downloads %s into the temporary directory as %s and saves it', async (url, target) => {
+    await expect(Config.download(url)).resolves.toBe('/gallery/1.jpg');
+    expect(ports.downloadFile).toHaveBeenCalledWith(url, target);
+    expect(ports.saveFile).toHaveBeenCalledWith(target, expect.anything());
+  });
+
+  it('completes with nothing and leaves the gallery alone when the download failed', async () => {
+    ports.downloadFile.mockResolvedValue({ resultFlag: 1 });
+    await expect(Config.download('http://x/p.jpg')).resolves.toBeUndefined();
+    expect(ports.saveFile).not.toHaveBeenCalled();
+  });
+
+  it('completes with nothing for a reply without a path, and fails for a malformed reply', async () => {
+    ports.saveFile.mockResolvedValueOnce({ isSuccess: true });
+    await expect(Config.download('http://x/p.jpg')).resolves.toBeUndefined();
+    ports.saveFile.mockResolvedValueOnce({ isSuccess: 'true', filePath: '/g' });
+    await expect(Config.download('http://x/p.jpg')).rejects.toThrow(TypeError);
+    ports.saveFile.mockResolvedValueOnce('saved');
+    await expect(Config.download('http://x/p.jpg')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('Config.checkPermission', () => {
+  it.each([
+    [{ storage: 'granted', phone: 'denied' }, true],
+    [{ storage: 'denied', phone: 'granted' }, false],
+    [{ storage: 'prompt' }, false],
+  ])('with %j gives %s', async (statuses, expected) => {
+    ports.request.mockResolvedValue(statuses);
+    await expect(Config.checkPermission()).resolves.toBe(expected);
+    expect(ports.request).toHaveBeenCalledWith(['phone', 'storage']);
+  });
 });

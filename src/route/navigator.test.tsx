@@ -39,6 +39,10 @@ function Probe() {
   return null;
 }
 
+function Broken(): never {
+  throw new Error('bad record');
+}
+
 const pageOf = (text: string) => screen.getByText(text).closest('.nav-page');
 
 beforeEach(() => vi.useFakeTimers());
@@ -82,6 +86,22 @@ describe('Navigator', () => {
     view.unmount();
     expect(() => key.getCurrentContext()).toThrow('not mounted');
     expect(key.currentState).toBeNull();
+  });
+
+  it('shows a message on a page that fails to render and keeps the others', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const key = new NavigatorKey('test');
+    const failing: RouteFactory = (settings) =>
+      settings.name === 'broken'
+        ? { settings, page: <Broken />, transition: NO_TRANSITION }
+        : routes(settings);
+    render(<Navigator navigatorKey={key} initialRoute="home" onGenerateRoute={failing} />);
+    act(() => void key.getCurrentContext().push('broken'));
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
+    fireEvent.click(screen.getByText('返回'));
+    expect(screen.getByText('home:0')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    vi.mocked(console.error).mockRestore();
   });
 
   it('pops the navigator nearest to the page, not the one above it', async () => {

@@ -20,6 +20,7 @@ import {
   type SheetOptions,
 } from './navigator_controller';
 import './navigator.css';
+import { PageErrorBoundary } from './page_error_boundary';
 
 export type {
   NavigatorHandle,
@@ -181,7 +182,7 @@ function PageFrame({
       inert={hidden || layer.phase === 'exiting' || layer.phase === 'replaced'}
     >
       <PageScopeContext.Provider value={scopeOf(controller, layer)}>
-        {layer.route.page}
+        <PageErrorBoundary onBack={() => controller.pop()}>{layer.route.page}</PageErrorBoundary>
         {layer.sheets.map((sheet) => (
           <SheetFrame key={sheet.id} controller={controller} layer={layer} sheet={sheet} />
         ))}
