@@ -1,41 +1,52 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
+import { AddressBloc } from '../../../blocs/address_bloc';
+import { BlocProvider } from '../../../blocs/bloc_provider';
 import { G_COMMON } from '../../../route/common';
-import { G } from '../../../route/g';
 import { Navigator, NO_TRANSITION, type RouteFactory, SLIDE_FROM_RIGHT } from '../../../route/navigator';
-import { PlaceholderPage } from '../../../route/placeholder_page';
+import { AddressEditPage } from './address_edit_page';
+import { AddressListPage } from './address_list_page';
 
 export interface AddressPageProps {
   /** The first inner page: "address/list" or "address/edit". */
   route: string;
 }
 
-/** The address book's two inner pages: stand-ins until they are built. */
-const innerRoutes: RouteFactory = (settings) =>
-  settings.name === 'address/edit'
-    ? {
-        settings,
-        page: <PlaceholderPage title="编辑地址" params={{ id: settings.arguments ?? '' }} />,
-        transition: SLIDE_FROM_RIGHT,
-      }
-    : {
-        settings,
-        // The list's back arrow closes the whole address book.
-        page: <AddressListStandIn />,
-        transition: NO_TRANSITION,
-      };
-
-function AddressListStandIn() {
-  return <PlaceholderPage title="我的地址" onBack={() => G.getCurrentContext().pop()} />;
+/**
+ * The inner pages: "address/edit" (with the address id as its argument, or none for a new address
+ * opened as the book's first page), and the list for "address/list" and any other name.
+ */
+function addressRoutes(hostRoute: string): RouteFactory {
+  return (settings) => {
+    if (settings.name === 'address/edit') {
+      console.log(settings.arguments);
+      const hasArgument = settings.arguments !== undefined && settings.arguments !== null;
+      const page = hasArgument ? (
+        <AddressEditPage id={String(settings.arguments)} standalone={false} />
+      ) : (
+        <AddressEditPage id="" standalone={hostRoute === 'address/edit'} />
+      );
+      return { settings, page, transition: SLIDE_FROM_RIGHT };
+    }
+    return { settings, page: <AddressListPage />, transition: NO_TRANSITION };
+  };
 }
 
-/** The address book: a nested navigator of its own, starting at the given inner page. */
+/**
+ * The address book of "/user/address": one view model for its pages, and a navigator of its own that
+ * starts at the list or, for checkout's "add an address", at the editor.
+ */
 export function AddressPage({ route }: AddressPageProps) {
+  const [bloc] = useState(() => new AddressBloc());
   const [initialRoute] = useState(route);
+  const routes = useMemo(() => addressRoutes(initialRoute), [initialRoute]);
+  // The provider disposes the view model when the address book leaves the screen.
   return (
-    <Navigator
-      navigatorKey={G_COMMON.navigatorAddressKey}
-      initialRoute={initialRoute}
-      onGenerateRoute={innerRoutes}
-    />
+    <BlocProvider bloc={bloc}>
+      <Navigator
+        navigatorKey={G_COMMON.navigatorAddressKey}
+        initialRoute={initialRoute}
+        onGenerateRoute={routes}
+      />
+    </BlocProvider>
   );
 }

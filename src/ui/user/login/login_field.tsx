@@ -12,10 +12,21 @@ export interface LoginFieldProps {
   obscure?: boolean;
   /** Labels the field for screen readers and tests. */
   label: string;
+  /** What the browser or the phone may offer to fill in. */
+  autoComplete: string;
 }
 
 /** A filled text box with an icon in front and its rule's message underneath, as the sign-in form draws it. */
-export function LoginField({ icon, hint, value, onChange, error, obscure = false, label }: LoginFieldProps) {
+export function LoginField({
+  icon,
+  hint,
+  value,
+  onChange,
+  error,
+  obscure = false,
+  label,
+  autoComplete,
+}: LoginFieldProps) {
   return (
     <div>
       <div
@@ -33,6 +44,7 @@ export function LoginField({ icon, hint, value, onChange, error, obscure = false
         <span style={{ color: error ? '#d32f2f' : Colours.grey, flexShrink: 0 }}>{icon}</span>
         <Input
           aria-label={label}
+          autoComplete={autoComplete}
           type={obscure ? 'password' : 'text'}
           inputMode="numeric"
           placeholder={hint}

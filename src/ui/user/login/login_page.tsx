@@ -329,6 +329,7 @@ function _renderRegisterForm(state: LoginState) {
     >
       <LoginField
         label="手机号"
+        autoComplete="username"
         icon={<PhoneIcon />}
         hint="请输入手机号"
         value={state.phone}
@@ -338,6 +339,7 @@ function _renderRegisterForm(state: LoginState) {
       <div style={{ height: 15 }} />
       <LoginField
         label="密码"
+        autoComplete="current-password"
         icon={<LockIcon />}
         hint="请输入密码"
         value={state.password}

@@ -1,0 +1,262 @@
+import { Checkbox, Input } from 'antd-mobile';
+import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { AddressBloc } from '../../../blocs/address_bloc';
+import { BlocProvider } from '../../../blocs/bloc_provider';
+import { AddressSaveDataBean } from '../../../model/request/address_save_data_bean';
+import { WanRepository } from '../../../net/repository/main_repository';
+import { Colours } from '../../../res/colors';
+import { G_COMMON } from '../../../route/common';
+import { G } from '../../../route/g';
+import { useNavigator } from '../../../route/navigator';
+import { Toast } from '../../../utils/toast';
+import { MainAppbar } from '../../view/main_appbar';
+import { dismissKeyboardOutsideFields } from '../login/dismiss_keyboard';
+import { type AddressFormErrors, spliceRegion, validateAddressForm } from './address_form_rules';
+import { LocationIcon } from './address_icons';
+import { AddressWideButton } from './address_wide_button';
+import { loadRegions, type RegionChoice, showRegionPicker } from './region_picker';
+
+export interface AddressEditPageProps {
+  /** The edited address's id; "" for a new address. */
+  id: string;
+  /** The editor is the address book's first page, so closing it closes the whole address book. */
+  standalone: boolean;
+}
+
+/** The picker starts here until the user has chosen a region in this editor. */
+const DEFAULT_PROVINCE = '北京市';
+
+/** The editor's form state: the request body under construction and what the form shows beside it. */
+function useAddressEditState({ id, standalone }: AddressEditPageProps) {
+  const navigator = useNavigator();
+  const [bloc] = useState(BlocProvider.of(AddressBloc));
+  if (!bloc) throw new Error('the address editor needs the address book view model');
+  const [dataBean] = useState(() => {
+    const bean = new AddressSaveDataBean({ post_code: '' });
+    if (id !== '') bean.id = id;
+    return bean;
+  });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [isDefault, setIsDefault] = useState(false);
+  const [regionText, setRegionText] = useState('');
+  const [errors, setErrors] = useState<AddressFormErrors>({});
+  const lastChosen = useRef<RegionChoice>({ province: '', city: '', district: '' });
+  const firstFill = useRef(true);
+
+  const spliceCityName = (city?: string, province?: string, district?: string): string => {
+    firstFill.current = false;
+    return spliceRegion(dataBean, city, province, district);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the editor asks for its address once
+  useEffect(() => {
+    // The region data is fetched ahead, so the picker opens at once.
+    loadRegions().catch(() => {});
+    if (id === '') return;
+    // The view model replays the detail of an earlier editor at once; only the answer to this
+    // editor's own request may fill the form.
+    let replaying = true;
+    const subscription = bloc.addressDetailStream.subscribe((detail) => {
+      if (replaying || !firstFill.current) return;
+      setRegionText(spliceCityName(detail.city, detail.province, detail.district));
+      const isDefaultAddress = detail.isDefault === 1;
+      setIsDefault(isDefaultAddress);
+      dataBean.is_default = isDefaultAddress;
+      dataBean.real_name = detail.realName;
+      dataBean.phone = detail.phone;
+      dataBean.detail = detail.detail;
+      rebuild();
+    });
+    replaying = false;
+    void bloc.getAddressDetail(id);
+    return () => subscription.unsubscribe();
+  }, []);
+
+  const close = () => (standalone ? G.getCurrentContext().pop() : navigator.pop());
+
+  const setText = (key: 'real_name' | 'phone' | 'detail') => (text: string) => {
+    dataBean[key] = text;
+    rebuild();
+  };
+
+  const changeDefault = (value: boolean) => {
+    setIsDefault(value);
+    dataBean.is_default = value;
+  };
+
+  const _checkLocation = async () => {
+    const last = lastChosen.current;
+    let choice: RegionChoice | undefined;
+    try {
+      choice = await showRegionPicker(G_COMMON.getAddressContext(), {
+        province: last.province || DEFAULT_PROVINCE,
+        city: last.city,
+        district: last.district,
+      });
+    } catch {
+      Toast.makeText('地区数据加载失败，请重试');
+      return;
+    }
+    if (!choice) return;
+    lastChosen.current = { ...choice };
+    setRegionText(spliceCityName(choice.city, choice.province, choice.district));
+  };
+
+  const saveAddress = async () => {
+    const found = validateAddressForm(dataBean);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    dataBean.is_default ??= false;
+    if (!dataBean.address) {
+      Toast.makeText('地址不能为空');
+      return;
+    }
+    Toast.showLoading();
+    try {
+      await WanRepository.instance.saveAddress(dataBean);
+    } catch {
+      Toast.closeAllToast();
+      Toast.makeText('地址保存出错');
+      return;
+    }
+    Toast.closeAllToast();
+    close();
+  };
+
+  return {
+    dataBean,
+    isDefault,
+    regionText,
+    errors,
+    setText,
+    changeDefault,
+    _checkLocation,
+    saveAddress,
+    close,
+  };
+}
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 50,
+  padding: '0 16px',
+  borderBottom: `0.5px solid ${Colours.lightGrey}`,
+  background: Colours.white,
+};
+
+const labelStyle: CSSProperties = { width: 80, flexShrink: 0, fontSize: 15, color: '#333' };
+const inputStyle = { '--font-size': '15px', flex: 1 } as CSSProperties;
+
+function FormRow({ label, error, children }: { label: string; error?: string; children: ReactNode }) {
+  return (
+    <div style={{ borderBottom: `0.5px solid ${Colours.lightGrey}`, background: Colours.white }}>
+      <div style={{ ...rowStyle, borderBottom: 'none' }}>
+        <span style={labelStyle}>{label}</span>
+        {children}
+      </div>
+      {error ? (
+        <div role="alert" style={{ padding: '0 16px 8px 96px', fontSize: 12, color: '#d32f2f' }}>
+          {error}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** "address/edit": the form that adds an address or changes one. */
+export function AddressEditPage(props: AddressEditPageProps) {
+  const state = useAddressEditState(props);
+  const { dataBean, errors } = state;
+  return (
+    <div
+      onPointerDown={dismissKeyboardOutsideFields}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: Colours.pageGround,
+      }}
+    >
+      <MainAppbar title="编辑地址" onBack={state.close} />
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <form
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void state.saveAddress();
+          }}
+          style={{ marginTop: 10 }}
+        >
+          <FormRow label="姓名" error={errors.realName}>
+            <Input
+              aria-label="姓名"
+              placeholder="请输入姓名"
+              value={dataBean.real_name ?? ''}
+              onChange={state.setText('real_name')}
+              style={inputStyle}
+            />
+          </FormRow>
+          <FormRow label="联系电话" error={errors.phone}>
+            <Input
+              aria-label="联系电话"
+              type="tel"
+              inputMode="numeric"
+              maxLength={11}
+              placeholder="请输入联系电话"
+              value={dataBean.phone ?? ''}
+              onChange={state.setText('phone')}
+              style={inputStyle}
+            />
+          </FormRow>
+          <FormRow label="所在地区">
+            <button
+              type="button"
+              onClick={() => void state._checkLocation()}
+              style={{
+                flex: 1,
+                minHeight: 50,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                gap: 8,
+                padding: 0,
+                border: 'none',
+                background: 'none',
+                fontSize: 15,
+                textAlign: 'left',
+                color: state.regionText === '' ? '#ccc' : '#333',
+                cursor: 'pointer',
+              }}
+            >
+              <span>{state.regionText === '' ? '请选择' : state.regionText}</span>
+              <LocationIcon size={18} color={Colours.primary} />
+            </button>
+          </FormRow>
+          <FormRow label="详细地址" error={errors.detail}>
+            <Input
+              aria-label="详细地址"
+              placeholder="请输入详细地址"
+              value={dataBean.detail ?? ''}
+              onChange={state.setText('detail')}
+              style={inputStyle}
+            />
+          </FormRow>
+          <div style={{ ...rowStyle, borderBottom: 'none' }}>
+            <Checkbox
+              checked={state.isDefault}
+              onChange={state.changeDefault}
+              style={{ '--icon-size': '18px', '--font-size': '14px', '--gap': '8px' } as CSSProperties}
+            >
+              设为默认地址
+            </Checkbox>
+          </div>
+          <div style={{ padding: '30px 16px' }}>
+            <AddressWideButton onClick={() => void state.saveAddress()}>立即保存</AddressWideButton>
+          </div>
+        </form>
+      </main>
+    </div>
+  );
+}
