@@ -92,3 +92,8 @@ export async function signInByApi(
   if (reply.status !== 200 || !reply.data?.token) throw new Error(`sign-in failed: ${reply.msg}`);
   return reply.data.token;
 }
+
+/** Resets the stand-in once before the tests of the calling file: `freshStandInPerFile(test)`. */
+export function freshStandInPerFile(test: { beforeAll(run: () => Promise<void>): void }): void {
+  test.beforeAll(resetStandIn);
+}
