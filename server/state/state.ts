@@ -64,7 +64,3 @@ export function findProduct(state: ShopState, id: number): Product | undefined {
 export function findStore(state: ShopState, id: number): Store | undefined {
   return state.stores.find((store) => store.id === id);
 }
-
-export function findOrder(state: ShopState, orderId: string): Order | undefined {
-  return state.orders.find((order) => order.orderId === orderId && !order.isDel);
-}
