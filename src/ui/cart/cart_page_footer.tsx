@@ -1,0 +1,177 @@
+import { Checkbox } from 'antd-mobile';
+import { type CSSProperties, useState } from 'react';
+import type { CartPageCustomEntity } from '../../model/cart_page_entity';
+import { argb, Colours } from '../../res/colors';
+import { AppStytlesUtils } from '../../shared/stytle_utils';
+import { moneyText } from '../../utils/money';
+import { Toast } from '../../utils/toast';
+import { type CartSelection, cartSelection, checkoutRefusal } from './cart_selection';
+import { type GlobalStateKey, useGlobalStateKey } from './global_state_key';
+
+/** What the header reaches of the footer's state: switching it between checkout and manage mode. */
+export interface CartFooterState {
+  updateButtonStatus(value: boolean): void;
+}
+
+/** The changes the footer asks for; the main frame's and the store's view models both offer them. */
+export interface CartFooterActions {
+  postCartCheck(cartId: number, checked: number): unknown;
+  postCartDel(ids: number[]): unknown;
+  postCollectGoods(ids: number[]): unknown;
+}
+
+export interface CartFooterBarProps {
+  cart: CartPageCustomEntity | undefined;
+  actions: CartFooterActions | undefined;
+  /** Opens the checkout with the ticked lines' ids joined by ",". */
+  onCheckout: (cartId: string) => void;
+  footerKey?: GlobalStateKey<CartFooterState>;
+}
+
+const CHECKOUT_PINK = argb(0xfffb436b);
+
+/**
+ * The cart's bottom bar: select-all, then either the totals with "去结算" or, in manage mode, "收藏" and
+ * "删除". Nothing is drawn while the cart has no rows.
+ */
+export function CartFooterBar({ cart, actions, onCheckout, footerKey }: CartFooterBarProps) {
+  const [manage, setManage] = useState(false);
+  const [state] = useState<CartFooterState>(() => ({ updateButtonStatus: (value) => setManage(value) }));
+  useGlobalStateKey(footerKey, state);
+
+  const rows = cart?.list ?? [];
+  if (rows.length === 0) return <div style={{ width: 0, height: 0 }} />;
+  const selection = cartSelection(rows);
+  const allTicked = (cart?.goodsCateNum ?? 0) === selection.count;
+
+  const tickAll = (ticked: boolean) => {
+    Toast.showLoading();
+    void actions?.postCartCheck(0, ticked ? 1 : 0);
+  };
+
+  return (
+    <footer
+      style={{
+        flexShrink: 0,
+        height: 60,
+        boxSizing: 'border-box',
+        borderTop: `0.5px solid ${Colours.lightGrey}`,
+        background: Colours.white,
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: 12,
+      }}
+    >
+      <Checkbox
+        checked={allTicked}
+        onChange={tickAll}
+        style={{ '--icon-size': '20px', '--font-size': '14px', '--gap': '6px' } as CSSProperties}
+      >
+        {`全选(${selection.count})`}
+      </Checkbox>
+      <div style={{ flex: 1 }} />
+      {manage ? (
+        <ManageButtons selection={selection} actions={actions} />
+      ) : (
+        <CheckoutBlock cart={cart} selection={selection} onCheckout={onCheckout} />
+      )}
+    </footer>
+  );
+}
+
+function CheckoutBlock({
+  cart,
+  selection,
+  onCheckout,
+}: {
+  cart: CartPageCustomEntity | undefined;
+  selection: CartSelection;
+  onCheckout: (cartId: string) => void;
+}) {
+  const checkout = () => {
+    const refusal = checkoutRefusal(selection);
+    if (refusal !== undefined) {
+      Toast.makeText(refusal);
+      return;
+    }
+    onCheckout(selection.cartIds.join(','));
+  };
+  return (
+    <>
+      <div style={{ textAlign: 'right', marginRight: 10, lineHeight: '16px' }}>
+        <div style={{ fontSize: 15, color: Colours.primary }}>{moneyText(cart?.goodsAmount)}</div>
+        <div style={{ fontSize: 11, color: Colours.grey }}>{`已优惠${cart?.promotionAmount ?? 0}元`}</div>
+        <div style={{ fontSize: 11, color: Colours.grey }}>{`积分：${cart?.goodsIntegral ?? 0}`}</div>
+      </div>
+      <div
+        style={{
+          width: 100,
+          height: 60,
+          background: CHECKOUT_PINK,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <button
+          type="button"
+          onClick={checkout}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            color: Colours.white,
+            fontSize: 15,
+            width: '100%',
+            height: '100%',
+            cursor: 'pointer',
+          }}
+        >
+          去结算
+        </button>
+      </div>
+    </>
+  );
+}
+
+function ManageButtons({
+  selection,
+  actions,
+}: {
+  selection: CartSelection;
+  actions: CartFooterActions | undefined;
+}) {
+  const colour = selection.count > 0 ? Colours.primary : Colours.grey;
+  const style: CSSProperties = {
+    ...AppStytlesUtils.getStytleSeter().getButtonStyle(colour, 30, 15, 90),
+    color: colour,
+    fontSize: 14,
+    cursor: 'pointer',
+  };
+  // Both stay tappable with nothing ticked: they then only say so.
+  const whenTicked = (run: () => void) => () => {
+    if (selection.count === 0) {
+      Toast.makeText('请选择商品');
+      return;
+    }
+    Toast.showLoading();
+    run();
+  };
+  return (
+    <div style={{ display: 'flex', gap: 10, marginRight: 12 }}>
+      <button
+        type="button"
+        style={style}
+        onClick={whenTicked(() => void actions?.postCollectGoods(selection.productIds))}
+      >
+        收藏
+      </button>
+      <button
+        type="button"
+        style={style}
+        onClick={whenTicked(() => void actions?.postCartDel(selection.cartIds))}
+      >
+        删除
+      </button>
+    </div>
+  );
+}
