@@ -1,10 +1,221 @@
-import { PlaceholderPage } from '../../route/placeholder_page';
+import { type PointerEvent, useEffect, useState } from 'react';
+import { BlocProvider } from '../../blocs/bloc_provider';
+import { OrderConfirmBLoc } from '../../blocs/order_confirm_bloc';
+import { useStream } from '../../blocs/use_stream';
+import {
+  CONFIRM_ROW_STORE,
+  type OrderConfirmListDTO,
+  type OrderConfirmStoreEntity,
+} from '../../model/order_confirm_entity';
+import { failureText } from '../../net/failure';
+import { weChat } from '../../platform/device';
+import { argb, Colours } from '../../res/colors';
+import { G } from '../../route/g';
+import { type NavigatorHandle, useNavigator } from '../../route/navigator';
+import { moneyText } from '../../utils/money';
+import { RoutePathUtils } from '../../utils/route_path_util';
+import { Toast } from '../../utils/toast';
+import { MainAppbar } from '../view/main_appbar';
+import { CheckoutPayment, type CheckoutPaymentHost } from './checkout_payment';
+import { OrderConfirmAddress, orderConfirmAddressKey } from './order_confirm_address';
+import { OrderConfirmList } from './order_confirm_list';
+import { OrderConfirmPay } from './order_confirm_pay';
+import { balanceTooSmall, createdOrderBody, orderMark, type PayType } from './order_confirm_submit';
 
 export interface OrderConfirmProps {
+  /** The ids of the cart lines to order, joined by ",". */
   cartId: string;
+  addressId?: number;
+  orderKey?: string;
+  payType?: PayType;
 }
 
-/** 确认订单: stands in until the page is built. */
-export function OrderConfirm({ cartId }: OrderConfirmProps) {
-  return <PlaceholderPage title="确认订单" params={{ cartId }} />;
+/** The checkout's own values, which its parts hand up and the submit reads. */
+interface CheckoutFields {
+  cartId: string;
+  addressId: number;
+  orderKey: string;
+  payType: PayType;
+  stores: OrderConfirmStoreEntity[];
+  remarks: Map<string, string>;
+  /** An order creation is under way: further taps on the submit wait for it. */
+  creating: boolean;
+}
+
+function remarkKey(store: OrderConfirmStoreEntity): string {
+  return `${store.storeId ?? ''}|${store.storeName ?? ''}`;
+}
+
+function storesOf(confirmation: OrderConfirmListDTO): OrderConfirmStoreEntity[] {
+  return (confirmation.list ?? [])
+    .filter((row) => row.type === CONFIRM_ROW_STORE)
+    .map((row) => row.storeEntity);
+}
+
+function paymentHost(navigator: NavigatorHandle): CheckoutPaymentHost {
+  return {
+    weChat,
+    showPaySuccess(orderId, payAmount) {
+      const path = RoutePathUtils.getRoutePath('/order/pay/success', { orderId, payAmount });
+      G.router.navigateTo(navigator, path, { replace: true }).catch((error: unknown) => console.warn(error));
+    },
+    closeCheckout() {
+      navigator.pop();
+    },
+  };
+}
+
+/** Moves the focus away from a field when the user taps anywhere else, which hides the keyboard. */
+function dismissKeyboard(event: PointerEvent): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
+}
+
+/** The checkout of the chosen cart lines: address, goods by store, payment and the submit. */
+export function OrderConfirm({
+  cartId,
+  addressId = 0,
+  orderKey = '',
+  payType = 'weixin',
+}: OrderConfirmProps) {
+  const navigator = useNavigator();
+  const [bloc] = useState(() => new OrderConfirmBLoc());
+  const [payment] = useState(() => new CheckoutPayment(paymentHost(navigator)));
+  const [fields] = useState<CheckoutFields>(() => ({
+    cartId,
+    addressId,
+    orderKey,
+    payType,
+    stores: [],
+    remarks: new Map(),
+    creating: false,
+  }));
+  useEffect(() => () => payment.dispose(), [payment]);
+
+  const [handlers] = useState(() => ({
+    onAddressId: (id: number) => {
+      fields.addressId = id;
+    },
+    onPayType: (value: PayType) => {
+      fields.payType = value;
+    },
+    onConfirmation: (confirmation: OrderConfirmListDTO) => {
+      fields.orderKey = confirmation.orderKey ?? '';
+      fields.stores = storesOf(confirmation);
+    },
+    remarkOf: (store: OrderConfirmStoreEntity) => fields.remarks.get(remarkKey(store)) ?? '',
+    onRemark: (store: OrderConfirmStoreEntity, text: string) => {
+      fields.remarks.set(remarkKey(store), text);
+    },
+    submit: () => void _notifierAdd(),
+  }));
+
+  async function _notifierAdd(): Promise<void> {
+    if (fields.creating) return;
+    if (fields.addressId === 0) {
+      void bloc.getAddressinfo();
+      orderConfirmAddressKey.currentState?.openChooser();
+      return;
+    }
+    if (fields.orderKey === '') {
+      Toast.makeText('系统错误，请返回从新提交');
+      return;
+    }
+    const balance = bloc.userBalanceEntity?.now_money ?? 0;
+    const price = bloc.orderComputedEntity?.result?.payPrice ?? 0;
+    if (balanceTooSmall(fields.payType, balance, price)) {
+      Toast.makeText('余额不足');
+      return;
+    }
+    const mark = orderMark(
+      fields.stores.map((store) => ({ storeName: store.storeName ?? '', text: handlers.remarkOf(store) })),
+    );
+    const body = createdOrderBody(fields.addressId, fields.payType, mark);
+    const chosenPayType = fields.payType;
+    fields.creating = true;
+    Toast.showLoading();
+    try {
+      const created = await bloc.postOrderCreate(fields.orderKey, body);
+      payment.afterCreated(created, chosenPayType);
+    } catch (failure) {
+      Toast.closeAllToast();
+      console.warn('creating the order failed:', failureText(failure));
+      Toast.makeText(failureText(failure));
+    } finally {
+      fields.creating = false;
+    }
+  }
+
+  return (
+    <BlocProvider bloc={bloc}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: Colours.pageGround,
+        }}
+      >
+        <MainAppbar title="提交订单" />
+        <div onPointerDown={dismissKeyboard} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <OrderConfirmAddress bloc={bloc} onAddressId={handlers.onAddressId} />
+          <OrderConfirmList
+            bloc={bloc}
+            cartId={fields.cartId}
+            onConfirmation={handlers.onConfirmation}
+            remarkOf={handlers.remarkOf}
+            onRemark={handlers.onRemark}
+          />
+          <OrderConfirmPay bloc={bloc} onPayType={handlers.onPayType} />
+        </div>
+        <OrderConfirmBottom bloc={bloc} onSubmit={handlers.submit} />
+      </div>
+    </BlocProvider>
+  );
+}
+
+const SUBMIT_PINK = argb(0xfffb436b);
+
+/** The total to pay and the submit button. */
+export function OrderConfirmBottom({ bloc, onSubmit }: { bloc: OrderConfirmBLoc; onSubmit: () => void }) {
+  const computed = useStream(bloc.orderComputedStream);
+  return (
+    <footer
+      style={{
+        flexShrink: 0,
+        height: 60,
+        boxSizing: 'border-box',
+        borderTop: `0.5px solid ${Colours.lightGrey}`,
+        background: Colours.white,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <span style={{ flex: 1, paddingLeft: 16, fontSize: 15, color: '#333' }}>
+        合计：
+        <span style={{ color: Colours.primary, fontSize: 17 }}>{moneyText(computed?.result?.payPrice)}</span>
+      </span>
+      <div style={{ width: 150, height: '100%', background: SUBMIT_PINK }}>
+        <button
+          type="button"
+          onClick={onSubmit}
+          style={{
+            width: '100%',
+            height: '100%',
+            border: 'none',
+            background: 'transparent',
+            color: Colours.white,
+            fontSize: 16,
+            cursor: 'pointer',
+          }}
+        >
+          立即结算
+        </button>
+      </div>
+    </footer>
+  );
 }

@@ -1,6 +1,83 @@
-import { PlaceholderPage } from '../../route/placeholder_page';
+import type { CSSProperties } from 'react';
+import { Colours } from '../../res/colors';
+import { useNavigator } from '../../route/navigator';
+import { AppStytlesUtils } from '../../shared/stytle_utils';
+import { getEventBus, MainChangeInEvent, MianEvent } from '../../utils/event/events';
+import { MainAppbar } from '../view/main_appbar';
 
-/** 支付成功: stands in until the page is built. */
+const NOTICE =
+  '付款成功后，我们不会以付款异常、卡单、系统升级为由联系您。请勿泄露银行卡号、手机验证码，否则会造成钱款损失！谨防电话诈骗！';
+
+function buttonStyle(fill: string, text: string): CSSProperties {
+  return {
+    ...AppStytlesUtils.getStytleSeter().getButtonStyle(Colours.primary, 36, 18, 120, { color: fill }),
+    width: 120,
+    height: 36,
+    color: text,
+    fontSize: 14,
+    cursor: 'pointer',
+  };
+}
+
+/** Shown in place of the checkout once an order is paid; "查看订单" leads to the orders tab. */
 export function OrderPaySuccessPage() {
-  return <PlaceholderPage title="支付成功" />;
+  const navigator = useNavigator();
+  const showOrders = () => {
+    getEventBus().fire(new MainChangeInEvent(new MianEvent(1)));
+    navigator.pop();
+  };
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: Colours.pageGround,
+      }}
+    >
+      <MainAppbar title="支付成功" />
+      <main style={{ flex: 1, overflowY: 'auto', padding: 15 }}>
+        <section
+          style={{
+            height: 250,
+            boxSizing: 'border-box',
+            borderRadius: 5,
+            background: Colours.white,
+            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 12,
+          }}
+        >
+          <img
+            src={`${import.meta.env.BASE_URL}assets/image/images/mall/img_recharge_success.png`}
+            alt=""
+            width={50}
+            height={50}
+          />
+          <h2 style={{ margin: 0, fontSize: 20, fontWeight: 'bold', color: '#333' }}>订单已支付成功</h2>
+          <p style={{ margin: 0, fontSize: 13, color: Colours.grey }}>非常感谢您购买我们的产品</p>
+          <div style={{ display: 'flex', gap: 20, marginTop: 8 }}>
+            <button type="button" style={buttonStyle(Colours.white, Colours.primary)} onClick={showOrders}>
+              查看订单
+            </button>
+            <button
+              type="button"
+              style={buttonStyle(Colours.primary, Colours.white)}
+              onClick={() => navigator.pop()}
+            >
+              返回首页
+            </button>
+          </div>
+        </section>
+        <p style={{ margin: '16px 4px 0', fontSize: 12, lineHeight: '20px', color: Colours.grey }}>
+          温馨提示：{NOTICE}
+        </p>
+      </main>
+    </div>
+  );
 }

@@ -1,0 +1,105 @@
+import { filter, type Subscription, take } from 'rxjs';
+import type { OrderCreateEntity, OrderCreateResultJsConfig } from '../../model/order_create_entity';
+import type { WeChatPayment, WeChatPort } from '../../platform/wechat';
+import { plainNumberText } from '../../utils/money';
+import { Toast } from '../../utils/toast';
+import type { PayType } from './order_confirm_submit';
+
+/** What the payment needs of the checkout page around it. */
+export interface CheckoutPaymentHost {
+  weChat: Pick<WeChatPort, 'pay' | 'responses'>;
+  /** Puts the pay-success page in place of the checkout. */
+  showPaySuccess(orderId: string, payAmount: string): void;
+  /** Closes the checkout. */
+  closeCheckout(): void;
+}
+
+/** The WeChat payment request from the server's signed values; fails when one is missing or malformed. */
+export function weChatPaymentOf(config: OrderCreateResultJsConfig): WeChatPayment {
+  const { appId, partnerId, prepayId, nonceStr, timeStamp, sign } = config;
+  const packageValue = config.package;
+  if (
+    appId === undefined ||
+    partnerId === undefined ||
+    prepayId === undefined ||
+    packageValue === undefined ||
+    nonceStr === undefined ||
+    timeStamp === undefined ||
+    sign === undefined
+  ) {
+    throw new Error('the WeChat payment values are incomplete');
+  }
+  const seconds = /^-?\d+$/.test(timeStamp) ? Number(timeStamp) : Number.NaN;
+  if (!Number.isSafeInteger(seconds))
+    throw new Error(`the WeChat payment time is not a whole number: ${timeStamp}`);
+  return { appId, partnerId, prepayId, packageValue, nonceStr, timeStamp: seconds, sign };
+}
+
+/**
+ * Pays an order the checkout has just created. A balance order is already paid; a WeChat order is paid
+ * in WeChat, whose answer arrives on the SDK's stream. The checkout listens with at most one
+ * subscription, ended by the first payment answer, a new payment or the checkout closing, so an answer
+ * meant for another page never reaches this one.
+ */
+export class CheckoutPayment {
+  private subscription: Subscription | undefined;
+  private closed = false;
+
+  constructor(private readonly host: CheckoutPaymentHost) {}
+
+  afterCreated(created: OrderCreateEntity, payType: PayType): void {
+    Toast.closeAllToast();
+    const result = created.result;
+    const orderId = result?.orderId ?? '';
+    const payAmount = plainNumberText(result?.payPrice);
+    if (payType === 'yue') {
+      this.host.showPaySuccess(orderId, payAmount);
+      return;
+    }
+    const config = result?.jsConfig;
+    if (!config) return;
+    this.endSubscription();
+    let payment: WeChatPayment;
+    try {
+      payment = weChatPaymentOf(config);
+    } catch (error) {
+      console.warn(error);
+      return;
+    }
+    this.subscription = this.host.weChat.responses
+      .pipe(
+        filter((response) => response.kind === 'pay'),
+        take(1),
+      )
+      .subscribe((response) => {
+        this.subscription = undefined;
+        if (response.errCode === 0) this.host.showPaySuccess(orderId, payAmount);
+        else this.fail();
+      });
+    this.host.weChat.pay(payment).then(
+      (handed) => console.log('---》', handed),
+      (error: unknown) => {
+        console.log('---》', error);
+        this.endSubscription();
+        if (!this.closed) this.fail();
+      },
+    );
+  }
+
+  /** The checkout is closing: no answer is handled from now on. */
+  dispose(): void {
+    this.closed = true;
+    this.endSubscription();
+  }
+
+  private fail(): void {
+    // The checkout closes right after: the message must outlive the page change.
+    Toast.makeText('支付失败', { keepOnPageChange: true });
+    this.host.closeCheckout();
+  }
+
+  private endSubscription(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+}
