@@ -1,8 +1,22 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
 
-const API_PORT = 8788;
-const APP_PORT = 4173;
+// Ports can be moved (E2E_API_PORT, E2E_APP_PORT) so that two runs on one machine do not collide; the app is
+// then built against the moved stand-in, since settings in the environment win over .env.e2e.
+const API_PORT = Number(process.env.E2E_API_PORT ?? 8788);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const STANDIN_URL = `http://127.0.0.1:${API_PORT}`;
+const moved = API_PORT !== 8788 || APP_PORT !== 4173;
+const OUT_DIR = moved ? `dist-e2e-${APP_PORT}` : 'dist-e2e';
+process.env.STANDIN_URL = STANDIN_URL;
+const movedApi: Record<string, string> = !moved
+  ? {}
+  : {
+      VITE_API_BASE_URL: STANDIN_URL,
+      VITE_UPLOAD_URL: `${STANDIN_URL}/api/aliUpload`,
+      VITE_WECHAT_UNIVERSAL_LINK: `${STANDIN_URL}/app/`,
+      VITE_PLACEHOLDER_IMAGE_URL: `${STANDIN_URL}/img/placeholder.png`,
+    };
 
 // Browser tests drive the production build at a phone viewport against the stand-in shop server.
 export default defineConfig({
@@ -11,7 +25,11 @@ export default defineConfig({
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: '.playwright-results.json' }]],
+  outputDir: moved ? `test-results-${APP_PORT}` : 'test-results',
+  reporter: [
+    ['list'],
+    ['json', { outputFile: moved ? `.playwright-results-${APP_PORT}.json` : '.playwright-results.json' }],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     viewport: { width: 375, height: 812 },
@@ -41,7 +59,8 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --mode e2e --outDir dist-e2e --port ${APP_PORT}`,
+      command: `npx vite build --mode e2e --outDir ${OUT_DIR} --logLevel warn && npx vite preview --mode e2e --outDir ${OUT_DIR} --port ${APP_PORT}`,
+      env: movedApi,
       url: `http://127.0.0.1:${APP_PORT}/`,
       timeout: 180_000,
       reuseExistingServer: false,
