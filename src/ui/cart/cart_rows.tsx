@@ -112,7 +112,7 @@ export function CartRowList({ rows, price, onTick, onCount }: CartRowListProps) 
         else body = <div style={{ padding: 12, fontSize: 14 }}>error</div>;
         const key = row.type === CART_ROW_GOODS ? `g${row.goods?.id ?? index}` : `s${index}`;
         return (
-          <li key={key} data-row-kind={row.type} style={{ borderBottom: lastGoods ? 'none' : rowLine }}>
+          <li key={key} data-row-kind={row.type} style={lastGoods ? undefined : { borderBottom: rowLine }}>
             {body}
           </li>
         );

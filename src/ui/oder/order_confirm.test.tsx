@@ -1,0 +1,179 @@
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred, spyOnToasts } from '../../blocs/test_support/fakes';
+import { OrderComputedEntity } from '../../model/order_computed_entity';
+import { OrderConfirmEntity } from '../../model/order_confirm_entity';
+import type { OrderCreateEntity } from '../../model/order_create_entity';
+import type { CreatedOrderEntity } from '../../model/request/created_order_entity';
+import { UserBalanceEntity } from '../../model/user_balance_entity';
+import { WanRepository } from '../../net/repository/main_repository';
+import { Navigator, NavigatorKey, NO_TRANSITION, type RouteFactory } from '../../route/navigator';
+import { OrderConfirm } from './order_confirm';
+
+const twoStores = {
+  orderKey: 'K1',
+  orderGroupInfo: [
+    {
+      storeName: '禾悦',
+      storeId: 1,
+      goodsCount: 2,
+      confirmOrder: {
+        cartInfo: [{ cartNum: 2, truePrice: 12.5, productInfo: { productName: '菠菜' } }],
+        priceGroup: { storePostage: 0 },
+      },
+    },
+    {
+      storeName: '青山',
+      storeId: 2,
+      goodsCount: 1,
+      confirmOrder: {
+        cartInfo: [{ cartNum: 1, truePrice: 12, productInfo: { productName: '牛奶' } }],
+        priceGroup: { storePostage: 8 },
+      },
+    },
+  ],
+};
+
+const address = {
+  id: 7,
+  realName: '陈小禾',
+  phone: '13800138000',
+  province: '浙江省',
+  city: '杭州市',
+  district: '西湖区',
+  detail: '文三路 90 号',
+};
+
+function setUp(confirmation: object = twoStores) {
+  const repository = WanRepository.instance;
+  const stubs = {
+    postOrderConfirm: vi
+      .spyOn(repository, 'postOrderConfirm')
+      .mockResolvedValue(OrderConfirmEntity.fromJson(confirmation)),
+    postOrderComputed: vi
+      .spyOn(repository, 'postOrderComputed')
+      .mockResolvedValue(OrderComputedEntity.fromJson({ result: { payPrice: 37 } })),
+    getUserBalance: vi
+      .spyOn(repository, 'getUserBalance')
+      .mockResolvedValue(UserBalanceEntity.fromJson({ now_money: 12.5 })),
+    getAddressList: vi.spyOn(repository, 'getAddressList').mockResolvedValue([address]),
+    postOrderCreate: vi.spyOn(repository, 'postOrderCreate'),
+  };
+  const routes: RouteFactory = (settings) => ({
+    settings,
+    page: <OrderConfirm cartId="12,15" />,
+    transition: NO_TRANSITION,
+  });
+  render(
+    <Navigator
+      navigatorKey={new NavigatorKey('test')}
+      initialRoute="/order/confirm"
+      onGenerateRoute={routes}
+    />,
+  );
+  return stubs;
+}
+
+const settle = () => act(async () => {});
+const submit = () => fireEvent.click(screen.getByRole('button', { name: '立即结算' }));
+
+let toasts: ReturnType<typeof spyOnToasts>;
+beforeEach(() => {
+  toasts = spyOnToasts();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('OrderConfirm', () => {
+  it('shows each store with its lines, postage and remark field, and prices the confirmation', async () => {
+    const stubs = setUp();
+    await settle();
+    expect(stubs.postOrderConfirm).toHaveBeenCalledWith('12,15');
+    expect(stubs.postOrderComputed.mock.calls[0][0]).toBe('K1');
+    expect(stubs.postOrderComputed.mock.calls[0][1].toJson()).toEqual({
+      useIntegral: 0,
+      couponId: 0,
+      shipping_type: 1,
+      promotionId: 0,
+      promotionType: 0,
+    });
+    expect(screen.getByText('共2件商品，基地【禾悦】')).toBeInTheDocument();
+    expect(screen.getByText('¥12.5')).toBeInTheDocument();
+    expect(screen.getByText('免运费')).toBeInTheDocument();
+    expect(screen.getByText('¥8')).toBeInTheDocument();
+    expect(screen.getAllByPlaceholderText('添加备注（150字内）')).toHaveLength(2);
+    expect(screen.getByText('可用余额12.5')).toBeInTheDocument();
+    expect(screen.getByText('37.0')).toBeInTheDocument();
+    expect(screen.getByText('¥37')).toBeInTheDocument();
+  });
+
+  it('a submit without an address opens the chooser; the chosen address then shows in the section', async () => {
+    const stubs = setUp();
+    await settle();
+    submit();
+    await settle();
+    expect(stubs.getAddressList).toHaveBeenCalledTimes(1);
+    expect(stubs.postOrderCreate).not.toHaveBeenCalled();
+    expect(screen.getByText('选择地址')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByText('浙江省杭州市西湖区文三路 90 号'));
+    await settle();
+    expect(screen.queryByText('设置收货地址')).toBeNull();
+    // The page's own section comes before the closing sheet.
+    const section = screen.getAllByRole('button', { name: /浙江省杭州市西湖区文三路 90 号/ })[0];
+    const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    expect(screen.getAllByText('陈小禾   13800138000', exact).some((line) => section.contains(line))).toBe(
+      true,
+    );
+  });
+
+  it('creates one order for a double tap, sends the typed remarks and shows a failed creation', async () => {
+    const stubs = setUp();
+    const creation = deferred<OrderCreateEntity>();
+    stubs.postOrderCreate.mockReturnValue(creation.promise);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: /设置收货地址/ }));
+    await settle();
+    fireEvent.click(screen.getByText('浙江省杭州市西湖区文三路 90 号'));
+    fireEvent.change(screen.getByLabelText('备注信息 青山'), { target: { value: '下午送' } });
+
+    submit();
+    submit();
+    expect(stubs.postOrderCreate).toHaveBeenCalledTimes(1);
+    const [key, body] = stubs.postOrderCreate.mock.calls[0] as [string, CreatedOrderEntity];
+    expect(key).toBe('K1');
+    expect(body.toJson()).toMatchObject({ addressId: 7, payType: 'weixin', mark: '青山：下午送' });
+
+    await act(async () => creation.reject('库存不足'));
+    expect(toasts.closeAll).toHaveBeenCalled();
+    expect(toasts.makeText).toHaveBeenLastCalledWith('库存不足');
+    submit();
+    expect(stubs.postOrderCreate).toHaveBeenCalledTimes(2);
+  });
+
+  it('a confirmation without a key closes the overlay, asks no price and refuses the submit', async () => {
+    const stubs = setUp({ ...twoStores, orderKey: '' });
+    await settle();
+    expect(toasts.showLoading).toHaveBeenCalled();
+    expect(toasts.closeAll).toHaveBeenCalled();
+    expect(stubs.postOrderComputed).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: /设置收货地址/ }));
+    await settle();
+    fireEvent.click(screen.getByText('浙江省杭州市西湖区文三路 90 号'));
+    submit();
+    expect(toasts.makeText).toHaveBeenLastCalledWith('系统错误，请返回从新提交');
+    expect(stubs.postOrderCreate).not.toHaveBeenCalled();
+  });
+
+  it('refuses a balance payment above the balance before any order is made', async () => {
+    const stubs = setUp();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: /设置收货地址/ }));
+    await settle();
+    fireEvent.click(screen.getByText('浙江省杭州市西湖区文三路 90 号'));
+    fireEvent.click(screen.getByRole('button', { name: /余额支付/ }));
+    submit();
+    expect(toasts.makeText).toHaveBeenLastCalledWith('余额不足');
+    expect(stubs.postOrderCreate).not.toHaveBeenCalled();
+  });
+});
