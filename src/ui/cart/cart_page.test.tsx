@@ -126,9 +126,7 @@ describe('CartPage', () => {
 
     (repository.getCartList as ReturnType<typeof vi.fn>).mockResolvedValue(cartReply({ line13Checked: 1 }));
     await settle();
-    expect(
-      (screen.getByText('全选(3)').closest('label')?.querySelector('input') as HTMLInputElement).checked,
-    ).toBe(true);
+    expect(selectAll(3).checked).toBe(true);
   });
 
   it('in manage mode moves the ticked products to the favourites or deletes the ticked lines', async () => {
