@@ -1,4 +1,4 @@
-import { Checkbox, Input } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { AddressBloc } from '../../../blocs/address_bloc';
 import { BlocProvider } from '../../../blocs/bloc_provider';
@@ -15,6 +15,7 @@ import { type AddressFormErrors, spliceRegion, validateAddressForm } from './add
 import { LocationIcon } from './address_icons';
 import { AddressWideButton } from './address_wide_button';
 import { loadRegions, type RegionChoice, showRegionPicker } from './region_picker';
+import { RoundCheckBox } from './round_check_box';
 
 export interface AddressEditPageProps {
   /** The edited address's id; "" for a new address. */
@@ -244,13 +245,9 @@ export function AddressEditPage(props: AddressEditPageProps) {
             />
           </FormRow>
           <div style={{ ...rowStyle, borderBottom: 'none' }}>
-            <Checkbox
-              checked={state.isDefault}
-              onChange={state.changeDefault}
-              style={{ '--icon-size': '18px', '--font-size': '14px', '--gap': '8px' } as CSSProperties}
-            >
-              设为默认地址
-            </Checkbox>
+            <RoundCheckBox label="设为默认地址" checked={state.isDefault} onChange={state.changeDefault}>
+              <span style={{ fontSize: 14, color: '#333', marginLeft: 2 }}>设为默认地址</span>
+            </RoundCheckBox>
           </div>
           <div style={{ padding: '30px 16px' }}>
             <AddressWideButton onClick={() => void state.saveAddress()}>立即保存</AddressWideButton>

@@ -1,4 +1,3 @@
-import { Checkbox } from 'antd-mobile';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { AddressBloc } from '../../../blocs/address_bloc';
 import { BlocProvider } from '../../../blocs/bloc_provider';
@@ -12,6 +11,7 @@ import { Toast } from '../../../utils/toast';
 import { MainAppbar } from '../../view/main_appbar';
 import { DeleteIcon, EditIcon, LocationIcon } from './address_icons';
 import { AddressWideButton } from './address_wide_button';
+import { RoundCheckBox } from './round_check_box';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/image/${name}`;
 
@@ -97,17 +97,17 @@ function AddressCard({ address, state }: { address: UserAddressBean; state: Addr
       </div>
       <div style={{ marginTop: 'auto', borderTop: `0.5px solid ${Colours.lightGrey}` }} />
       <div style={{ display: 'flex', alignItems: 'center', height: 40 }}>
-        <Checkbox
+        <RoundCheckBox
+          label="设为默认地址"
           checked={address.isDefault === 1}
           onChange={(checked) => {
             // Unticking cannot take the default away: the reload shows the server's state again.
             if (checked) void state.setAddress(id);
             else state.reload();
           }}
-          style={{ '--icon-size': '18px', '--font-size': '13px', '--gap': '6px' } as CSSProperties}
         >
-          设为默认地址
-        </Checkbox>
+          <span style={{ fontSize: 13, color: '#333' }}>设为默认地址</span>
+        </RoundCheckBox>
         <span style={{ flex: 1 }} />
         <button type="button" style={textButton} onClick={() => state.openEditor(id)}>
           <EditIcon size={15} />

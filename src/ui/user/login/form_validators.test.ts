@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { requiredText, validateAccount, validateCode, validatePassword, validatePhone } from './form_validators';
+import {
+  requiredText,
+  validateAccount,
+  validateCode,
+  validatePassword,
+  validatePhone,
+} from './form_validators';
 
 describe('validatePhone', () => {
   it.each(['13800138000', '00000000000', '99999999999'])('passes eleven digits: %s', (text) => {

@@ -1,4 +1,4 @@
-import { Button, Checkbox } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Config } from '../../../config';
 import type { LoginSucessBean } from '../../../model/login_sucess_bean';
@@ -14,6 +14,7 @@ import { RoutePathUtils } from '../../../utils/route_path_util';
 import { SP } from '../../../utils/sp_utils';
 import { Toast } from '../../../utils/toast';
 import { MainAppbar } from '../../view/main_appbar';
+import { RoundCheckBox } from '../address/round_check_box';
 import { dismissKeyboardOutsideFields } from './dismiss_keyboard';
 import { requiredText, validatePhone } from './form_validators';
 import { LoginField } from './login_field';
@@ -296,12 +297,7 @@ function _getAutoLoginBtn(state: LoginState) {
 function _getCheckBox(state: LoginState) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: 13 }}>
-      <Checkbox
-        aria-label="同意用户协议和隐私协议"
-        checked={state.agreed}
-        onChange={(checked) => state.setAgreed(checked === true)}
-        style={{ '--icon-size': '18px' } as CSSProperties}
-      />
+      <RoundCheckBox label="同意用户协议和隐私协议" checked={state.agreed} onChange={state.setAgreed} />
       <span style={{ color: '#333' }}>
         请阅读并同意
         <TextLink onClick={() => state.openAgreement('用户协议', Settings.userAgreementUrl)}>

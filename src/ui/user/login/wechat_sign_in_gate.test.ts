@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { WeChatResponse } from '../../../platform/wechat';
 import { WeChatSignInGate, WX_LOGIN_STATE } from './wechat_sign_in_gate';
 
-const allowed: WeChatResponse = { kind: 'auth', errCode: 0, code: 'c1', state: WX_LOGIN_STATE, country: 'CN' };
+const allowed: WeChatResponse = {
+  kind: 'auth',
+  errCode: 0,
+  code: 'c1',
+  state: WX_LOGIN_STATE,
+  country: 'CN',
+};
 
 function started(): WeChatSignInGate {
   const gate = new WeChatSignInGate();
