@@ -111,8 +111,8 @@ describe('CartPage', () => {
   it('ticks select-all only when every line is ticked, and sends ticks and counts behind the overlay', async () => {
     const repository = setUp(async () => cartReply());
     await settle();
-    const selectAll = () =>
-      screen.getByText('全选(2)').closest('label')?.querySelector('input') as HTMLInputElement;
+    const selectAll = (count = 2) =>
+      screen.getByText(`全选(${count})`).closest('label')?.querySelector('input') as HTMLInputElement;
     expect(selectAll().checked).toBe(false);
 
     fireEvent.click(screen.getByLabelText('选择 菠菜'));
