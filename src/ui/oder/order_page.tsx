@@ -1,12 +1,71 @@
-import { PlaceholderPage } from '../../route/placeholder_page';
+import { useEffect, useState } from 'react';
+import { BlocProvider } from '../../blocs/bloc_provider';
+import { OrderListBloc } from '../../blocs/order_list_bloc';
+import { OrderListButtonEnum } from '../../enum/order_enum';
+import { Colours } from '../../res/colors';
 import type { ChangeMainTabListener } from '../main_page';
+import { OrderListAppBar, ownOrderCountKeys } from './order_list_app_bar';
+import { OrderListBody } from './order_list_body';
+import type { OrderButtonHandler } from './order_list_item';
+import { OrderState } from './order_page_state';
 
 export interface OrderPageProps {
   changeMainTabListener: ChangeMainTabListener;
+  /** The status tab to open at (0 to 4). */
   page: number;
 }
 
-/** 我的订单: stands in until the page is built. */
-export function OrderPage({ page }: OrderPageProps) {
-  return <PlaceholderPage title="我的订单" params={{ page }} tab />;
+/**
+ * The orders tab: the signed-in user's orders by status, with the counts in the tabs and the totals in
+ * the bar. Signed out, it asks for a sign-in first and loads nothing until the sign-in page closes.
+ */
+export function OrderPage({ changeMainTabListener, page }: OrderPageProps) {
+  const [selectedTab, setSelectedTab] = useState(page);
+  const [state] = useState(
+    () =>
+      new OrderState({
+        changeMainTabListener,
+        page,
+        onSelectedTab: setSelectedTab,
+        bloc: new OrderListBloc(),
+      }),
+  );
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  const act: OrderButtonHandler = (action, order) => state.onAction(action, order.orderId ?? '');
+
+  return (
+    <BlocProvider bloc={state.bloc}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: Colours.pageGround,
+        }}
+      >
+        <OrderListAppBar
+          title="我的订单"
+          bloc={state.bloc}
+          countKeys={ownOrderCountKeys}
+          selectedTab={selectedTab}
+          onTabChange={(index) => state.onTabChange(index)}
+        />
+        <OrderListBody
+          bloc={state.bloc}
+          controller={state.refreshController}
+          onRefresh={() => state.onRefresh()}
+          onLoading={() => state.onLoading()}
+          onButton={act}
+          onRowTap={(order) => act(OrderListButtonEnum.detail, order)}
+        />
+      </div>
+    </BlocProvider>
+  );
 }

@@ -1,0 +1,67 @@
+import type { OrderListBlocBase } from '../../blocs/order_list_base';
+import { useStream } from '../../blocs/use_stream';
+import type { OrderListItemEntity } from '../../model/order_list_item_entity';
+import { Colours } from '../../res/colors';
+import { type OrderButtonHandler, OrderListItem } from './order_list_item';
+import { OrderRefreshList } from './order_refresh_list';
+import type { RefreshController } from './refresh_controller';
+
+/** The packaged picture of an empty list, 150 high, centred in the space it is given. */
+export function OrderListEmpty() {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <img src={`${import.meta.env.BASE_URL}assets/image/empty.png`} alt="暂无订单" height={150} />
+    </div>
+  );
+}
+
+export interface OrderListBodyProps {
+  bloc: Pick<OrderListBlocBase, 'orderListStream' | 'hasMore'>;
+  controller: RefreshController;
+  onRefresh: () => void;
+  onLoading: () => void;
+  onButton: OrderButtonHandler;
+  /** A tap on a row; rows do not react to taps when absent. */
+  onRowTap?: (order: OrderListItemEntity) => void;
+}
+
+/**
+ * The body of an order list: the empty picture while there are no rows (also before the first answer),
+ * else the rows in a list that refreshes when pulled down and loads more while the view model has more.
+ */
+export function OrderListBody({
+  bloc,
+  controller,
+  onRefresh,
+  onLoading,
+  onButton,
+  onRowTap,
+}: OrderListBodyProps) {
+  const rows = useStream(bloc.orderListStream) ?? [];
+  return (
+    <main style={{ flex: 1, minHeight: 0, background: Colours.pageGround }}>
+      {rows.length === 0 ? (
+        <OrderListEmpty />
+      ) : (
+        <OrderRefreshList
+          controller={controller}
+          enablePullUp={bloc.hasMore}
+          onRefresh={onRefresh}
+          onLoading={onLoading}
+        >
+          {rows.map((row, index) => (
+            <OrderListItem
+              // Rows are rebuilt from every answer; an order's line is known by the order and its place.
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
+              key={index}
+              row={row}
+              firstOfList={index === 0}
+              onButton={onButton}
+              onTap={onRowTap}
+            />
+          ))}
+        </OrderRefreshList>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,124 @@
+import type { Subscription } from 'rxjs';
+import { OrderListBloc } from '../../blocs/order_list_bloc';
+import { Config } from '../../config';
+import type { OrderListButtonEnum } from '../../enum/order_enum';
+import { OrderListRequestEntity } from '../../model/request/order_list_request_entity';
+import type { ChangeMainTabListener } from '../main_page';
+import { runOrderListAction } from './order_list_actions';
+import { showSignInPrompt } from './order_page_sign_in';
+import { RefreshController } from './refresh_controller';
+
+const HOME_TAB = 2;
+
+export interface OrderStateOptions {
+  changeMainTabListener: ChangeMainTabListener;
+  /** The status tab to open at (0 to 4). */
+  page: number;
+  /** Moves the tab bar's selection; the page's screen shows it. */
+  onSelectedTab: (index: number) => void;
+  bloc?: OrderListBloc;
+}
+
+/**
+ * The orders tab's state: its view model, the list request (its type is the selected status, its page
+ * the paging), and the pull-to-refresh list's controller. Made afresh each time the tab is shown.
+ */
+export class OrderState {
+  readonly bloc: OrderListBloc;
+  readonly request = new OrderListRequestEntity({ page: 1, limit: 20, type: '0' });
+  readonly refreshController = new RefreshController();
+
+  private readonly rowsSubscription: Subscription;
+  /** Counts the row lists that reached the screen, to tell an answered list request from a failed one. */
+  private rowsSeen = 0;
+  private latestList = 0;
+  private disposed = false;
+
+  constructor(private readonly options: OrderStateOptions) {
+    this.bloc = options.bloc ?? new OrderListBloc();
+    // Every new list of rows ends the refresh and load indicators.
+    this.rowsSubscription = this.bloc.orderListStream.subscribe(() => {
+      this.rowsSeen += 1;
+      this.refreshController.refreshCompleted();
+      this.refreshController.loadComplete();
+    });
+  }
+
+  /** Loads the tab's first page and the counts, or asks the user to sign in first. */
+  initState(): void {
+    if (Config.isLogin) {
+      this.request.type = String(this.options.page);
+      void this.getOrderList();
+      void this.bloc.getOrderData();
+      return;
+    }
+    showSignInPrompt({
+      onSignInClosed: () => {
+        if (this.disposed) return;
+        this.request.type = '0';
+        this.options.onSelectedTab(0);
+        void this.reloadAll();
+      },
+      onCancelled: () => this.options.changeMainTabListener(HOME_TAB),
+    });
+  }
+
+  /**
+   * Asks for the request's page. When no rows come of it (the request failed), the running indicators
+   * end and a page asked for by pulling up is given back, so that the next pull asks for it again
+   * instead of skipping it.
+   */
+  getOrderList(): Promise<void> {
+    const serial = ++this.latestList;
+    const seenBefore = this.rowsSeen;
+    const page = this.request.page;
+    return this.bloc.getOrderList(this.request).then(() => {
+      if (this.disposed || serial !== this.latestList || this.rowsSeen !== seenBefore) return;
+      this.refreshController.refreshFailed();
+      this.refreshController.loadFailed();
+      if (page > 1 && this.request.page === page) this.request.page = page - 1;
+    });
+  }
+
+  /** Loads the list from its first page and the counts; settles when both have answered. */
+  reloadAll(): Promise<unknown> {
+    this.request.page = 1;
+    return Promise.all([this.getOrderList(), this.bloc.getOrderData()]);
+  }
+
+  /** A newly selected status tab lists its orders from the first page; the counts stay. */
+  onTabChange(index: number): void {
+    this.options.onSelectedTab(index);
+    const type = String(index);
+    if (type === this.request.type) return;
+    this.request.type = type;
+    this.request.page = 1;
+    void this.getOrderList();
+  }
+
+  onRefresh(): void {
+    this.request.page = 1;
+    void this.getOrderList();
+  }
+
+  onLoading(): void {
+    this.request.page = (this.request.page ?? 1) + 1;
+    void this.getOrderList();
+  }
+
+  onAction(action: OrderListButtonEnum, orderId: string): void {
+    runOrderListAction(action, orderId, {
+      bloc: this.bloc,
+      reloadAll: () => this.reloadAll(),
+      onDetailClosed: () => {
+        if (!this.disposed) void this.reloadAll();
+      },
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.rowsSubscription.unsubscribe();
+    this.refreshController.dispose();
+  }
+}

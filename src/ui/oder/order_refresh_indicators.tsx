@@ -1,0 +1,150 @@
+import type { CSSProperties } from 'react';
+import { ActivityIndicator } from '../view/activity_indicator';
+import type { LoadStatus, RefreshStatus } from './refresh_controller';
+
+/** Height of the pull-down header and of the load-more footer. */
+export const INDICATOR_HEIGHT = 60;
+
+const GREY = '#9e9e9e';
+
+const centredRow: CSSProperties = {
+  height: INDICATOR_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  fontSize: 14,
+  color: GREY,
+};
+
+function RefreshArrows({ size }: { size: number }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" style={{ display: 'block' }}>
+      <path
+        d="M19 8a8 8 0 0 0-14 1M5 16a8 8 0 0 0 14-1"
+        fill="none"
+        stroke="#ffffff"
+        strokeWidth="2.4"
+        strokeLinecap="round"
+      />
+      <path d="M19 3.5V8.5H14" fill="none" stroke="#ffffff" strokeWidth="2.4" strokeLinecap="round" />
+      <path d="M5 20.5V15.5H10" fill="none" stroke="#ffffff" strokeWidth="2.4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function TickIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true" style={{ display: 'block' }}>
+      <path
+        d="M4.5 12.5 9.5 17.5 19.5 6.5"
+        fill="none"
+        stroke={GREY}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** A grey drop that stretches downwards as the list is pulled further, with the refresh arrows in its head. */
+function WaterDrop({ pull }: { pull: number }) {
+  const head = 26;
+  const stretch = Math.max(0, Math.min(pull - INDICATOR_HEIGHT, 24));
+  const tail = head / 2 - stretch / 6;
+  return (
+    <svg
+      width={head}
+      height={head + stretch}
+      viewBox={`0 0 ${head} ${head + stretch}`}
+      aria-hidden="true"
+      style={{ display: 'block', overflow: 'visible' }}
+    >
+      <path
+        d={`M0 ${head / 2} A${head / 2} ${head / 2} 0 0 1 ${head} ${head / 2}
+            C${head} ${head / 2 + stretch / 2} ${head / 2 + tail / 2} ${head / 2 + stretch} ${head / 2} ${head + stretch}
+            C${head / 2 - tail / 2} ${head / 2 + stretch} 0 ${head / 2 + stretch / 2} 0 ${head / 2} Z`}
+        fill="#bdbdbd"
+      />
+      <foreignObject x={(head - 16) / 2} y={(head - 16) / 2} width={16} height={16}>
+        <RefreshArrows size={16} />
+      </foreignObject>
+    </svg>
+  );
+}
+
+export interface OrderRefreshHeaderProps {
+  status: RefreshStatus;
+  /** How far the list is pulled down now, in pixels (0 when not pulled). */
+  pull: number;
+}
+
+/**
+ * The pull-down header of the order lists, the refund list and the store's cart tab: a grey drop while
+ * pulled, a spinner while refreshing, then "加载完成" with a tick once the refresh has completed.
+ */
+export function OrderRefreshHeader({ status, pull }: OrderRefreshHeaderProps) {
+  if (status === 'refreshing') {
+    return (
+      <div style={centredRow}>
+        <ActivityIndicator radius={10} />
+      </div>
+    );
+  }
+  if (status === 'completed') {
+    return (
+      <div style={centredRow} role="status">
+        <TickIcon />
+        <span>加载完成</span>
+      </div>
+    );
+  }
+  return (
+    <div style={{ ...centredRow, alignItems: 'flex-start', paddingTop: 12, boxSizing: 'border-box' }}>
+      <WaterDrop pull={pull} />
+    </div>
+  );
+}
+
+const footerTexts: Record<Exclude<LoadStatus, 'loading'>, string> = {
+  idle: '上拉载更多',
+  failed: '加载失败，从新加载',
+  canLoading: '从新加载',
+  noMore: '没有更多数据了',
+};
+
+export interface OrderLoadFooterProps {
+  status: LoadStatus;
+  /** A tap on the footer after a failed load loads again. */
+  onRetry?: () => void;
+}
+
+/** The load-more footer of the same lists: its text, or a small spinner while loading. */
+export function OrderLoadFooter({ status, onRetry }: OrderLoadFooterProps) {
+  if (status === 'loading') {
+    return (
+      <div style={centredRow} data-testid="load-footer">
+        <ActivityIndicator radius={10} />
+      </div>
+    );
+  }
+  const text = footerTexts[status];
+  if (status === 'failed' && onRetry) {
+    return (
+      <button
+        type="button"
+        data-testid="load-footer"
+        onClick={onRetry}
+        style={{ ...centredRow, width: '100%', border: 'none', background: 'transparent', cursor: 'pointer' }}
+      >
+        {text}
+      </button>
+    );
+  }
+  return (
+    <div style={centredRow} data-testid="load-footer">
+      {text}
+    </div>
+  );
+}
