@@ -163,10 +163,10 @@ describe('CartPage', () => {
     await settle();
     const root = {} as NavigatorHandle;
     vi.spyOn(G, 'getCurrentContext').mockReturnValue(root);
-    let closeCheckout!: () => void;
+    let closeCheckout!: (value?: unknown) => void;
     const navigate = vi
       .spyOn(G.router, 'navigateTo')
-      .mockImplementation(() => new Promise((resolve) => (closeCheckout = () => resolve(undefined))));
+      .mockImplementation(() => new Promise((resolve) => (closeCheckout = resolve)));
 
     fireEvent.click(screen.getByRole('button', { name: '去结算' }));
     expect(navigate).toHaveBeenCalledWith(
@@ -176,6 +176,16 @@ describe('CartPage', () => {
     expect(repository.getCartList).toHaveBeenCalledTimes(1);
     await act(async () => closeCheckout());
     expect(repository.getCartList).toHaveBeenCalledTimes(2);
+    expect(toasts.makeText).not.toHaveBeenCalled();
+
+    // A checkout closed with a message has it shown again once the reload has cleared the toasts.
+    fireEvent.click(screen.getByRole('button', { name: '去结算' }));
+    await act(async () => closeCheckout('支付失败'));
+    expect(repository.getCartList).toHaveBeenCalledTimes(3);
+    expect(toasts.closeAll.mock.invocationCallOrder.at(-1)).toBeLessThan(
+      toasts.makeText.mock.invocationCallOrder.at(-1) ?? 0,
+    );
+    expect(toasts.makeText).toHaveBeenLastCalledWith('支付失败');
   });
 
   it('refuses the checkout of a closed store with its toast and opens nothing', async () => {

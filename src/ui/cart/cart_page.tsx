@@ -108,8 +108,12 @@ export function CartPageFooter() {
   const openCheckout = (cartId: string) => {
     const path = RoutePathUtils.getRoutePath('/order/confirm', { cartId });
     // The cart comes back changed from a checkout, paid or not: load it again when that page closes.
+    // The reload clears the toasts, so a message the checkout closed with is shown again after it.
     G.router.navigateTo(G.getCurrentContext(), path).then(
-      () => void bloc?.getCartList(),
+      async (closedWith) => {
+        await bloc?.getCartList();
+        if (typeof closedWith === 'string' && closedWith !== '') Toast.makeText(closedWith);
+      },
       (error: unknown) => console.warn('the checkout could not be opened', error),
     );
   };

@@ -92,6 +92,7 @@ describe('the WeChat answer', () => {
     responses.next({ kind: 'pay', errCode: 0 });
     expect(toasts.makeText).toHaveBeenCalledWith('支付失败', { keepOnPageChange: true });
     expect(host.closeCheckout).toHaveBeenCalledTimes(1);
+    expect(host.closeCheckout).toHaveBeenCalledWith('支付失败');
     expect(host.showPaySuccess).not.toHaveBeenCalled();
   });
 

@@ -5,13 +5,16 @@ import { plainNumberText } from '../../utils/money';
 import { Toast } from '../../utils/toast';
 import type { PayType } from './order_confirm_submit';
 
+/** The one message of a failed WeChat payment, whatever the cause. */
+export const PAY_FAILED = '支付失败';
+
 /** What the payment needs of the checkout page around it. */
 export interface CheckoutPaymentHost {
   weChat: Pick<WeChatPort, 'pay' | 'responses'>;
   /** Puts the pay-success page in place of the checkout. */
   showPaySuccess(orderId: string, payAmount: string): void;
-  /** Closes the checkout. */
-  closeCheckout(): void;
+  /** Closes the checkout, handing the page beneath the message it closed with. */
+  closeCheckout(message: string): void;
 }
 
 /** The WeChat payment request from the server's signed values; fails when one is missing or malformed. */
@@ -94,8 +97,8 @@ export class CheckoutPayment {
 
   private fail(): void {
     // The checkout closes right after: the message must outlive the page change.
-    Toast.makeText('支付失败', { keepOnPageChange: true });
-    this.host.closeCheckout();
+    Toast.makeText(PAY_FAILED, { keepOnPageChange: true });
+    this.host.closeCheckout(PAY_FAILED);
   }
 
   private endSubscription(): void {

@@ -59,8 +59,10 @@ function paymentHost(navigator: NavigatorHandle): CheckoutPaymentHost {
       const path = RoutePathUtils.getRoutePath('/order/pay/success', { orderId, payAmount });
       G.router.navigateTo(navigator, path, { replace: true }).catch((error: unknown) => console.warn(error));
     },
-    closeCheckout() {
-      navigator.pop();
+    closeCheckout(message) {
+      // The page beneath reloads when the checkout closes, which clears the toasts: it shows the
+      // message again once its reload is done.
+      navigator.pop(message);
     },
   };
 }
