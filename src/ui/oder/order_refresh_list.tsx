@@ -91,12 +91,21 @@ export function OrderRefreshList({
       return true;
     };
 
+    /** Set when a pull ended: the click that the browser sends after the release is not a tap on a row. */
+    let swallowNextClick = false;
+
     const end = () => {
       const current = gesture.current;
       gesture.current = null;
       const pulled = pullRef.current;
       setPullTo(0);
       if (!current) return;
+      if (pulled !== 0) {
+        swallowNextClick = true;
+        setTimeout(() => {
+          swallowNextClick = false;
+        }, 0);
+      }
       if (pulled >= INDICATOR_HEIGHT) {
         controller.requestRefresh();
         latest.current.onRefresh();
@@ -112,6 +121,8 @@ export function OrderRefreshList({
     };
     const onMouseDown = (event: MouseEvent) => {
       if (event.button !== 0) return;
+      // A mouse drag pulls the list; it must not select text or pick up a picture.
+      event.preventDefault();
       begin(event.clientY);
       const onMouseMove = (moved: MouseEvent) => {
         if (move(moved.clientY)) moved.preventDefault();
@@ -123,6 +134,12 @@ export function OrderRefreshList({
       };
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
+    };
+    const onClickCapture = (event: MouseEvent) => {
+      if (!swallowNextClick) return;
+      swallowNextClick = false;
+      event.stopPropagation();
+      event.preventDefault();
     };
     const onScroll = () => {
       const now = latest.current;
@@ -138,7 +155,9 @@ export function OrderRefreshList({
     element.addEventListener('touchcancel', end);
     element.addEventListener('mousedown', onMouseDown);
     element.addEventListener('scroll', onScroll, { passive: true });
+    element.addEventListener('click', onClickCapture, true);
     return () => {
+      element.removeEventListener('click', onClickCapture, true);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', end);
