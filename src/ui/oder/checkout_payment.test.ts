@@ -48,6 +48,15 @@ describe('after the order is created', () => {
     expect(host.weChat.pay).not.toHaveBeenCalled();
   });
 
+  it('an order created after the checkout was left opens nothing in its place', () => {
+    const { host, payment } = setUp();
+    payment.dispose();
+    payment.afterCreated(created({ orderId: 'X1', payPrice: 30, jsConfig }), 'yue');
+    payment.afterCreated(created({ orderId: 'X2', payPrice: 30, jsConfig }), 'weixin');
+    expect(host.showPaySuccess).not.toHaveBeenCalled();
+    expect(host.weChat.pay).not.toHaveBeenCalled();
+  });
+
   it('hands the seven signed values to WeChat, the time as a number', () => {
     const { host, payment } = setUp();
     payment.afterCreated(created({ orderId: 'W1', payPrice: 12.5, jsConfig }), 'weixin');

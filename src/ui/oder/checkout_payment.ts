@@ -52,6 +52,8 @@ export class CheckoutPayment {
 
   afterCreated(created: OrderCreateEntity, payType: PayType): void {
     Toast.closeAllToast();
+    // The shopper left the checkout while the order was being made: there is no page left to replace.
+    if (this.closed) return;
     const result = created.result;
     const orderId = result?.orderId ?? '';
     const payAmount = plainNumberText(result?.payPrice);
