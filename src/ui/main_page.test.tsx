@@ -18,6 +18,18 @@ vi.mock('./home/index_page', () => ({
   },
 }));
 
+// The orders tab stands in with the status tab it was opened at.
+vi.mock('./oder/order_page', () => ({
+  OrderPage: ({ page }: { page: number }) => (
+    <section>
+      <h2>我的订单</h2>
+      <dl data-param="page">
+        <dd>{page}</dd>
+      </dl>
+    </section>
+  ),
+}));
+
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
 const orderStatus = () => document.querySelector('[data-param="page"] dd')?.textContent;
 
