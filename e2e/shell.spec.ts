@@ -14,16 +14,20 @@ async function openApp(page: Page) {
   await page.waitForFunction(() => window.__shell !== undefined);
 }
 
+// The bottom bar is the last tab list on screen; tab pages may have tab lists of their own above it.
+const selectedBottomTab = (page: Page) =>
+  page.getByRole('tablist').last().getByRole('tab', { selected: true });
+
 const current = (page: Page) => page.evaluate(() => window.__shell?.current());
 
 test('the app starts on the home tab and switches to every tab', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('首页');
+  await expect(selectedBottomTab(page)).toHaveText('首页');
   expect(await current(page)).toEqual({ root: '/', tab: 'home/home' });
 
   for (const tab of tabs) {
     await page.getByRole('tab', { name: tab.label }).click();
-    await expect(page.getByRole('tab', { selected: true })).toHaveText(tab.label);
+    await expect(selectedBottomTab(page)).toHaveText(tab.label);
     expect((await current(page))?.tab).toBe(tab.route);
     if (tab.checksSignIn) {
       // Nobody is signed in: such a tab may ask to; cancelling that prompt returns to "首页".
@@ -34,7 +38,7 @@ test('the app starts on the home tab and switches to every tab', async ({ page }
       );
       if (prompted) {
         await page.getByText('取消', { exact: true }).click();
-        await expect(page.getByRole('tab', { selected: true })).toHaveText('首页');
+        await expect(selectedBottomTab(page)).toHaveText('首页');
       }
     }
   }
@@ -55,5 +59,5 @@ test('a route slides in from the right over the frame, and Back closes it', asyn
   await page.goBack();
   await expect(about).toHaveCount(0);
   expect(await current(page)).toMatchObject({ root: '/' });
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('首页');
+  await expect(selectedBottomTab(page)).toHaveText('首页');
 });
