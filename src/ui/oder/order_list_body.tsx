@@ -23,6 +23,8 @@ export interface OrderListBodyProps {
   onButton: OrderButtonHandler;
   /** A tap on a row; rows do not react to taps when absent. */
   onRowTap?: (order: OrderListItemEntity) => void;
+  /** The list goes back to its top when this changes, such as the selected status tab. */
+  scrollResetKey?: unknown;
 }
 
 /**
@@ -36,6 +38,7 @@ export function OrderListBody({
   onLoading,
   onButton,
   onRowTap,
+  scrollResetKey,
 }: OrderListBodyProps) {
   const rows = useStream(bloc.orderListStream) ?? [];
   return (
@@ -48,6 +51,7 @@ export function OrderListBody({
           enablePullUp={bloc.hasMore}
           onRefresh={onRefresh}
           onLoading={onLoading}
+          scrollResetKey={scrollResetKey}
         >
           {rows.map((row, index) => (
             <OrderListItem

@@ -64,6 +64,7 @@ export function OrderPage({ changeMainTabListener, page }: OrderPageProps) {
           onLoading={() => state.onLoading()}
           onButton={act}
           onRowTap={(order) => act(OrderListButtonEnum.detail, order)}
+          scrollResetKey={selectedTab}
         />
       </div>
     </BlocProvider>

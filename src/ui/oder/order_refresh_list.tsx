@@ -18,6 +18,8 @@ export interface OrderRefreshListProps {
   enablePullUp: boolean;
   onRefresh: () => void;
   onLoading: () => void;
+  /** When this value changes the list goes back to its top (another status tab shows other orders). */
+  scrollResetKey?: unknown;
   children?: ReactNode;
 }
 
@@ -43,6 +45,7 @@ export function OrderRefreshList({
   enablePullUp,
   onRefresh,
   onLoading,
+  scrollResetKey,
   children,
 }: OrderRefreshListProps) {
   const { refresh, load } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -166,6 +169,11 @@ export function OrderRefreshList({
       element.removeEventListener('scroll', onScroll);
     };
   }, [controller]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key is the trigger, not read
+  useEffect(() => {
+    scroller.current?.scrollTo?.({ top: 0 });
+  }, [scrollResetKey]);
 
   const dragging = pull !== 0;
   const shift = dragging ? pull : refresh !== 'idle' ? INDICATOR_HEIGHT : 0;
