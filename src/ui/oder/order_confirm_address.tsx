@@ -8,7 +8,7 @@ import { type NavigatorHandle, showModalBottomSheet, useNavigator } from '../../
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { CartEmpty } from '../cart/cart_empty';
 import { GlobalStateKey, useGlobalStateKey } from '../cart/global_state_key';
-import { CloseIcon, ForwardIcon, PinIcon } from './checkout_icons';
+import { CloseIcon, ForwardIcon, PinIcon } from '../view/icons';
 
 /** What the submit reaches of the address section: opening the address chooser. */
 export interface OrderConfirmAddressState {

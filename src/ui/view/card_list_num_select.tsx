@@ -1,6 +1,6 @@
 import { type CSSProperties, useRef } from 'react';
 import { Colours } from '../../res/colors';
-import { MinusIcon, PlusIcon } from './kit_icons';
+import { MinusIcon, PlusIcon } from './icons';
 
 export interface CardListNumSelectProps {
   /** Called with the new count after each step; the stepper sends nothing itself. */

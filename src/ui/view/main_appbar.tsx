@@ -1,6 +1,6 @@
 import { Colours } from '../../res/colors';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
-import { BackArrowIcon } from './kit_icons';
+import { BackArrowIcon } from './icons';
 
 export interface MainAppbarProps {
   title: string;

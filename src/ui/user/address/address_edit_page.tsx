@@ -9,10 +9,10 @@ import { G_COMMON } from '../../../route/common';
 import { G } from '../../../route/g';
 import { useNavigator } from '../../../route/navigator';
 import { Toast } from '../../../utils/toast';
+import { PinIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
 import { dismissKeyboardOutsideFields } from '../login/dismiss_keyboard';
 import { type AddressFormErrors, spliceRegion, validateAddressForm } from './address_form_rules';
-import { LocationIcon } from './address_icons';
 import { AddressWideButton } from './address_wide_button';
 import { loadRegions, type RegionChoice, showRegionPicker } from './region_picker';
 import { RoundCheckBox } from './round_check_box';
@@ -232,7 +232,7 @@ export function AddressEditPage(props: AddressEditPageProps) {
               }}
             >
               <span>{state.regionText === '' ? '请选择' : state.regionText}</span>
-              <LocationIcon size={18} color={Colours.primary} />
+              <PinIcon size={18} color={Colours.primary} />
             </button>
           </FormRow>
           <FormRow label="详细地址" error={errors.detail}>

@@ -8,8 +8,8 @@ import { Colours } from '../../../res/colors';
 import { G_COMMON } from '../../../route/common';
 import { G } from '../../../route/g';
 import { Toast } from '../../../utils/toast';
+import { DeleteIcon, EditIcon, PinIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
-import { DeleteIcon, EditIcon, LocationIcon } from './address_icons';
 import { AddressWideButton } from './address_wide_button';
 import { RoundCheckBox } from './round_check_box';
 
@@ -165,7 +165,7 @@ export function AddressListPage() {
       </main>
       <footer style={{ flexShrink: 0, padding: '10px 16px calc(10px + env(safe-area-inset-bottom, 0px))' }}>
         <AddressWideButton onClick={() => state.openEditor('')}>
-          <LocationIcon size={16} />
+          <PinIcon size={16} />
           {' 添加新地址'}
         </AddressWideButton>
       </footer>

@@ -13,12 +13,12 @@ import { Settings } from '../../../settings';
 import { RoutePathUtils } from '../../../utils/route_path_util';
 import { SP } from '../../../utils/sp_utils';
 import { Toast } from '../../../utils/toast';
+import { AppleLogoIcon, LockIcon, PhoneIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
 import { RoundCheckBox } from '../address/round_check_box';
 import { dismissKeyboardOutsideFields } from './dismiss_keyboard';
 import { requiredText, validatePhone } from './form_validators';
 import { LoginField } from './login_field';
-import { AppleLogoIcon, LockIcon, PhoneIcon } from './login_icons';
 import { WeChatSignInGate, WX_LOGIN_SCOPE, WX_LOGIN_STATE } from './wechat_sign_in_gate';
 
 const AGREEMENT_NEEDED = '请同意用户及隐私协议';
@@ -326,7 +326,7 @@ function _renderRegisterForm(state: LoginState) {
       <LoginField
         label="手机号"
         autoComplete="username"
-        icon={<PhoneIcon />}
+        icon={<PhoneIcon size={20} />}
         hint="请输入手机号"
         value={state.phone}
         onChange={state.setPhone}
@@ -336,7 +336,7 @@ function _renderRegisterForm(state: LoginState) {
       <LoginField
         label="密码"
         autoComplete="current-password"
-        icon={<LockIcon />}
+        icon={<LockIcon size={20} />}
         hint="请输入密码"
         value={state.password}
         onChange={state.setPassword}

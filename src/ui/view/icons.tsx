@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The app's own line and shape icons, drawn as inline SVG on a 24 × 24 grid in the current colour.
+ * (The icon-font glyphs that the server's menus name go through `FontIcon` instead.)
+ */
+export interface IconProps {
+  size?: number;
+  color?: string;
+}
+
+function SvgIcon({ size = 24, color = 'currentColor', children }: IconProps & { children: ReactNode }) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      aria-hidden="true"
+      style={{ display: 'block', color, flexShrink: 0 }}
+    >
+      {children}
+    </svg>
+  );
+}
+
+const stroke = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+/** The iOS-style back chevron of the app bars. */
+export function BackArrowIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M15.5 3.5 7 12l8.5 8.5" {...stroke} strokeWidth="2.2" />
+    </SvgIcon>
+  );
+}
+
+/** The chevron at the end of a row that opens something. */
+export function ForwardIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M9 4.5 16.5 12 9 19.5" {...stroke} strokeWidth="2" />
+    </SvgIcon>
+  );
+}
+
+export function CloseIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M6 6l12 12M18 6 6 18" {...stroke} strokeWidth="2" />
+    </SvgIcon>
+  );
+}
+
+export function MinusIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <rect x="5" y="11" width="14" height="2" rx="1" fill="currentColor" />
+    </SvgIcon>
+  );
+}
+
+export function PlusIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <rect x="5" y="11" width="14" height="2" rx="1" fill="currentColor" />
+      <rect x="11" y="5" width="2" height="14" rx="1" fill="currentColor" />
+    </SvgIcon>
+  );
+}
+
+/** A map pin, beside a delivery address or a region. */
+export function PinIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path
+        fill="currentColor"
+        d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
+      />
+    </SvgIcon>
+  );
+}
+
+export function EditIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" {...stroke} strokeWidth="1.8" />
+    </SvgIcon>
+  );
+}
+
+export function DeleteIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M4 7h16M9 7V4h6v3M6.5 7l1 13h9l1-13M10 11v5M14 11v5" {...stroke} strokeWidth="1.8" />
+    </SvgIcon>
+  );
+}
+
+/** A mobile phone, for the phone-number field. */
+export function PhoneIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <rect x="6" y="2" width="12" height="20" rx="2.5" {...stroke} strokeWidth="1.8" />
+      <circle cx="12" cy="18" r="1.2" fill="currentColor" />
+    </SvgIcon>
+  );
+}
+
+/** A padlock, for the password field. */
+export function LockIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <rect x="4.5" y="10" width="15" height="11" rx="2" {...stroke} strokeWidth="1.8" />
+      <path d="M8 10V7a4 4 0 0 1 8 0v3" {...stroke} strokeWidth="1.8" />
+      <circle cx="12" cy="15.5" r="1.4" fill="currentColor" />
+    </SvgIcon>
+  );
+}
+
+/** An apple with a bitten side and a leaf, on the Apple sign-in button. */
+export function AppleLogoIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path
+        fill="currentColor"
+        d="M16.4 12.6c0-2.3 1.9-3.4 2-3.5-1.1-1.6-2.8-1.8-3.4-1.8-1.4-.2-2.8.8-3.5.8-.7 0-1.8-.8-3-.8-1.6 0-3 .9-3.8 2.3-1.6 2.8-.4 6.9 1.2 9.2.8 1.1 1.7 2.4 2.9 2.3 1.2 0 1.6-.7 3-.7s1.8.7 3 .7c1.3 0 2.1-1.1 2.8-2.3.9-1.3 1.3-2.6 1.3-2.6s-2.5-1-2.5-3.6zM14.1 5.8c.6-.8 1.1-1.9 1-3-.9 0-2.1.6-2.7 1.4-.6.7-1.1 1.8-1 2.9 1 .1 2.1-.5 2.7-1.3z"
+      />
+    </SvgIcon>
+  );
+}
