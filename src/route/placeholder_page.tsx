@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Colours } from '../res/colors';
 import { MainAppbar } from '../ui/view/main_appbar';
+import { PageColumn } from '../ui/view/page_column';
 import { RoutePathUtils } from '../utils/route_path_util';
 import { useNavigator } from './navigator';
 
@@ -53,15 +54,7 @@ export function PlaceholderPage({
   const navigator = useNavigator();
   const entries = Object.entries(params);
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colours.pageGround,
-      }}
-    >
+    <PageColumn>
       {tab ? (
         <TabTitleBar title={title} />
       ) : (
@@ -88,6 +81,6 @@ export function PlaceholderPage({
         )}
         {children}
       </main>
-    </div>
+    </PageColumn>
   );
 }

@@ -7,11 +7,12 @@ import { G } from '../../route/g';
 import { spacedMoneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { Toast } from '../../utils/toast';
+import { PageColumn } from '../view/page_column';
+import { TabAppBar } from '../view/tab_app_bar';
 import { CartEmpty } from './cart_empty';
 import { CartFooterBar, type CartFooterState } from './cart_page_footer';
 import { CartRowList } from './cart_rows';
 import { GlobalStateKey } from './global_state_key';
-import { TabAppBar } from './tab_app_bar';
 
 /** The cart tab footer's state, through which the header switches the footer into manage mode. */
 export const cartPageFooter = new GlobalStateKey<CartFooterState>('cartPageFooter');
@@ -123,19 +124,10 @@ export function CartPageFooter() {
 /** The cart tab: the user's cart by store, its checkout and its manage mode. */
 export function CartPage() {
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colours.pageGround,
-      }}
-    >
+    <PageColumn>
       <TabAppBar title="购物车" bottom={<CartPageHeader />} />
       <CartPageContent />
       <CartPageFooter />
-    </div>
+    </PageColumn>
   );
 }

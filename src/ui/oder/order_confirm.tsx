@@ -16,6 +16,7 @@ import { moneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { Toast } from '../../utils/toast';
 import { MainAppbar } from '../view/main_appbar';
+import { PageColumn } from '../view/page_column';
 import { CheckoutPayment, type CheckoutPaymentHost } from './checkout_payment';
 import { OrderConfirmAddress, orderConfirmAddressKey } from './order_confirm_address';
 import { OrderConfirmList } from './order_confirm_list';
@@ -152,16 +153,7 @@ export function OrderConfirm({
 
   return (
     <BlocProvider bloc={bloc}>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: Colours.pageGround,
-        }}
-      >
+      <PageColumn>
         <MainAppbar title="提交订单" />
         <div onPointerDown={dismissKeyboard} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <OrderConfirmAddress bloc={bloc} onAddressId={handlers.onAddressId} />
@@ -175,7 +167,7 @@ export function OrderConfirm({
           <OrderConfirmPay bloc={bloc} onPayType={handlers.onPayType} />
         </div>
         <OrderConfirmBottom bloc={bloc} onSubmit={handlers.submit} />
-      </div>
+      </PageColumn>
     </BlocProvider>
   );
 }

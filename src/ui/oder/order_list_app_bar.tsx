@@ -3,7 +3,8 @@ import { useStream } from '../../blocs/use_stream';
 import type { OrderDataEntity } from '../../model/order_data_entity';
 import { Colours } from '../../res/colors';
 import { moneyAmountText } from '../../utils/money';
-import { MAIN_APPBAR_HEIGHT, MainAppbar } from '../view/main_appbar';
+import { MainAppbar } from '../view/main_appbar';
+import { TabTitleBar } from '../view/tab_app_bar';
 import { orderStatusTabs } from './order_list_status';
 
 /** The counters of the five status tabs, in tab order. */
@@ -98,24 +99,7 @@ export function OrderListAppBar({ title, onBack, ...tabBar }: OrderListAppBarPro
   const bandText = 'rgba(255, 255, 255, 0.85)';
   return (
     <header style={{ flexShrink: 0, position: 'relative', zIndex: 1 }}>
-      {onBack ? (
-        <MainAppbar title={title} elevation={0} onBack={onBack} />
-      ) : (
-        <div
-          style={{
-            height: MAIN_APPBAR_HEIGHT,
-            paddingTop: 'env(safe-area-inset-top, 0px)',
-            background: Colours.primary,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <h1 style={{ margin: 0, fontSize: 16, fontWeight: 'normal', color: Colours.appBarForeground }}>
-            {title}
-          </h1>
-        </div>
-      )}
+      {onBack ? <MainAppbar title={title} elevation={0} onBack={onBack} /> : <TabTitleBar title={title} />}
       <div style={{ background: Colours.primary, padding: '8px 15px 42px', color: bandText }}>
         <div style={{ fontSize: 15, fontWeight: 'bold', color: Colours.white }}>订单信息</div>
         <div data-testid="order-totals" style={{ marginTop: 8, fontSize: 13, whiteSpace: 'pre' }}>

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { OrderListBloc } from '../../blocs/order_list_bloc';
 import { OrderListButtonEnum } from '../../enum/order_enum';
-import { Colours } from '../../res/colors';
 import type { ChangeMainTabListener } from '../main_page';
+import { PageColumn } from '../view/page_column';
 import { OrderListAppBar, ownOrderCountKeys } from './order_list_app_bar';
 import { OrderListBody } from './order_list_body';
 import type { OrderButtonHandler } from './order_list_item';
@@ -40,16 +40,7 @@ export function OrderPage({ changeMainTabListener, page }: OrderPageProps) {
 
   return (
     <BlocProvider bloc={state.bloc}>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: Colours.pageGround,
-        }}
-      >
+      <PageColumn>
         <OrderListAppBar
           title="我的订单"
           bloc={state.bloc}
@@ -66,7 +57,7 @@ export function OrderPage({ changeMainTabListener, page }: OrderPageProps) {
           onRowTap={(order) => act(OrderListButtonEnum.detail, order)}
           scrollResetKey={selectedTab}
         />
-      </div>
+      </PageColumn>
     </BlocProvider>
   );
 }

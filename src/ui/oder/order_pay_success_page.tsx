@@ -4,6 +4,7 @@ import { useNavigator } from '../../route/navigator';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
 import { getEventBus, MainChangeInEvent, MianEvent } from '../../utils/event/events';
 import { MainAppbar } from '../view/main_appbar';
+import { PageColumn } from '../view/page_column';
 
 const NOTICE =
   '付款成功后，我们不会以付款异常、卡单、系统升级为由联系您。请勿泄露银行卡号、手机验证码，否则会造成钱款损失！谨防电话诈骗！';
@@ -27,16 +28,7 @@ export function OrderPaySuccessPage() {
     navigator.pop();
   };
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colours.pageGround,
-      }}
-    >
+    <PageColumn>
       <MainAppbar title="支付成功" />
       <main style={{ flex: 1, overflowY: 'auto', padding: 15 }}>
         <section
@@ -78,6 +70,6 @@ export function OrderPaySuccessPage() {
           温馨提示：{NOTICE}
         </p>
       </main>
-    </div>
+    </PageColumn>
   );
 }

@@ -11,6 +11,7 @@ import { useNavigator } from '../../../route/navigator';
 import { Toast } from '../../../utils/toast';
 import { PinIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
+import { PageColumn } from '../../view/page_column';
 import { dismissKeyboardOutsideFields } from '../login/dismiss_keyboard';
 import { type AddressFormErrors, spliceRegion, validateAddressForm } from './address_form_rules';
 import { AddressWideButton } from './address_wide_button';
@@ -170,16 +171,7 @@ export function AddressEditPage(props: AddressEditPageProps) {
   const state = useAddressEditState(props);
   const { dataBean, errors } = state;
   return (
-    <div
-      onPointerDown={dismissKeyboardOutsideFields}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colours.pageGround,
-      }}
-    >
+    <PageColumn onPointerDown={dismissKeyboardOutsideFields}>
       <MainAppbar title="编辑地址" onBack={state.close} />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <form
@@ -254,6 +246,6 @@ export function AddressEditPage(props: AddressEditPageProps) {
           </div>
         </form>
       </main>
-    </div>
+    </PageColumn>
   );
 }

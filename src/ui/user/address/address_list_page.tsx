@@ -10,6 +10,7 @@ import { G } from '../../../route/g';
 import { Toast } from '../../../utils/toast';
 import { DeleteIcon, EditIcon, PinIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
+import { PageColumn } from '../../view/page_column';
 import { AddressWideButton } from './address_wide_button';
 import { RoundCheckBox } from './round_check_box';
 
@@ -142,15 +143,7 @@ export function AddressListPage() {
   useEffect(() => state.reload(), []);
 
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colours.pageGround,
-      }}
-    >
+    <PageColumn>
       <MainAppbar title="我的地址" onBack={() => G.getCurrentContext().pop()} />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {!addresses || addresses.length === 0 ? (
@@ -169,6 +162,6 @@ export function AddressListPage() {
           {' 添加新地址'}
         </AddressWideButton>
       </footer>
-    </div>
+    </PageColumn>
   );
 }
