@@ -326,6 +326,22 @@ describe('test aids', () => {
     expect(JSON.stringify(last)).not.toMatch(/Bearer [0-9a-f]{48}/);
   });
 
+  it.each([
+    ['Bearer 0123abcd', 'Bearer ***'],
+    ['bearer  0123abcd', 'Bearer ***'],
+    ['Bearer tok en', 'Bearer ***'],
+    ['0123abcd', '***'],
+    ['Basic dXNlcjpwdw==', '***'],
+    ['Bearer ', 'Bearer'],
+  ])('logs the Authorization header %j as %j', async (sent, logged) => {
+    const shop = standInClient();
+    await shop.app.request('/api/userinfo', { headers: { Authorization: sent } });
+    const log = (await (await shop.app.request('/__standin/requests?path=/api/userinfo')).json()) as {
+      headers: Record<string, string>;
+    }[];
+    expect(log.map((entry) => entry.headers.authorization)).toEqual([logged]);
+  });
+
   it('stores an uploaded photo and serves it back under the returned address', async () => {
     const shop = standInClient();
     const form = new FormData();

@@ -26,9 +26,19 @@ export function maskSecrets(value: unknown): unknown {
   return value;
 }
 
+/**
+ * Masks the credential of the "Authorization" header whatever its form: "Bearer <token>" keeps its scheme,
+ * a bare token or any other value is masked whole. A bare "Bearer" (the client signed out) stays as it is,
+ * so a test can still see that no token was sent.
+ */
 export function maskHeaders(headers: Record<string, string>): Record<string, string> {
   const masked = { ...headers };
-  if (masked.authorization) masked.authorization = masked.authorization.replace(/^(Bearer\s+)\S+$/i, '$1***');
+  const value = masked.authorization?.trim();
+  if (value) {
+    const bearer = /^Bearer(?:\s+(.*))?$/is.exec(value);
+    if (!bearer) masked.authorization = '***';
+    else if (bearer[1]) masked.authorization = 'Bearer ***';
+  }
   return masked;
 }
 
