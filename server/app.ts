@@ -4,7 +4,7 @@ import { Sessions } from './auth/sessions';
 import { SmsCodes } from './auth/sms';
 import type { Env, Shop } from './http/api';
 import { envelope, publicBase } from './http/reply';
-import { type Fault, Faults, RequestLog } from './http/testing';
+import { checkFault, Faults, isBodiless, RequestLog } from './http/testing';
 import { registerAccountRoutes } from './routes/account';
 import { registerAssetRoutes, Uploads } from './routes/assets';
 import { registerCartRoutes } from './routes/cart';
@@ -77,6 +77,10 @@ export function createStandIn(options: StandInOptions = {}) {
     });
     const fault = faults.take(c.req.method, c.req.path);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    // A status such as 204 cannot carry a body: it is sent bare, as a server would.
+    if (fault?.httpStatus !== undefined && isBodiless(fault.httpStatus)) {
+      return c.body(null, fault.httpStatus as 204);
+    }
     if (fault?.rawBody !== undefined) {
       return c.body(fault.rawBody, (fault.httpStatus ?? 200) as 200, {
         'Content-Type': 'text/plain; charset=utf-8',
@@ -121,9 +125,8 @@ export function createStandIn(options: StandInOptions = {}) {
     return c.json({ ok: true });
   });
   app.post('/__standin/fault', async (c) => {
-    const fault = (await c.req.json().catch(() => null)) as Fault | null;
-    if (!fault || typeof fault.path !== 'string')
-      return c.json({ ok: false, error: 'path is required' }, 400);
+    const fault = checkFault(await c.req.json().catch(() => null));
+    if (typeof fault === 'string') return c.json({ ok: false, error: fault }, 400);
     faults.set(fault);
     return c.json({ ok: true });
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BASE, money, real, writeWire } from './http/wire';
 import { DEMO_ACCOUNT } from './seed/people';
 import { standInClient } from './test_client';
@@ -324,6 +324,46 @@ describe('test aids', () => {
       headers: Record<string, string>;
     }[];
     expect(JSON.stringify(last)).not.toMatch(/Bearer [0-9a-f]{48}/);
+  });
+
+  it('sends a 204 fault without a body and holds a delayed reply back for the delay', async () => {
+    const shop = standInClient();
+    const setFault = (fault: object) =>
+      shop.app.request('/__standin/fault', { method: 'POST', body: JSON.stringify(fault) });
+    expect((await setFault({ path: '/api/index', method: 'get', httpStatus: 204, times: 1 })).status).toBe(
+      200,
+    );
+    const empty = await shop.app.request('/api/index');
+    expect([empty.status, await empty.text()]).toEqual([204, '']);
+
+    await setFault({ path: '/api/search/keyword', delayMs: 1000, times: 1 });
+    vi.useFakeTimers();
+    try {
+      let answered = false;
+      const pending = shop.get('search/keyword').then((reply) => {
+        answered = true;
+        return reply;
+      });
+      await vi.advanceTimersByTimeAsync(999);
+      expect(answered).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await pending).reply.status).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [{ path: '' }, 'path is required'],
+    [{ path: '/api/index', httpStatus: 700 }, 'httpStatus must be an integer from 200 to 599'],
+    [{ path: '/api/index', httpStatus: 100 }, 'httpStatus must be an integer from 200 to 599'],
+    [{ path: '/api/index', msg: 'only a message' }, 'a fault needs httpStatus, status, delayMs or rawBody'],
+    [{ path: '/api/index', status: 500, times: 0 }, 'times must be an integer of 1 or more'],
+  ])('refuses the fault %j', async (fault, error) => {
+    const shop = standInClient();
+    const reply = await shop.app.request('/__standin/fault', { method: 'POST', body: JSON.stringify(fault) });
+    expect([reply.status, ((await reply.json()) as { error: string }).error]).toEqual([400, error]);
+    expect((await shop.get('index')).http).toBe(200);
   });
 
   it.each([

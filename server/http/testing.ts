@@ -78,6 +78,43 @@ export interface Fault {
   times?: number;
 }
 
+/** HTTP statuses whose replies carry no body at all. */
+const BODILESS_STATUSES = new Set([204, 205, 304]);
+
+export function isBodiless(httpStatus: number): boolean {
+  return BODILESS_STATUSES.has(httpStatus);
+}
+
+/**
+ * Checks a fault that a test wants to set and gives it in its stored form (the method in upper case), or the
+ * reason it cannot be set: a status the HTTP layer cannot send, or a fault that would change nothing, would
+ * otherwise only show up as a confusing reply or a test that passes for the wrong reason.
+ */
+export function checkFault(value: unknown): Fault | string {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return 'a JSON object is required';
+  const fault = value as Record<string, unknown>;
+  const isInt = (item: unknown) => typeof item === 'number' && Number.isInteger(item);
+  if (typeof fault.path !== 'string' || fault.path === '') return 'path is required';
+  if (fault.method !== undefined && typeof fault.method !== 'string') return 'method must be a text';
+  const { httpStatus, status, msg, delayMs, rawBody, times } = fault;
+  if (
+    httpStatus !== undefined &&
+    !(isInt(httpStatus) && Number(httpStatus) >= 200 && Number(httpStatus) <= 599)
+  )
+    return 'httpStatus must be an integer from 200 to 599';
+  if (status !== undefined && !isInt(status)) return 'status must be an integer';
+  if (msg !== undefined && typeof msg !== 'string') return 'msg must be a text';
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0))
+    return 'delayMs must be 0 or more';
+  if (rawBody !== undefined && typeof rawBody !== 'string') return 'rawBody must be a text';
+  if (times !== undefined && !(isInt(times) && Number(times) >= 1))
+    return 'times must be an integer of 1 or more';
+  if (httpStatus === undefined && status === undefined && delayMs === undefined && rawBody === undefined)
+    return 'a fault needs httpStatus, status, delayMs or rawBody';
+  const method = typeof fault.method === 'string' ? fault.method.toUpperCase() : undefined;
+  return { ...(fault as unknown as Fault), method };
+}
+
 export class Faults {
   private faults: Fault[] = [];
 
