@@ -366,6 +366,31 @@ describe('test aids', () => {
     expect((await shop.get('index')).http).toBe(200);
   });
 
+  it('answers an unknown path with a 404 envelope and a CORS preflight with the client headers', async () => {
+    const shop = standInClient();
+    const unknown = await shop.get('no/such/path');
+    expect([unknown.http, unknown.reply.status, unknown.reply.msg]).toEqual([
+      404,
+      404,
+      '接口不存在：/api/no/such/path',
+    ]);
+    expect((await shop.call('GET', 'cart/list')).http).toBe(404);
+
+    const preflight = await shop.app.request('/api/cart/list', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,source,content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase().split(',')).toEqual(
+      expect.arrayContaining(['authorization', 'source', 'content-type']),
+    );
+  });
+
   it.each([
     ['Bearer 0123abcd', 'Bearer ***'],
     ['bearer  0123abcd', 'Bearer ***'],
