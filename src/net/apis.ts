@@ -12,7 +12,13 @@ export const ServiceApi = {
  * Makes one path segment of a value that comes from a route or a server reply (an id, a key, a type
  * number), so that a value such as "../userinfo?x=" stays inside its segment and can never reach
  * another endpoint with the user's token.
+ *
+ * "." and ".." cannot be sent as a segment at all: every URL parser folds them (also written as
+ * "%2e") into the path around them, so "order/detail/.." would reach "order/". Such a value is
+ * refused before anything is sent.
  */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '.' || text === '..') throw new RangeError(`不能作为路径段的值: ${text}`);
+  return encodeURIComponent(text);
 }

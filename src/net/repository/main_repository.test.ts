@@ -283,6 +283,14 @@ describe('WanRepository details', () => {
     expect(computed.path).toBe('/api/order/computed/a%2Fb');
   });
 
+  it.each(['..', '.'])('refuses the dot segment %j without sending anything', async (id) => {
+    await expect(repo.getOrderDetail(id)).rejects.toBeInstanceOf(RangeError);
+    await expect(repo.postOrderComputed(id, { toJson: () => ({}) } as never)).rejects.toBeInstanceOf(
+      RangeError,
+    );
+    expect(server.requests).toHaveLength(0);
+  });
+
   it('joins an empty order key as the prefix and "/" alone', async () => {
     server.respond = () => ({ body: { status: 200, msg: '', data: {} } });
     await repo.postOrderCreate('', { toJson: () => ({}) } as never);
