@@ -55,11 +55,13 @@ function useAddressEditState({ id, standalone }: AddressEditPageProps) {
     // The region data is fetched ahead, so the picker opens at once.
     loadRegions().catch(() => {});
     if (id === '') return;
-    // The view model replays the detail of an earlier editor at once; only the answer to this
-    // editor's own request may fill the form.
+    // The view model replays the detail of an earlier editor at once, and that editor's answer may
+    // still arrive after this one has opened: only the answer to this editor's own request may fill
+    // the form, or saving would write the other address's data over this one.
     let replaying = true;
     const subscription = bloc.addressDetailStream.subscribe((detail) => {
       if (replaying || !firstFill.current) return;
+      if (detail.id !== undefined && detail.id !== null && String(detail.id) !== id) return;
       setRegionText(spliceCityName(detail.city, detail.province, detail.district));
       const isDefaultAddress = detail.isDefault === 1;
       setIsDefault(isDefaultAddress);
