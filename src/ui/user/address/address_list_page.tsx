@@ -59,7 +59,8 @@ const textButton: CSSProperties = {
   cursor: 'pointer',
 };
 
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+/** One line cut with an ellipsis; "pre" keeps runs of blanks (three between a name and a phone) as typed. */
+const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' };
 
 function AddressCard({ address, state }: { address: UserAddressBean; state: AddressListState }) {
   const id = address.id === undefined || address.id === null ? '' : String(address.id);
