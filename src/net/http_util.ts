@@ -52,10 +52,11 @@ const identity = (body: unknown) => body;
 /**
  * The single wrapper around the HTTP client through which every call to the shop's server goes.
  *
- * Cookies: the server's cookies live only as long as the process. In a browser the browser keeps
- * them for the API origin by its own rules. In a phone build the HTTP calls are meant to go through
- * Capacitor's native HTTP layer, whose native cookie store (CapacitorCookies) keeps them in memory
- * for the app's run, which is the behaviour the app relies on; the app itself stores none.
+ * Cookies: the app itself keeps, writes and reads none; whoever carries the requests does. In a
+ * browser that is the browser, by its own rules: for a server on another origin only if the server
+ * allows credentials, which this client does not ask for. In a phone build CapacitorHttp (enabled in
+ * capacitor.config.json) carries the calls natively and CapacitorCookies keeps the server's cookies
+ * in the platform's native cookie store, which the web view shares.
  */
 export class HttpUtil {
   static _instance?: HttpUtil;
