@@ -17,6 +17,7 @@ const device = vi.hoisted(() => ({
   wxInstalled: false,
   responses: undefined as unknown as Subject<WeChatResponse>,
   authorize: vi.fn<() => Promise<AppleIdCredential>>(),
+  sendAuth: vi.fn<() => Promise<boolean>>(),
 }));
 
 vi.mock('../../../platform/app_info', () => ({ osKind: () => device.os }));
@@ -26,7 +27,7 @@ vi.mock('../../../platform/device', () => ({
       return device.responses;
     },
     isInstalled: async () => device.wxInstalled,
-    sendAuth: async () => true,
+    sendAuth: () => device.sendAuth(),
   },
   signInWithApple: { authorize: () => device.authorize() },
 }));
@@ -58,6 +59,7 @@ beforeEach(() => {
   device.wxInstalled = false;
   device.responses = new Subject();
   device.authorize.mockReset();
+  device.sendAuth.mockReset().mockResolvedValue(true);
   Config.isLogin = false;
   Config.USER_HEAD_TOKEN = '';
   vi.spyOn(SP, 'savePreference').mockResolvedValue(true);
@@ -119,6 +121,38 @@ describe('LoginPage on iOS', () => {
     await openLoginPage();
     expect(await screen.findByRole('button', { name: '微信登录' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '通过 Apple 登录' })).toBeInTheDocument();
+  });
+});
+
+describe('LoginPage with WeChat', () => {
+  const signInAnswer: WeChatResponse = { kind: 'auth', errCode: 0, code: 'wx-code', state: 'wx_login' };
+
+  async function tapWeChat(): Promise<void> {
+    device.os = 'android';
+    device.wxInstalled = true;
+    await openLoginPage();
+    agree();
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '微信登录' })));
+  }
+
+  it('signs in with the code of the answer to its request', async () => {
+    const wxLogin = vi
+      .spyOn(WanRepository.instance, 'wxLoginInfo')
+      .mockResolvedValue(new LoginSucessBean({ token: 'wx-token' }));
+    await tapWeChat();
+    await act(async () => device.responses.next(signInAnswer));
+    expect(wxLogin).toHaveBeenCalledWith('wx-code');
+    expect(Config.isLogin).toBe(true);
+  });
+
+  it('acts on no answer when WeChat did not take the request', async () => {
+    const wxLogin = vi.spyOn(WanRepository.instance, 'wxLoginInfo');
+    device.sendAuth.mockResolvedValue(false);
+    await tapWeChat();
+    await act(async () => device.responses.next(signInAnswer));
+    expect(wxLogin).not.toHaveBeenCalled();
+    expect(Toast.makeText).toHaveBeenCalledWith('登录失败');
+    expect(Config.isLogin).toBe(false);
   });
 });
 
