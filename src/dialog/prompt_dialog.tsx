@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { LoginDialog } from '../ui/view/custom/login_dialog';
-import { LoginOutDialog } from '../ui/view/custom/login_out_dialog';
+import { LoginDialog } from '../ui/view/custom/login_widget';
+import { LoginOutDialog } from '../ui/view/custom/loginout_widget';
 import { dialogSettings, fadeStyle, type OverlayHandle, showOverlay } from '../utils/toast';
 import { AlertCard } from './alert_card';
 

@@ -1,4 +1,4 @@
-import type { DialogShellProps } from './login_dialog';
+import type { DialogShellProps } from './login_widget';
 
 /** The shell of the sign-out dialog; it behaves as `LoginDialog` (an empty box when there is no dialog). */
 export function LoginOutDialog({ children }: DialogShellProps) {
