@@ -165,6 +165,25 @@ describe('OrderConfirm', () => {
     expect(stubs.postOrderCreate).not.toHaveBeenCalled();
   });
 
+  it('hides the keyboard on a tap outside a field, the bottom bar included', async () => {
+    setUp();
+    await settle();
+    const remark = screen.getByLabelText('备注信息 青山');
+    const tapped = [
+      screen.getByText('合计：'),
+      screen.getByText('支付方式'),
+      screen.getByRole('button', { name: '立即结算' }),
+    ];
+    for (const target of tapped) {
+      remark.focus();
+      fireEvent.pointerDown(target);
+      expect(document.activeElement, target.textContent ?? '').not.toBe(remark);
+    }
+    remark.focus();
+    fireEvent.pointerDown(screen.getByLabelText('备注信息 禾悦'));
+    expect(document.activeElement).toBe(remark);
+  });
+
   it('refuses a balance payment above the balance before any order is made', async () => {
     const stubs = setUp();
     await settle();

@@ -155,18 +155,24 @@ export function OrderConfirm({
     <BlocProvider bloc={bloc}>
       <PageColumn>
         <MainAppbar title="提交订单" />
-        <div onPointerDown={dismissKeyboard} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <OrderConfirmAddress bloc={bloc} onAddressId={handlers.onAddressId} />
-          <OrderConfirmList
-            bloc={bloc}
-            cartId={fields.cartId}
-            onConfirmation={handlers.onConfirmation}
-            remarkOf={handlers.remarkOf}
-            onRemark={handlers.onRemark}
-          />
-          <OrderConfirmPay bloc={bloc} onPayType={handlers.onPayType} />
+        {/* The whole body below the app bar, the bottom bar included, hides the keyboard when tapped. */}
+        <div
+          onPointerDown={dismissKeyboard}
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <OrderConfirmAddress bloc={bloc} onAddressId={handlers.onAddressId} />
+            <OrderConfirmList
+              bloc={bloc}
+              cartId={fields.cartId}
+              onConfirmation={handlers.onConfirmation}
+              remarkOf={handlers.remarkOf}
+              onRemark={handlers.onRemark}
+            />
+            <OrderConfirmPay bloc={bloc} onPayType={handlers.onPayType} />
+          </div>
+          <OrderConfirmBottom bloc={bloc} onSubmit={handlers.submit} />
         </div>
-        <OrderConfirmBottom bloc={bloc} onSubmit={handlers.submit} />
       </PageColumn>
     </BlocProvider>
   );
