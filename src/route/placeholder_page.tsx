@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Colours } from '../res/colors';
 import { MainAppbar } from '../ui/view/main_appbar';
 import { PageColumn } from '../ui/view/page_column';
+import { TabAppBar } from '../ui/view/tab_app_bar';
 import { RoutePathUtils } from '../utils/route_path_util';
 import { useNavigator } from './navigator';
 
@@ -16,26 +17,6 @@ export interface PlaceholderPageProps {
   /** What the back arrow does instead of popping the page's own navigator. */
   onBack?: () => void;
   children?: ReactNode;
-}
-
-function TabTitleBar({ title }: { title: string }) {
-  return (
-    <header
-      style={{
-        flexShrink: 0,
-        height: 40,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: Colours.primary,
-        color: Colours.appBarForeground,
-        fontSize: 16,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {title}
-    </header>
-  );
 }
 
 function showValue(value: unknown): string {
@@ -56,7 +37,7 @@ export function PlaceholderPage({
   return (
     <PageColumn>
       {tab ? (
-        <TabTitleBar title={title} />
+        <TabAppBar title={title} />
       ) : (
         <MainAppbar title={title} onBack={onBack ?? (() => navigator.pop())} />
       )}
