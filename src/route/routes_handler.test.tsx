@@ -62,6 +62,13 @@ describe('route handlers', () => {
     expect(element.props).toEqual(props);
   });
 
+  it("hands a value holding the query's own marks through the router unchanged", () => {
+    const cartId = '1,2&x=y?a/b+c%20d 首页';
+    expect(open(path('/order/confirm', { cartId })).props).toEqual({ cartId });
+    const keyWord = decode(open(path('/home/cate/child', { keyWord: cartId })).props.keyWord as string);
+    expect(keyWord).toBe(cartId);
+  });
+
   it('hands passed-on values over still encoded', () => {
     const element = open(path('/product/index', { cid: '12' }));
     expect(element.type).toBe(ProductPage);
