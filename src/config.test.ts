@@ -30,6 +30,8 @@ const ports = vi.hoisted(() => ({
   downloadFile: vi.fn(),
   saveFile: vi.fn(),
   request: vi.fn(),
+  packageInfo: vi.fn(),
+  deviceInfo: vi.fn(),
 }));
 vi.mock('./net/http_util', () => ({ HttpUtil: { instance: { downloadFile: ports.downloadFile } } }));
 vi.mock('./platform/device', () => ({
@@ -37,6 +39,11 @@ vi.mock('./platform/device', () => ({
   permissions: { request: ports.request },
 }));
 vi.mock('./platform/files', () => ({ temporaryDirectory: async () => '/tmp/app' }));
+vi.mock('./platform/app_info', () => ({
+  getPackageInfo: ports.packageInfo,
+  getDeviceInfo: ports.deviceInfo,
+  osKind: () => 'android',
+}));
 
 let storage: MemoryStorage;
 
@@ -160,5 +167,31 @@ describe('Config.checkPermission', () => {
     ports.request.mockResolvedValue(statuses);
     await expect(Config.checkPermission()).resolves.toBe(expected);
     expect(ports.request).toHaveBeenCalledWith(['phone', 'storage']);
+  });
+});
+
+describe('Config.init', () => {
+  beforeEach(() => {
+    Config.appName = undefined;
+    Config.systemVersion = undefined;
+    Config.systemMark = undefined;
+  });
+
+  it.each([
+    ['iOS: the system name, a blank and the version', 'ios', 'iOS', '17.2', '17.2', 'iOS 17.2'],
+    ['Android: the release text twice', 'android', '', '14', '14', '14'],
+    ['another system: nothing', 'other', '', '', undefined, undefined],
+  ] as const)('reads the name and the versions on %s', async (_name, os, systemName, version, sv, mark) => {
+    ports.packageInfo.mockResolvedValue({ appName: '有机生活' });
+    ports.deviceInfo.mockResolvedValue({ os, systemName, systemVersion: version });
+    await expect(Config.init()).resolves.toBe(true);
+    expect([Config.appName, Config.systemVersion, Config.systemMark]).toEqual(['有机生活', sv, mark]);
+  });
+
+  it('keeps a system mark already set on Android', async () => {
+    Config.systemMark = 'kept';
+    ports.deviceInfo.mockResolvedValue({ os: 'android', systemName: '', systemVersion: '14' });
+    await Config.getDeviceInfo();
+    expect([Config.systemVersion, Config.systemMark]).toEqual(['14', 'kept']);
   });
 });
