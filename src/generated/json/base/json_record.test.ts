@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { NewsItemBean } from '../../../model/news_item_bean';
 import { $ProductBeanToJson, ProductBean, ProductRecord } from '../../../model/product_bean';
 import { convertLog } from './json_convert_content';
 import { decodeJson } from './json_decode';
@@ -103,5 +104,20 @@ describe('writing and copying', () => {
     expect(original.attrInfo).toEqual({ size: ['L'] });
     expect(original.codeBase).toEqual([1]);
     expect(ProductBean.fromJson(original.toJson())).toEqual(original);
+  });
+
+  it('never rounds an integer beyond 2^53 through reading, copying and the text form', () => {
+    const article = NewsItemBean.fromJson(
+      decodeJson('{"storeId":9007199254740993,"productCount":12345678901234567890,"title":9007199254740993}'),
+    );
+    // An integer field cannot hold it exactly, so it is dropped with a line rather than rounded.
+    expect(article.storeId).toBeUndefined();
+    expect(lines).toHaveBeenCalledTimes(1);
+    expect(article.productCount).toBe(12345678901234567890n);
+    expect(article.title).toBe('9007199254740993');
+    const copy = article.copy();
+    expect(copy).toEqual(article);
+    expect(String(copy)).toContain('"productCount":12345678901234567890,');
+    expect(String(copy)).toContain('"title":"9007199254740993"');
   });
 });
