@@ -15,9 +15,13 @@ import { CapacitorWeChat } from './wechat_native';
  * Chooses the device services: the Capacitor plugins on a phone; in a browser its own APIs, with the
  * stand-in device answering WeChat and Apple when the build runs as 'android' or 'ios'. The stand-in is
  * loaded only then, as a chunk of its own, and never on a phone.
+ *
+ * Only the development server and the browser-test build carry the stand-in at all: a release build (the
+ * one packaged for the phones) folds this flag to false and leaves the stand-in's chunk out of its bundle.
  */
+const standInBuilt = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 const native = Capacitor.isNativePlatform();
-const useStandIn = !native && Settings.device !== 'web';
+const useStandIn = standInBuilt && !native && Settings.device !== 'web';
 
 /** The one stream of WeChat SDK responses, whichever implementation feeds it. */
 const weChatResponses = new Subject<WeChatResponse>();
