@@ -130,7 +130,10 @@ let sortedEntries: RegistryEntry[] | null = null;
 export function registerRecordType(typeName: string, fromJson: RecordFactory): void {
   if (!orderIndex.has(typeName))
     throw new Error(`record registry: "${typeName}" is not a registered type name`);
-  if (factories.has(typeName)) throw new Error(`record registry: "${typeName}" is declared twice`);
+  // The dev server's hot update loads an edited record module again; its new factory then replaces the old.
+  // Anywhere else a second declaration is two modules claiming one name.
+  if (factories.has(typeName) && !import.meta.hot)
+    throw new Error(`record registry: "${typeName}" is declared twice`);
   factories.set(typeName, fromJson);
   sortedEntries = null;
 }
