@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { requestLog, resetStandIn, setFault, signInByApi } from './support/standin';
+import { openAppSignedIn } from './support/app';
+import { requestLog, resetStandIn, setFault } from './support/standin';
 
 test.beforeEach(resetStandIn);
 
@@ -8,12 +9,7 @@ const encoded = (value: string) => `[${Array.from(new TextEncoder().encode(value
 
 /** Opens the app already signed in (the token in the device store), then the address book. */
 async function openAddressBook(page: Page, route?: string): Promise<void> {
-  const token = await signInByApi();
-  await page.addInitScript(
-    (value) => localStorage.setItem('organic_shop.user_info', JSON.stringify(value)),
-    token,
-  );
-  await page.goto('/');
+  await openAppSignedIn(page);
   await page.waitForFunction(() => window.__shell !== undefined);
   const path = route === undefined ? '/user/address' : `/user/address?route=${encoded(route)}&`;
   await page.evaluate((target) => void window.__shell?.open(target), path);

@@ -1,18 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { requestLog, resetStandIn, signInByApi } from './support/standin';
-
-const TOKEN_KEY = 'organic_shop.user_info';
+import { openAppSignedIn } from './support/app';
+import { requestLog, resetStandIn } from './support/standin';
 
 test.beforeEach(resetStandIn);
 
 /** Opens the app signed in as the demo account and shows the cart tab. */
 async function openCart(page: Page): Promise<void> {
-  const token = await signInByApi();
-  await page.addInitScript(
-    ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
-    [TOKEN_KEY, token],
-  );
-  await page.goto('/');
+  await openAppSignedIn(page);
   await page.getByRole('tab', { name: '购物车' }).click();
   await expect(page.getByText('共3件商品，基地【禾悦有机农场】')).toBeVisible();
 }

@@ -1,19 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { requestLog, resetStandIn, setFault, signInByApi } from './support/standin';
+import { openAppSignedIn } from './support/app';
+import { requestLog, resetStandIn, setFault } from './support/standin';
 
-const TOKEN_KEY = 'organic_shop.user_info';
 const SEEDED_ADDRESS = '浙江省杭州市西湖区文三路 90 号 3 幢 501 室';
 
 test.beforeEach(resetStandIn);
 
 /** Opens the app signed in, then the checkout of the cart's ticked lines (the two of 禾悦有机农场). */
 async function openCheckout(page: Page): Promise<void> {
-  const token = await signInByApi();
-  await page.addInitScript(
-    ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
-    [TOKEN_KEY, token],
-  );
-  await page.goto('/');
+  await openAppSignedIn(page);
   await page.getByRole('tab', { name: '购物车' }).click();
   await expect(page.getByText('全选(2)')).toBeVisible();
   await page.getByRole('button', { name: '去结算' }).click();

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { TOKEN_KEY } from './support/app';
 import { DEMO_ACCOUNT, requestLog, resetStandIn } from './support/standin';
 
-const TOKEN_KEY = 'organic_shop.user_info';
 const WRONG_PASSWORD = '97531864';
 
 test.beforeAll(resetStandIn);

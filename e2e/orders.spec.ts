@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { storeToken } from './support/app';
 import { DEMO_ACCOUNT, requestLog, resetStandIn, STANDIN_URL, signInByApi } from './support/standin';
-
-const TOKEN_KEY = 'organic_shop.user_info';
 
 test.beforeEach(resetStandIn);
 
@@ -51,12 +50,7 @@ async function placeUnpaidOrders(token: string, count: number): Promise<void> {
 type OrderCounts = Record<string, number>;
 
 async function openApp(page: Page, token?: string): Promise<void> {
-  if (token) {
-    await page.addInitScript(
-      ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
-      [TOKEN_KEY, token],
-    );
-  }
+  if (token) await storeToken(page, token);
   await page.goto('/');
   await page.waitForFunction(() => window.__shell !== undefined);
 }
