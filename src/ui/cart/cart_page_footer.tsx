@@ -1,10 +1,11 @@
 import { Checkbox } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import type { CartPageCustomEntity } from '../../model/cart_page_entity';
-import { argb, Colours } from '../../res/colors';
+import { Colours } from '../../res/colors';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
 import { moneyText } from '../../utils/money';
 import { Toast } from '../../utils/toast';
+import { BottomBar, BottomBarPayButton } from '../view/bottom_bar';
 import { type CartSelection, cartSelection, checkoutRefusal } from './cart_selection';
 import { type GlobalStateKey, useGlobalStateKey } from './global_state_key';
 
@@ -28,8 +29,6 @@ export interface CartFooterBarProps {
   footerKey?: GlobalStateKey<CartFooterState>;
 }
 
-const CHECKOUT_PINK = argb(0xfffb436b);
-
 /**
  * The cart's bottom bar: select-all, then either the totals with "去结算" or, in manage mode, "收藏" and
  * "删除". Nothing is drawn while the cart has no rows.
@@ -50,18 +49,7 @@ export function CartFooterBar({ cart, actions, onCheckout, footerKey }: CartFoot
   };
 
   return (
-    <footer
-      style={{
-        flexShrink: 0,
-        height: 60,
-        boxSizing: 'border-box',
-        borderTop: `0.5px solid ${Colours.lightGrey}`,
-        background: Colours.white,
-        display: 'flex',
-        alignItems: 'center',
-        paddingLeft: 12,
-      }}
-    >
+    <BottomBar style={{ paddingLeft: 12 }}>
       <Checkbox
         checked={allTicked}
         onChange={tickAll}
@@ -75,7 +63,7 @@ export function CartFooterBar({ cart, actions, onCheckout, footerKey }: CartFoot
       ) : (
         <CheckoutBlock cart={cart} selection={selection} onCheckout={onCheckout} />
       )}
-    </footer>
+    </BottomBar>
   );
 }
 
@@ -103,32 +91,9 @@ function CheckoutBlock({
         <div style={{ fontSize: 11, color: Colours.grey }}>{`已优惠${cart?.promotionAmount ?? 0}元`}</div>
         <div style={{ fontSize: 11, color: Colours.grey }}>{`积分：${cart?.goodsIntegral ?? 0}`}</div>
       </div>
-      <div
-        style={{
-          width: 100,
-          height: 60,
-          background: CHECKOUT_PINK,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <button
-          type="button"
-          onClick={checkout}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            color: Colours.white,
-            fontSize: 15,
-            width: '100%',
-            height: '100%',
-            cursor: 'pointer',
-          }}
-        >
-          去结算
-        </button>
-      </div>
+      <BottomBarPayButton width={100} fontSize={15} onClick={checkout}>
+        去结算
+      </BottomBarPayButton>
     </>
   );
 }

@@ -9,12 +9,13 @@ import {
 } from '../../model/order_confirm_entity';
 import { failureText } from '../../net/failure';
 import { weChat } from '../../platform/device';
-import { argb, Colours } from '../../res/colors';
+import { Colours } from '../../res/colors';
 import { G } from '../../route/g';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { moneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { Toast } from '../../utils/toast';
+import { BottomBar, BottomBarPayButton } from '../view/bottom_bar';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
 import { CheckoutPayment, type CheckoutPaymentHost } from './checkout_payment';
@@ -178,44 +179,18 @@ export function OrderConfirm({
   );
 }
 
-const SUBMIT_PINK = argb(0xfffb436b);
-
 /** The total to pay and the submit button. */
 export function OrderConfirmBottom({ bloc, onSubmit }: { bloc: OrderConfirmBLoc; onSubmit: () => void }) {
   const computed = useStream(bloc.orderComputedStream);
   return (
-    <footer
-      style={{
-        flexShrink: 0,
-        height: 60,
-        boxSizing: 'border-box',
-        borderTop: `0.5px solid ${Colours.lightGrey}`,
-        background: Colours.white,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <BottomBar>
       <span style={{ flex: 1, paddingLeft: 16, fontSize: 15, color: '#333' }}>
         合计：
         <span style={{ color: Colours.primary, fontSize: 17 }}>{moneyText(computed?.result?.payPrice)}</span>
       </span>
-      <div style={{ width: 150, height: '100%', background: SUBMIT_PINK }}>
-        <button
-          type="button"
-          onClick={onSubmit}
-          style={{
-            width: '100%',
-            height: '100%',
-            border: 'none',
-            background: 'transparent',
-            color: Colours.white,
-            fontSize: 16,
-            cursor: 'pointer',
-          }}
-        >
-          立即结算
-        </button>
-      </div>
-    </footer>
+      <BottomBarPayButton width={150} fontSize={16} onClick={onSubmit}>
+        立即结算
+      </BottomBarPayButton>
+    </BottomBar>
   );
 }
