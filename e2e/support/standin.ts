@@ -1,3 +1,4 @@
+import type { Fault } from '../../server/http/testing';
 /**
  * A small client of the stand-in shop server's test aids (the /__standin/ endpoints), for the browser tests.
  * The test server runs on port 8788 (playwright.config.ts); each test file resets it before it starts.
@@ -16,22 +17,8 @@ export interface LoggedRequest {
   headers: Record<string, string>;
 }
 
-export interface Fault {
-  /** The path as the client sends it, such as "/api/cart/list" (no query). */
-  path: string;
-  method?: 'GET' | 'POST';
-  /** The HTTP status of the reply (200 when only an envelope status is given). */
-  httpStatus?: number;
-  /** The envelope's status and message. */
-  status?: number;
-  msg?: string;
-  /** A delay before the reply, in milliseconds. */
-  delayMs?: number;
-  /** A body sent as it stands, for replies that are not JSON. */
-  rawBody?: string;
-  /** How many requests the fault hits; every one when absent. */
-  times?: number;
-}
+/** A fault the stand-in answers a path with; the server's own description of it. */
+export type { Fault } from '../../server/http/testing';
 
 async function send(method: string, path: string, body?: unknown): Promise<Response> {
   const response = await fetch(`${STANDIN_URL}${path}`, {

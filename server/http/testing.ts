@@ -68,9 +68,12 @@ export interface Fault {
   /** The path as the client sends it, such as "/api/cart/list" (no query). */
   path: string;
   method?: string;
+  /** The HTTP status of the reply (200 when only an envelope status is given). */
   httpStatus?: number;
+  /** The envelope's status and message. */
   status?: number;
   msg?: string;
+  /** A delay before the reply, in milliseconds. */
   delayMs?: number;
   /** Sent as the body as it stands, for replies that are not JSON. */
   rawBody?: string;
