@@ -5,6 +5,7 @@ import { Config } from '../config';
 import { argb } from '../res/colors';
 import { G_HOME } from '../route/home';
 import { Navigator, NO_TRANSITION, type RouteFactory } from '../route/navigator';
+import { assetImage } from '../utils/asset_url';
 import { getEventBus, MainChangeInEvent } from '../utils/event/events';
 import { CartPage } from './cart/cart_page';
 import { CatePage } from './cate/cate_page';
@@ -28,15 +29,33 @@ interface TabItem {
   width: number;
 }
 
-const asset = (name: string) => `${import.meta.env.BASE_URL}assets/image/${name}`;
-
 const tabItems: readonly TabItem[] = [
-  { label: '分类', icon: asset('icon-cate.png'), currentIcon: asset('icon-cate-current.png'), width: 20 },
-  { label: '订单', icon: asset('icon-order.png'), currentIcon: asset('icon-order-current.png'), width: 20 },
+  {
+    label: '分类',
+    icon: assetImage('icon-cate.png'),
+    currentIcon: assetImage('icon-cate-current.png'),
+    width: 20,
+  },
+  {
+    label: '订单',
+    icon: assetImage('icon-order.png'),
+    currentIcon: assetImage('icon-order-current.png'),
+    width: 20,
+  },
   // The home tab shows the same picture whether selected or not; only its label changes colour.
-  { label: '首页', icon: asset('icon-home.png'), currentIcon: asset('icon-home.png'), width: 30 },
-  { label: '购物车', icon: asset('icon-cart.png'), currentIcon: asset('icon-cart-current.png'), width: 20 },
-  { label: '我的', icon: asset('icon-user.png'), currentIcon: asset('icon-user-current.png'), width: 20 },
+  { label: '首页', icon: assetImage('icon-home.png'), currentIcon: assetImage('icon-home.png'), width: 30 },
+  {
+    label: '购物车',
+    icon: assetImage('icon-cart.png'),
+    currentIcon: assetImage('icon-cart-current.png'),
+    width: 20,
+  },
+  {
+    label: '我的',
+    icon: assetImage('icon-user.png'),
+    currentIcon: assetImage('icon-user-current.png'),
+    width: 20,
+  },
 ];
 
 const BAR_COLOUR = argb(0xff054c47);

@@ -7,9 +7,9 @@ import { G } from '../../route/g';
 import { spacedMoneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { Toast } from '../../utils/toast';
+import { EmptyView } from '../view/empty_view';
 import { PageColumn } from '../view/page_column';
 import { TabAppBar } from '../view/tab_app_bar';
-import { CartEmpty } from './cart_empty';
 import { CartFooterBar, type CartFooterState } from './cart_page_footer';
 import { CartRowList } from './cart_rows';
 import { GlobalStateKey } from './global_state_key';
@@ -84,7 +84,7 @@ export function CartPageContent() {
   return (
     <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: Colours.pageGround }}>
       {rows.length === 0 ? (
-        <CartEmpty size={200} />
+        <EmptyView size={200} />
       ) : (
         <CartRowList
           rows={rows}

@@ -9,7 +9,7 @@ import {
 } from '../../model/cart_page_entity';
 import { Colours } from '../../res/colors';
 import { CardListNumSelect } from '../view/card_list_num_select';
-import { NetworkImage } from './network_image';
+import { NetworkImage } from '../view/network_image';
 
 /** The cart changes a row can ask for; the main frame's and the store's view models both offer them. */
 export interface CartRowActions {

@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { OrderConfirmBLoc } from '../../blocs/order_confirm_bloc';
 import { useStream } from '../../blocs/use_stream';
@@ -12,6 +12,7 @@ import { weChat } from '../../platform/device';
 import { Colours } from '../../res/colors';
 import { G } from '../../route/g';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
+import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
 import { moneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { Toast } from '../../utils/toast';
@@ -67,14 +68,6 @@ function paymentHost(navigator: NavigatorHandle): CheckoutPaymentHost {
       navigator.pop(message);
     },
   };
-}
-
-/** Moves the focus away from a field when the user taps anywhere else, which hides the keyboard. */
-function dismissKeyboard(event: PointerEvent): void {
-  const target = event.target as HTMLElement;
-  if (target.closest('input, textarea')) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
 }
 
 /** The checkout of the chosen cart lines: address, goods by store, payment and the submit. */
@@ -158,7 +151,7 @@ export function OrderConfirm({
         <MainAppbar title="提交订单" />
         {/* The whole body below the app bar, the bottom bar included, hides the keyboard when tapped. */}
         <div
-          onPointerDown={dismissKeyboard}
+          onPointerDown={dismissKeyboardOutsideFields}
           style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -6,8 +6,8 @@ import { Colours } from '../../res/colors';
 import { G } from '../../route/g';
 import { type NavigatorHandle, showModalBottomSheet, useNavigator } from '../../route/navigator';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { CartEmpty } from '../cart/cart_empty';
 import { GlobalStateKey, useGlobalStateKey } from '../cart/global_state_key';
+import { EmptyView } from '../view/empty_view';
 import { CloseIcon, ForwardIcon, PinIcon } from '../view/icons';
 
 /** What the submit reaches of the address section: opening the address chooser. */
@@ -184,7 +184,7 @@ function AddressChooser({ bloc, addressId, onClose, onChoose, onAdd }: AddressCh
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {!addresses || addresses.length === 0 ? (
-          <CartEmpty size={240} />
+          <EmptyView size={240} />
         ) : (
           addresses.map((address, index) => {
             const colour = address.id === addressId ? Colours.primary : Colours.black;

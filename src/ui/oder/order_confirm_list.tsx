@@ -12,7 +12,7 @@ import { Colours } from '../../res/colors';
 import { moneyText } from '../../utils/money';
 import { Toast } from '../../utils/toast';
 import { storeHeaderText } from '../cart/cart_rows';
-import { NetworkImage } from '../cart/network_image';
+import { NetworkImage } from '../view/network_image';
 import { computedRequest } from './order_confirm_submit';
 
 export interface OrderConfirmListProps {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { OrderConfirmBLoc } from '../../blocs/order_confirm_bloc';
 import { useStream } from '../../blocs/use_stream';
 import { argb, Colours } from '../../res/colors';
+import { assetImage } from '../../utils/asset_url';
 import { plainNumberText } from '../../utils/money';
 import type { PayType } from './order_confirm_submit';
 
@@ -38,14 +39,7 @@ export function OrderConfirmPay({ bloc, onPayType }: OrderConfirmPayProps) {
         onChoose={() => choose('weixin')}
         title="微信支付"
         note="微信快捷支付"
-        icon={
-          <img
-            src={`${import.meta.env.BASE_URL}assets/image/images/wx_icon.png`}
-            alt=""
-            width={20}
-            height={20}
-          />
-        }
+        icon={<img src={assetImage('images/wx_icon.png')} alt="" width={20} height={20} />}
       />
       <PayChoice
         chosen={payType === 'yue'}

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderListButtonEnum } from '../../enum/order_enum';
 import { OrderListItemEntity } from '../../model/order_list_item_entity';
 import { OrderListItemFormatEntity } from '../../model/order_list_item_format_entity';
+import { RefreshController } from '../view/refresh_controller';
 import { OrderListBody } from './order_list_body';
-import { RefreshController } from './refresh_controller';
 
 const order = (orderId: string, type: string, names: string[]) =>
   OrderListItemEntity.fromJson({

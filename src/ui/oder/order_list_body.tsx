@@ -2,15 +2,16 @@ import type { OrderListBlocBase } from '../../blocs/order_list_base';
 import { useStream } from '../../blocs/use_stream';
 import type { OrderListItemEntity } from '../../model/order_list_item_entity';
 import { Colours } from '../../res/colors';
+import { assetImage } from '../../utils/asset_url';
+import type { RefreshController } from '../view/refresh_controller';
+import { RefreshList } from '../view/refresh_list';
 import { type OrderButtonHandler, OrderListItem } from './order_list_item';
-import { OrderRefreshList } from './order_refresh_list';
-import type { RefreshController } from './refresh_controller';
 
 /** The packaged picture of an empty list, 150 high, centred in the space it is given. */
 export function OrderListEmpty() {
   return (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={`${import.meta.env.BASE_URL}assets/image/empty.png`} alt="暂无订单" height={150} />
+      <img src={assetImage('empty.png')} alt="暂无订单" height={150} />
     </div>
   );
 }
@@ -46,7 +47,7 @@ export function OrderListBody({
       {rows.length === 0 ? (
         <OrderListEmpty />
       ) : (
-        <OrderRefreshList
+        <RefreshList
           controller={controller}
           enablePullUp={bloc.hasMore}
           onRefresh={onRefresh}
@@ -64,7 +65,7 @@ export function OrderListBody({
               onTap={onRowTap}
             />
           ))}
-        </OrderRefreshList>
+        </RefreshList>
       )}
     </main>
   );

@@ -5,7 +5,7 @@ import type { OrderListItemFormatEntity } from '../../model/order_list_item_form
 import { Colours } from '../../res/colors';
 import { moneyText } from '../../utils/money';
 import { TimeUtil } from '../../utils/time_util';
-import { NetworkImage } from '../cart/network_image';
+import { NetworkImage } from '../view/network_image';
 import { OrderListButtonView } from './order_list_button';
 import { orderListButtons, orderStatusLabel } from './order_list_status';
 

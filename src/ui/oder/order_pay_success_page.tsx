@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { Colours } from '../../res/colors';
 import { useNavigator } from '../../route/navigator';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
+import { assetImage } from '../../utils/asset_url';
 import { getEventBus, MainChangeInEvent, MianEvent } from '../../utils/event/events';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
@@ -45,12 +46,7 @@ export function OrderPaySuccessPage() {
             gap: 12,
           }}
         >
-          <img
-            src={`${import.meta.env.BASE_URL}assets/image/images/mall/img_recharge_success.png`}
-            alt=""
-            width={50}
-            height={50}
-          />
+          <img src={assetImage('images/mall/img_recharge_success.png')} alt="" width={50} height={50} />
           <h2 style={{ margin: 0, fontSize: 20, fontWeight: 'bold', color: '#333' }}>订单已支付成功</h2>
           <p style={{ margin: 0, fontSize: 13, color: Colours.grey }}>非常感谢您购买我们的产品</p>
           <div style={{ display: 'flex', gap: 20, marginTop: 8 }}>

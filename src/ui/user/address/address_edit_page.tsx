@@ -8,15 +8,15 @@ import { Colours } from '../../../res/colors';
 import { G_COMMON } from '../../../route/common';
 import { G } from '../../../route/g';
 import { useNavigator } from '../../../route/navigator';
+import { dismissKeyboardOutsideFields } from '../../../utils/dismiss_keyboard';
 import { Toast } from '../../../utils/toast';
 import { PinIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
 import { PageColumn } from '../../view/page_column';
-import { dismissKeyboardOutsideFields } from '../login/dismiss_keyboard';
+import { RoundCheckBox } from '../../view/round_check_box';
 import { type AddressFormErrors, spliceRegion, validateAddressForm } from './address_form_rules';
 import { AddressWideButton } from './address_wide_button';
 import { loadRegions, type RegionChoice, showRegionPicker } from './region_picker';
-import { RoundCheckBox } from './round_check_box';
 
 export interface AddressEditPageProps {
   /** The edited address's id; "" for a new address. */

@@ -7,14 +7,13 @@ import { WanRepository } from '../../../net/repository/main_repository';
 import { Colours } from '../../../res/colors';
 import { G_COMMON } from '../../../route/common';
 import { G } from '../../../route/g';
+import { assetImage } from '../../../utils/asset_url';
 import { Toast } from '../../../utils/toast';
 import { DeleteIcon, EditIcon, PinIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
 import { PageColumn } from '../../view/page_column';
+import { RoundCheckBox } from '../../view/round_check_box';
 import { AddressWideButton } from './address_wide_button';
-import { RoundCheckBox } from './round_check_box';
-
-const asset = (name: string) => `${import.meta.env.BASE_URL}assets/image/${name}`;
 
 /** The address list's operations on the server; each reloads the list once the server has taken it. */
 function useAddressListState(bloc: AddressBloc) {
@@ -127,7 +126,7 @@ function AddressCard({ address, state }: { address: UserAddressBean; state: Addr
 function EmptyAddresses() {
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={asset('empty.png')} alt="暂无地址" width={240} height={240} />
+      <img src={assetImage('empty.png')} alt="暂无地址" width={240} height={240} />
     </div>
   );
 }

@@ -10,13 +10,14 @@ import { Colours } from '../../../res/colors';
 import { G } from '../../../route/g';
 import { useNavigator } from '../../../route/navigator';
 import { Settings } from '../../../settings';
+import { assetImage } from '../../../utils/asset_url';
+import { dismissKeyboardOutsideFields } from '../../../utils/dismiss_keyboard';
 import { RoutePathUtils } from '../../../utils/route_path_util';
 import { SP } from '../../../utils/sp_utils';
 import { Toast } from '../../../utils/toast';
 import { AppleLogoIcon, LockIcon, PhoneIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
-import { RoundCheckBox } from '../address/round_check_box';
-import { dismissKeyboardOutsideFields } from './dismiss_keyboard';
+import { RoundCheckBox } from '../../view/round_check_box';
 import { requiredText, validatePhone } from './form_validators';
 import { LoginField } from './login_field';
 import { WeChatSignInGate, WX_LOGIN_SCOPE, WX_LOGIN_STATE } from './wechat_sign_in_gate';
@@ -31,8 +32,6 @@ interface FormErrors {
   phone?: string;
   password?: string;
 }
-
-const asset = (name: string) => `${import.meta.env.BASE_URL}assets/image/${name}`;
 
 /**
  * The success step of every sign-in method: the token becomes the app's sign-in, the page closes.
@@ -253,7 +252,13 @@ function WeChatButton({ onClick }: { onClick: () => void }) {
       onClick={onClick}
       style={{ ...linkStyle, width: 35, height: 35 }}
     >
-      <img src={asset('images/wx_icon.png')} alt="" width={35} height={35} style={{ display: 'block' }} />
+      <img
+        src={assetImage('images/wx_icon.png')}
+        alt=""
+        width={35}
+        height={35}
+        style={{ display: 'block' }}
+      />
     </button>
   );
 }
@@ -378,7 +383,7 @@ export function LoginPage() {
       <main style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ height: 20 }} />
         <img
-          src={asset('ic_logo.png')}
+          src={assetImage('ic_logo.png')}
           alt={Config.appName ?? ''}
           width={100}
           height={100}

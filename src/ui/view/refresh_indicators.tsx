@@ -74,7 +74,7 @@ function WaterDrop({ pull }: { pull: number }) {
   );
 }
 
-export interface OrderRefreshHeaderProps {
+export interface RefreshHeaderProps {
   status: RefreshStatus;
   /** How far the list is pulled down now, in pixels (0 when not pulled). */
   pull: number;
@@ -84,7 +84,7 @@ export interface OrderRefreshHeaderProps {
  * The pull-down header of the order lists, the refund list and the store's cart tab: a grey drop while
  * pulled, a spinner while refreshing, then "加载完成" with a tick once the refresh has completed.
  */
-export function OrderRefreshHeader({ status, pull }: OrderRefreshHeaderProps) {
+export function RefreshHeader({ status, pull }: RefreshHeaderProps) {
   if (status === 'refreshing') {
     return (
       <div style={centredRow}>
@@ -114,14 +114,14 @@ const footerTexts: Record<Exclude<LoadStatus, 'loading'>, string> = {
   noMore: '没有更多数据了',
 };
 
-export interface OrderLoadFooterProps {
+export interface LoadFooterProps {
   status: LoadStatus;
   /** A tap on the footer after a failed load loads again. */
   onRetry?: () => void;
 }
 
 /** The load-more footer of the same lists: its text, or a small spinner while loading. */
-export function OrderLoadFooter({ status, onRetry }: OrderLoadFooterProps) {
+export function LoadFooter({ status, onRetry }: LoadFooterProps) {
   if (status === 'loading') {
     return (
       <div style={centredRow} data-testid="load-footer">

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { INDICATOR_HEIGHT, OrderLoadFooter, OrderRefreshHeader } from './order_refresh_indicators';
 import type { RefreshController } from './refresh_controller';
+import { INDICATOR_HEIGHT, LoadFooter, RefreshHeader } from './refresh_indicators';
 
 /** A drag moves the list by half its own length, up to this far. */
 const RESISTANCE = 0.5;
@@ -10,7 +10,7 @@ const PULL_UP_TRIGGER = 40;
 /** The next page loads by itself once the end of the list is this close. */
 const AUTO_LOAD_DISTANCE = 15;
 
-export interface OrderRefreshListProps {
+export interface RefreshListProps {
   controller: RefreshController;
   /** Whether the list can be pulled down to refresh (default true). */
   enablePullDown?: boolean;
@@ -39,7 +39,7 @@ function atEnd(element: HTMLElement, slack = 1): boolean {
  * down from its top it refreshes, and at its end it loads the next page, by itself while scrolling there
  * or on release of a pull up. The controller carries the indicators' states; the page ends them.
  */
-export function OrderRefreshList({
+export function RefreshList({
   controller,
   enablePullDown = true,
   enablePullUp,
@@ -47,7 +47,7 @@ export function OrderRefreshList({
   onLoading,
   scrollResetKey,
   children,
-}: OrderRefreshListProps) {
+}: RefreshListProps) {
   const { refresh, load } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const scroller = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture>(null);
@@ -201,12 +201,12 @@ export function OrderRefreshList({
               height: INDICATOR_HEIGHT,
             }}
           >
-            <OrderRefreshHeader status={refresh} pull={Math.max(pull, 0)} />
+            <RefreshHeader status={refresh} pull={Math.max(pull, 0)} />
           </div>
         ) : null}
         {children}
         {enablePullUp ? (
-          <OrderLoadFooter
+          <LoadFooter
             status={load}
             onRetry={() => {
               controller.requestLoading();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Colours } from '../../../res/colors';
+import { Colours } from '../../res/colors';
 
 export interface RoundCheckBoxProps {
   checked: boolean;
