@@ -4,14 +4,26 @@ import { MainBloc } from '../blocs/main_bloc';
 import { Config } from '../config';
 import { Colours, TextSizes } from '../res/colors';
 import { type ChangeMainTabListener, G_HOME, tabRoutes } from '../route/home';
+import { lazyPage, whenIdle } from '../route/lazy_page';
 import { Navigator, NO_TRANSITION, type RouteFactory } from '../route/navigator';
 import { assetImage } from '../utils/asset_url';
 import { getEventBus, MainChangeInEvent } from '../utils/event/events';
-import { CartPage } from './cart/cart_page';
 import { CatePage } from './cate/cate_page';
 import { IndexPage } from './home/index_page';
-import { OrderPage } from './oder/order_page';
 import { UserPage } from './user/user_page';
+
+// The cart and orders tabs are the heaviest; they are fetched once the home tab has drawn.
+const CartPage = lazyPage(() => import('./cart/cart_page').then((m) => m.CartPage));
+const OrderPage = lazyPage(() => import('./oder/order_page').then((m) => m.OrderPage));
+
+/** Fetches the code of the tabs that load on demand, so a tap on them rarely waits for it. */
+function prefetchTabs(): void {
+  for (const tab of [CartPage, OrderPage]) {
+    tab.preload().catch(() => {
+      // Offline: the tab fetches its code again when it is opened.
+    });
+  }
+}
 
 interface TabItem {
   label: string;
@@ -192,7 +204,12 @@ export function MainPage(): ReactNode {
         changeTab(1);
       });
     _getUserInfo();
-    return () => subscription.unsubscribe();
+    // The home tab is committed by now; the fetch waits until the browser has nothing else to do.
+    const cancelPrefetch = whenIdle(prefetchTabs);
+    return () => {
+      subscription.unsubscribe();
+      cancelPrefetch();
+    };
   }, [changeTab]);
 
   return (
