@@ -6,8 +6,8 @@ import { AppStytlesUtils } from '../../shared/stytle_utils';
 import { moneyText } from '../../utils/money';
 import { Toast } from '../../utils/toast';
 import { BottomBar, BottomBarPayButton } from '../view/bottom_bar';
+import { type GlobalStateKey, useGlobalStateKey } from '../view/global_state_key';
 import { type CartSelection, cartSelection, checkoutRefusal } from './cart_selection';
-import { type GlobalStateKey, useGlobalStateKey } from './global_state_key';
 
 /** What the header reaches of the footer's state: switching it between checkout and manage mode. */
 export interface CartFooterState {

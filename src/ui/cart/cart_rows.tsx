@@ -10,6 +10,7 @@ import {
 import { Colours, TextSizes } from '../../res/colors';
 import { CardListNumSelect } from '../view/card_list_num_select';
 import { NetworkImage } from '../view/network_image';
+import { storeHeaderText } from '../view/store_header_text';
 
 /** The cart changes a row can ask for; the main frame's and the store's view models both offer them. */
 export interface CartRowActions {
@@ -20,11 +21,6 @@ export interface CartRowActions {
 }
 
 const rowLine = `0.5px solid ${Colours.lightGrey}`;
-
-/** "共" + quantity + "件商品，基地【" + store + "】", as the cart and the checkout write a store's header. */
-export function storeHeaderText(goodsCount: number | undefined, storeName: string | undefined): string {
-  return `共${goodsCount ?? 0}件商品，基地【${storeName ?? ''}】`;
-}
 
 export function CartStoreHeaderRow({ header }: { header: CartPageValid }) {
   return (

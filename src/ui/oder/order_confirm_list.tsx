@@ -11,8 +11,8 @@ import {
 import { Colours, TextSizes } from '../../res/colors';
 import { moneyText } from '../../utils/money';
 import { Toast } from '../../utils/toast';
-import { storeHeaderText } from '../cart/cart_rows';
 import { NetworkImage } from '../view/network_image';
+import { storeHeaderText } from '../view/store_header_text';
 import { computedRequest } from './order_confirm_submit';
 
 export interface OrderConfirmListProps {
