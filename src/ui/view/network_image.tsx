@@ -1,6 +1,6 @@
 import { type CSSProperties, useState } from 'react';
-import { Colours } from '../../res/colors';
 import { Settings } from '../../settings';
+import './network_image.css';
 
 /** A server picture URL, or the placeholder picture when it is missing or not a web address. */
 export function imageUrlOrPlaceholder(url: string | null | undefined): string {
@@ -12,6 +12,9 @@ export interface NetworkImageProps {
   width: number;
   height: number;
   alt?: string;
+  /** More classes, such as rounded corners; the picture keeps its own. */
+  className?: string;
+  /** Only for values computed at run time. */
   style?: CSSProperties;
 }
 
@@ -19,7 +22,7 @@ export interface NetworkImageProps {
  * A picture from the network at a fixed size; a missing or non-web URL shows the placeholder picture,
  * and so does a picture that fails to load.
  */
-export function NetworkImage({ url, width, height, alt = '', style }: NetworkImageProps) {
+export function NetworkImage({ url, width, height, alt = '', className, style }: NetworkImageProps) {
   const wanted = imageUrlOrPlaceholder(url);
   const [failed, setFailed] = useState<string | null>(null);
   const src = failed === wanted ? Settings.placeholderImageUrl : wanted;
@@ -32,13 +35,8 @@ export function NetworkImage({ url, width, height, alt = '', style }: NetworkIma
       onError={() => {
         if (src !== Settings.placeholderImageUrl) setFailed(wanted);
       }}
-      style={{
-        display: 'block',
-        flexShrink: 0,
-        objectFit: 'cover',
-        background: Colours.imageGround,
-        ...style,
-      }}
+      className={className ? `network-image ${className}` : 'network-image'}
+      style={style}
     />
   );
 }
