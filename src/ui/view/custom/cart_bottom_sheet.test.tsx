@@ -26,7 +26,7 @@ function sheetNavigator() {
   const navigator = {
     showSheet<T>(builder: SheetBuilder<T>) {
       return new Promise<T | undefined>((resolve) => {
-        const view = render((<>{builder((value) => close(value as T))}</>) as ReactNode);
+        const view = render(builder((value) => close(value as T)) as ReactNode);
         const close = (value?: T) => {
           view.unmount();
           resolve(value);
