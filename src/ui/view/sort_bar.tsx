@@ -1,4 +1,5 @@
 import { assetImage } from '../../utils/asset_url';
+import '../../res/colour_variables';
 import styles from './sort_bar.module.css';
 import { isDefaultSort, nextSort, type SortButton, type SortState } from './sort_state';
 
