@@ -8,6 +8,7 @@ import { BottomBar, BottomBarPayButton } from '../view/bottom_bar';
 import { type GlobalStateKey, useGlobalStateKey } from '../view/global_state_key';
 import { RoundCheckBox } from '../view/round_check_box';
 import { type CartSelection, cartSelection, checkoutRefusal } from './cart_selection';
+import '../../res/colour_variables';
 import './cart.css';
 
 /** What the header reaches of the footer's state: switching it between checkout and manage mode. */

@@ -10,6 +10,7 @@ import { CardListNumSelect } from '../view/card_list_num_select';
 import { NetworkImage } from '../view/network_image';
 import { RoundCheckBox } from '../view/round_check_box';
 import { storeHeaderText } from '../view/store_header_text';
+import '../../res/colour_variables';
 import './cart.css';
 
 /** The cart changes a row can ask for; the main frame's and the store's view models both offer them. */

@@ -23,6 +23,7 @@ import { OrderConfirmAddress, orderConfirmAddressKey } from './order_confirm_add
 import { OrderConfirmList } from './order_confirm_list';
 import { OrderConfirmPay } from './order_confirm_pay';
 import { balanceTooSmall, createdOrderBody, orderMark, type PayType } from './order_confirm_submit';
+import '../../res/colour_variables';
 import './checkout.css';
 
 export interface OrderConfirmProps {
