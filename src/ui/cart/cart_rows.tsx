@@ -132,13 +132,15 @@ function rowKey(row: CartPageCustomChildEntity, index: number): string {
 
 /** More rows than a phone's screen shows: drawn at once, the rest of a long cart follows. */
 const FIRST_SCREEN_ROWS = 12;
+/** Up to this many rows are drawn in one go: splitting them would only add a render. */
+const ROWS_AT_ONCE = 30;
 
 /**
  * How many rows to draw: a screenful first, then all of them in a transition of their own, which
  * yields to taps and scrolling. A long cart thus shows its first screen without waiting for its last row.
  */
 function useMountedRows(count: number): number {
-  const [all, setAll] = useState(count <= FIRST_SCREEN_ROWS);
+  const [all, setAll] = useState(count <= ROWS_AT_ONCE);
   useEffect(() => {
     if (!all) startTransition(() => setAll(true));
   }, [all]);
