@@ -1,16 +1,18 @@
 import { Capacitor } from '@capacitor/core';
-import { StatusBar } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
 import { Config } from './config';
 import { MyApp } from './my_app';
 import { HttpUtil } from './net/http_util';
 import { G } from './route/g';
+import { whenIdle } from './route/lazy_page';
 import { Routes } from './route/Routes';
-import { installAntdRender } from './utils/antd_render';
+import { ensureAntdRender } from './utils/antd_render_loader';
 import './main.css';
 
-function setTransparentStatusBar(): void {
+/** On phones only, so a browser never fetches the status bar plugin. */
+async function setTransparentStatusBar(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
+  const { StatusBar } = await import('@capacitor/status-bar');
   StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
   if (Capacitor.getPlatform() === 'android')
     StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => {});
@@ -37,13 +39,18 @@ function startApp(): void {
   if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
     void import('./route/shell_test_hook').then((hook) => hook.installShellTestHook(Routes.paths));
   }
-  setTransparentStatusBar();
+  setTransparentStatusBar().catch(() => {});
   runApp();
 }
 
-// The UI binding first, so the platform can be called before the app runs.
-installAntdRender();
 connectSession();
+// The tabs drawn at start use none of antd-mobile's imperative pieces; the pages fetched later wait for
+// its render binding themselves.
+whenIdle(() => {
+  ensureAntdRender().catch((error: unknown) =>
+    console.warn('loading the antd-mobile render binding failed', error),
+  );
+});
 
 Config.init().then(startApp, (error: unknown) => {
   // Without the package or device information the app still starts; the name is then shown as "".
