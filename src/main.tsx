@@ -4,9 +4,7 @@ import { Config } from './config';
 import { MyApp } from './my_app';
 import { HttpUtil } from './net/http_util';
 import { G } from './route/g';
-import { whenIdle } from './route/lazy_page';
 import { Routes } from './route/Routes';
-import { ensureAntdRender } from './utils/antd_render_loader';
 import './main.css';
 
 /** On phones only, so a browser never fetches the status bar plugin. */
@@ -43,14 +41,9 @@ function startApp(): void {
   runApp();
 }
 
+// antd-mobile's render binding is not set here: the tabs drawn at start use none of its imperative
+// pieces, and the pages fetched later (the cart and orders tabs when idle) bring it along.
 connectSession();
-// The tabs drawn at start use none of antd-mobile's imperative pieces; the pages fetched later wait for
-// its render binding themselves.
-whenIdle(() => {
-  ensureAntdRender().catch((error: unknown) =>
-    console.warn('loading the antd-mobile render binding failed', error),
-  );
-});
 
 Config.init().then(startApp, (error: unknown) => {
   // Without the package or device information the app still starts; the name is then shown as "".
