@@ -2,7 +2,10 @@
  * Build-time settings. Vite fills `import.meta.env` from `.env` (and the environment when building),
  * so every value here is compiled into the client; none of them is a secret.
  */
+import { serverOverride } from './e2e_server_override';
+
 const env = import.meta.env;
+const override = serverOverride();
 
 function text(key: string, fallback = ''): string {
   const value = env[key];
@@ -16,21 +19,33 @@ function deviceKind(): DeviceKind {
   return value === 'android' || value === 'ios' ? value : 'web';
 }
 
+const apiBaseUrl = (override.apiBaseUrl ?? text('VITE_API_BASE_URL', 'http://localhost:8787')).replace(
+  /\/+$/,
+  '',
+);
+
 export const Settings = {
   /** Scheme, host and port of the shop's REST server, without a trailing slash. */
-  apiBaseUrl: text('VITE_API_BASE_URL', 'http://localhost:8787').replace(/\/+$/, ''),
-  uploadUrl: text('VITE_UPLOAD_URL', 'http://localhost:8787/api/aliUpload'),
+  apiBaseUrl,
+  uploadUrl: override.uploadUrl ?? text('VITE_UPLOAD_URL', 'http://localhost:8787/api/aliUpload'),
   source: text('VITE_SOURCE', 'app'),
   device: deviceKind(),
   appName: text('VITE_APP_NAME', '有机生活'),
   weChatAppId: text('VITE_WECHAT_APP_ID'),
-  weChatUniversalLink: text('VITE_WECHAT_UNIVERSAL_LINK'),
+  weChatUniversalLink: override.weChatUniversalLink ?? text('VITE_WECHAT_UNIVERSAL_LINK'),
   weChatMiniProgramId: text('VITE_WECHAT_MINI_PROGRAM_ID'),
   weChatMiniProgramWebPage: text('VITE_WECHAT_MINI_PROGRAM_WEB_PAGE'),
   weChatWorkCorpId: text('VITE_WECHAT_WORK_CORP_ID'),
   weChatWorkServiceUrl: text('VITE_WECHAT_WORK_SERVICE_URL'),
   userAgreementUrl: text('VITE_USER_AGREEMENT_URL'),
   privacyAgreementUrl: text('VITE_PRIVACY_AGREEMENT_URL'),
-  placeholderImageUrl: text('VITE_PLACEHOLDER_IMAGE_URL'),
-  imageResizeQuery: text('VITE_IMAGE_RESIZE_QUERY'),
+  placeholderImageUrl: override.placeholderImageUrl ?? text('VITE_PLACEHOLDER_IMAGE_URL'),
+  /** The placeholder of an empty entry in the product page's picture carousel. */
+  sliderPlaceholderImageUrl:
+    text('VITE_SLIDER_PLACEHOLDER_IMAGE_URL') ||
+    (override.placeholderImageUrl ?? text('VITE_PLACEHOLDER_IMAGE_URL')),
+  /** The image host's resize query up to its size argument; "p_50" and the like follow it. */
+  imageResizeQuery: text('VITE_IMAGE_RESIZE_QUERY', '?x-oss-process=image/resize,'),
+  /** Where the home tab's fixed pictures and its service strip live, with a trailing slash. */
+  imageHostUrl: text('VITE_IMAGE_HOST_URL', `${apiBaseUrl}/img/`),
 } as const;
