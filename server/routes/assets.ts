@@ -61,7 +61,7 @@ function labelFor(shop: Shop, kind: string, name: string): string {
       return '服务';
     case 'home':
       return name === 'service'
-        ? '正品保障 · 产地直供 · 冷链到家'
+        ? '正品保障 · 冷链到家'
         : name === 'banner2'
           ? '有机生活 从土地开始'
           : '会员日 全场包邮';
