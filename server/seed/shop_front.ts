@@ -67,6 +67,22 @@ const TEA_GOODS: GoodsSeed[] = [
     attrs: [['规格', ['100克']]],
     isNew: true,
   },
+  { name: '茉莉花茶', cateId: 180, storeId: STORE_IDS.tea, price: 45, attrs: [['规格', ['200克']]] },
+  {
+    name: '老白茶',
+    cateId: 180,
+    storeId: STORE_IDS.tea,
+    price: 128,
+    attrs: [['年份', ['2018年', '2020年']]],
+  },
+  {
+    name: '有机岩茶',
+    cateId: 180,
+    storeId: STORE_IDS.tea,
+    price: 98,
+    attrs: [['规格', ['125克']]],
+    isNew: true,
+  },
   { name: '菊花枸杞茶', cateId: 180, storeId: STORE_IDS.herbs, price: 39.9, attrs: [['规格', ['20包']]] },
   // Sold by the platform itself: no store.
   { name: '禾悦自营大麦茶', cateId: 180, storeId: 0, price: 19.9, attrs: [['规格', ['30包']]], best: true },
