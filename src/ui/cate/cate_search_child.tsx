@@ -5,6 +5,7 @@ import { Toast } from '../../utils/toast';
 import { SearchIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { openPage } from '../view/open_page';
+import '../../res/colour_variables';
 import styles from './search.module.css';
 
 function searchFor(keyWord: string): void {

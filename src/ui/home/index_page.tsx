@@ -12,6 +12,7 @@ import { ArticleIcon, ListIcon, SearchIcon } from '../view/icons';
 import { MarqueeVertical, MarqueeVerticalDirection } from '../view/marquee_vertical';
 import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
+import '../../res/colour_variables';
 import styles from './home.module.css';
 import { IndexChildPage } from './index_child_page';
 
