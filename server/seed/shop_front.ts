@@ -207,7 +207,8 @@ export function extendShopFront(state: ShopState, nowMs: number): void {
       nickname: REVIEWERS[(reviewId + k) % REVIEWERS.length],
       avatar: `${BASE}/img/avatar/r${reviewId % 6}.svg`,
       productScore: score,
-      serviceScore: Math.min(5, score + 1),
+      // Middling goods get middling service marks too, so their stars stay at 3.
+      serviceScore: score >= 4 ? Math.min(5, score + 1) : score,
       comment,
       pics: Array.from({ length: pictures }, (_, n) => `${BASE}/img/review/${reviewId}-${n + 1}.svg`),
       addTime: nowMs - (reviewId % 40) * 3_600_000 - k * 60_000,
