@@ -78,6 +78,8 @@ export const Colours = {
   productTabLabel: argb(0xffd8b090),
   /** The button that buys for oneself on the product page and the sheet's confirm button there. */
   buyGreen: argb(0xff17ba77),
+  /** The UI kit's standard green: the add-to-cart sheet's confirm button on the product page. */
+  standardGreen: '#4caf50',
   /** A set favourite or follow toggle, and the red stars of a rating. */
   heartRed: '#ff5252',
   /** The chip of the add-to-cart sheet's attribute value. */
