@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Config } from './config';
 import { MyApp } from './my_app';
@@ -19,7 +20,11 @@ async function setTransparentStatusBar(): Promise<void> {
 function runApp(): void {
   const container = document.getElementById('root');
   // No StrictMode: its trial unmount would dispose the view models that pages make when they mount.
-  if (container) createRoot(container).render(<MyApp />);
+  // As a transition, the first render yields to the browser between pieces of work instead of holding
+  // the main thread in one long task; the frame index.html painted stays on screen meanwhile.
+  if (!container) return;
+  const root = createRoot(container);
+  startTransition(() => root.render(<MyApp />));
 }
 
 /** Lets the network layer read the sign-in token and end the sign-in on a 401, without importing it. */
