@@ -146,15 +146,15 @@ export function IndexPage({ changeMainTabListener }: IndexPageProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    Toast.showLoading();
+    const overlay = Toast.showLoadingOverlay();
     // Not cancelled when the tab goes away first: the load then runs all the same.
     setTimeout(() => {
       if (!bloc) {
-        Toast.closeAllToast();
+        overlay.close();
         return;
       }
-      // The overlay goes when the index request settles, answered or not.
-      void bloc.getData().then(() => Toast.closeAllToast());
+      // The overlay goes when the index request settles, answered or not; other toasts stay.
+      void bloc.getData().then(() => overlay.close());
     }, FIRST_LOAD_DELAY_MS);
   }, [bloc]);
 

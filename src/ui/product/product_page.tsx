@@ -50,7 +50,7 @@ export function openStore(storeId: number | null | undefined): void {
 const HTML_TEXT = { color: Colours.black, fontSize: 18, lineHeight: 2.0 } as const;
 
 /** The product's pictures; the counter shows each slide's own position, so equal pictures count apart. */
-function Carousel({ pictures }: { pictures: readonly string[] }) {
+export function Carousel({ pictures }: { pictures: readonly string[] }) {
   if (pictures.length === 0) return <div className={styles.carousel} />;
   return (
     <div className={styles.carousel}>
