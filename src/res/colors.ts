@@ -49,6 +49,12 @@ export const Colours = {
   /** The spinner of the loading overlay and the refresh indicators. */
   spinner: '#999999',
   lightGrey: '#e0e0e0',
+  /** The thin lines inside a card, such as an order's head and foot. */
+  cardLine: '#eeeeee',
+  /** The ring of an unticked round check box. */
+  checkRing: '#c8c8c8',
+  /** The border of the quantity stepper. */
+  stepperBorder: '#d9d9d9',
   pageGround: '#f5f5f5',
   /** The ground of a picture that has not loaded (yet). */
   imageGround: '#f0f0f0',
