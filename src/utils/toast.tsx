@@ -222,7 +222,12 @@ export const Toast = {
 
   /** Shows a loading overlay that swallows every touch until it is closed or the root page changes. */
   showLoading(): void {
-    showOverlay(
+    Toast.showLoadingOverlay();
+  },
+
+  /** The loading overlay of `showLoading`, with the handle that closes this overlay alone. */
+  showLoadingOverlay(): OverlayHandle {
+    return showOverlay(
       {
         group: LOADING_GROUP,
         swallowTouches: true,
