@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
-import { simplePdf } from '../assets/pdf';
+import { pagedPdf } from '../assets/pdf';
 import { placeholderPng } from '../assets/png';
 import { pictureSvg } from '../assets/svg';
 import type { Env, Shop } from '../http/api';
@@ -94,10 +94,12 @@ export function registerAssetRoutes(app: Hono<Env>, shop: Shop, uploads: Uploads
   app.get('/files/:file', (c) => {
     const file = c.req.param('file');
     if (!/^[\w-]+\.pdf$/.test(file)) return c.body('not found', 404);
-    const pdf = simplePdf('Organic Life Community', [
-      `Document: ${file}`,
-      'Soil and water test report of our partner farms.',
-      'No synthetic pesticides or fertilisers were used.',
+    const pdf = pagedPdf([
+      {
+        title: 'Organic Life Community',
+        lines: [`Document: ${file}`, 'Soil and water test report of our partner farms.'],
+      },
+      { title: 'Page 2: Results', lines: ['No synthetic pesticides or fertilisers were used.'] },
     ]);
     return c.body(new Uint8Array(pdf), 200, { 'Content-Type': 'application/pdf', ...longCache });
   });
