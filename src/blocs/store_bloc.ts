@@ -109,7 +109,7 @@ export class StoreBloc extends BlocBase {
   }
 
   /** Loads the store behind the loading overlay. */
-  getStoreInfo(id: string): Promise<void> {
+  getStoreInfo(id: string): Promise<boolean> {
     const isLatest = this.infoRequest.start();
     Toast.showLoading();
     return runRequest(
@@ -131,24 +131,21 @@ export class StoreBloc extends BlocBase {
   async setShopCollect(isChecked: boolean, id: number): Promise<void> {
     if (this.followInFlight) return;
     this.followInFlight = true;
-    let failed = false;
     try {
-      await runRequest(
+      const changed = await runRequest(
         () => this._repository.setCollectState(isChecked, id),
         () => {},
-        () => {
-          failed = true;
-        },
+        () => {},
       );
       await this.getStoreInfo(String(id));
       // Told after the reload, whose answer closes the toasts.
-      if (failed) Toast.makeText(FOLLOW_FAILED);
+      if (!changed) Toast.makeText(FOLLOW_FAILED);
     } finally {
       this.followInFlight = false;
     }
   }
 
-  getStoreProductList(storeId: string, sid: string): Promise<void> {
+  getStoreProductList(storeId: string, sid: string): Promise<boolean> {
     return this.loadGoods(
       this.goodsRequest,
       () => this._repository.getStoreProductList(storeId, 0, sid),
@@ -157,7 +154,7 @@ export class StoreBloc extends BlocBase {
     );
   }
 
-  getStoreProductListByNews(storeId: string, sid: string): Promise<void> {
+  getStoreProductListByNews(storeId: string, sid: string): Promise<boolean> {
     return this.loadGoods(
       this.newGoodsRequest,
       () => this._repository.getStoreProductList(storeId, 1, sid),
@@ -172,7 +169,7 @@ export class StoreBloc extends BlocBase {
     storeCateId: string,
     priceOrder: string,
     salesOrder: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return this.loadGoods(
       this.cateGoodsRequest,
       () => this._repository.getProductsListByStoreCate(storeId, news, storeCateId, priceOrder, salesOrder),
@@ -182,7 +179,7 @@ export class StoreBloc extends BlocBase {
   }
 
   /** The categories replace the held ones; the first is marked as the one shown. */
-  getStoreCateList(shopId: string): Promise<void> {
+  getStoreCateList(shopId: string): Promise<boolean> {
     const isLatest = this.cateListRequest.start();
     return runRequest(
       () => this._repository.getStoreCateList(shopId),
@@ -203,7 +200,7 @@ export class StoreBloc extends BlocBase {
   }
 
   /** The user's whole cart as rows; a failed load keeps the last rows on screen. */
-  getCartList(): Promise<void> {
+  getCartList(): Promise<boolean> {
     const isLatest = this.cartRequest.start();
     return runRequest(
       () => this._repository.getCartList(),
@@ -217,19 +214,19 @@ export class StoreBloc extends BlocBase {
     );
   }
 
-  postCartCheck(cartId: number, checked: number): Promise<void> {
+  postCartCheck(cartId: number, checked: number): Promise<boolean> {
     return this.changeCart(() => this._repository.postCartCheck(cartId, checked));
   }
 
-  postCartNumAdd(id: number, number: number): Promise<void> {
+  postCartNumAdd(id: number, number: number): Promise<boolean> {
     return this.changeCart(() => this._repository.postCartNumAdd(id, number));
   }
 
-  postCartDel(ids: number[]): Promise<void> {
+  postCartDel(ids: number[]): Promise<boolean> {
     return this.changeCart(() => this._repository.postCartDel(ids));
   }
 
-  postCollectGoods(ids: number[]): Promise<void> {
+  postCollectGoods(ids: number[]): Promise<boolean> {
     return runRequest(
       () => this._repository.postCollectGoods(ids),
       () => {
@@ -259,7 +256,7 @@ export class StoreBloc extends BlocBase {
     call: () => Promise<unknown[]>,
     held: ProductBean[],
     sink: StreamSink<ProductBean[]>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const isLatest = request.start();
     return runRequest(
       call,
@@ -274,15 +271,9 @@ export class StoreBloc extends BlocBase {
     );
   }
 
-  private async changeCart(change: () => Promise<unknown>): Promise<void> {
-    let changed = false;
-    await runRequest(
-      change,
-      () => {
-        changed = true;
-      },
-      onFailure.closeAndTellAny,
-    );
-    if (changed) await this.getCartList();
+  /** A cart change is followed by a reload; a failed change keeps the last cart on screen. */
+  private async changeCart(change: () => Promise<unknown>): Promise<boolean> {
+    const changed = await runRequest(change, () => {}, onFailure.closeAndTellAny);
+    return changed ? this.getCartList() : false;
   }
 }
