@@ -10,7 +10,7 @@ describe('WebPage', () => {
   it('frames an http(s) page with scripts and forms but no top navigation or pop-ups', () => {
     show('用户协议', 'https://shop.example/pages/user-agreement.html');
     const frame = screen.getByTitle('用户协议');
-    expect(frame).toHaveAttribute('src', 'https://shop.example/pages/user-agreement.html');
+    expect(frame.getAttribute('src')).toBe('https://shop.example/pages/user-agreement.html');
     const sandbox = frame.getAttribute('sandbox')?.split(' ') ?? [];
     expect(sandbox).toContain('allow-scripts');
     expect(sandbox).toContain('allow-forms');
