@@ -7,12 +7,12 @@ import { G } from '../../route/g';
 import { spacedMoneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { Toast } from '../../utils/toast';
+import { CartFooterBar, type CartFooterState } from '../view/cart_footer_bar';
+import { CartRowList } from '../view/cart_rows';
 import { EmptyView } from '../view/empty_view';
+import { GlobalStateKey } from '../view/global_state_key';
 import { PageColumn } from '../view/page_column';
 import { TabAppBar } from '../view/tab_app_bar';
-import { CartFooterBar, type CartFooterState } from './cart_page_footer';
-import { CartRowList } from './cart_rows';
-import { GlobalStateKey } from './global_state_key';
 
 /** The cart tab footer's state, through which the header switches the footer into manage mode. */
 export const cartPageFooter = new GlobalStateKey<CartFooterState>('cartPageFooter');

@@ -7,8 +7,8 @@ import { G } from '../../route/g';
 import { type NavigatorHandle, showModalBottomSheet, useNavigator } from '../../route/navigator';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { GlobalStateKey, useGlobalStateKey } from '../cart/global_state_key';
 import { EmptyView } from '../view/empty_view';
+import { GlobalStateKey, useGlobalStateKey } from '../view/global_state_key';
 import { CloseIcon, ForwardIcon, PinIcon } from '../view/icons';
 
 /** What the submit reaches of the address section: opening the address chooser. */

@@ -11,7 +11,7 @@ import {
 import { Colours, TextSizes } from '../../res/colors';
 import { moneyText } from '../../utils/money';
 import { Toast } from '../../utils/toast';
-import { storeHeaderText } from '../cart/cart_rows';
+import { storeHeaderText } from '../view/cart_rows';
 import { NetworkImage } from '../view/network_image';
 import { computedRequest } from './order_confirm_submit';
 

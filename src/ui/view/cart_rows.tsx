@@ -8,8 +8,8 @@ import {
   type CartPageValidCartList,
 } from '../../model/cart_page_entity';
 import { Colours, TextSizes } from '../../res/colors';
-import { CardListNumSelect } from '../view/card_list_num_select';
-import { NetworkImage } from '../view/network_image';
+import { CardListNumSelect } from './card_list_num_select';
+import { NetworkImage } from './network_image';
 
 /** The cart changes a row can ask for; the main frame's and the store's view models both offer them. */
 export interface CartRowActions {

@@ -5,7 +5,7 @@ import { Colours, TextSizes } from '../../res/colors';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
 import { moneyText } from '../../utils/money';
 import { Toast } from '../../utils/toast';
-import { BottomBar, BottomBarPayButton } from '../view/bottom_bar';
+import { BottomBar, BottomBarPayButton } from './bottom_bar';
 import { type CartSelection, cartSelection, checkoutRefusal } from './cart_selection';
 import { type GlobalStateKey, useGlobalStateKey } from './global_state_key';
 
