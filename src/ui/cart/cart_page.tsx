@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { MainBloc } from '../../blocs/main_bloc';
 import { useStream } from '../../blocs/use_stream';
-import { Colours, TextSizes } from '../../res/colors';
+import { Colours } from '../../res/colors';
 import { G } from '../../route/g';
 import { spacedMoneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { Toast } from '../../utils/toast';
 import { CartFooterBar, type CartFooterState } from '../view/cart_footer_bar';
+import { CartHeaderBar } from '../view/cart_header_bar';
 import { CartRowList } from '../view/cart_rows';
 import { EmptyView } from '../view/empty_view';
 import { GlobalStateKey } from '../view/global_state_key';
@@ -28,46 +29,7 @@ function useMainBloc(): MainBloc | undefined {
 export function CartPageHeader() {
   const bloc = useMainBloc();
   const cart = useStream(bloc?.cartListSinkStream);
-  const [manage, setManage] = useState(false);
-  const flip = () => {
-    const next = !manage;
-    setManage(next);
-    cartPageFooter.currentState?.updateButtonStatus(next);
-  };
-  return (
-    <div
-      style={{
-        height: 50,
-        boxSizing: 'border-box',
-        padding: '0 12px',
-        background: Colours.white,
-        borderBottom: `0.5px solid ${Colours.lightGrey}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
-      <span style={{ fontSize: TextSizes.body, color: Colours.text }}>
-        购买数量<span style={{ color: Colours.primary, marginLeft: 4 }}>{cart?.goodsCount ?? 0}</span>
-      </span>
-      <button
-        type="button"
-        onClick={flip}
-        style={{
-          height: 28,
-          padding: '0 14px',
-          border: `1px solid ${Colours.primary}`,
-          borderRadius: 14,
-          background: Colours.white,
-          color: Colours.primary,
-          fontSize: TextSizes.small,
-          cursor: 'pointer',
-        }}
-      >
-        {manage ? '取消' : '管理'}
-      </button>
-    </div>
-  );
+  return <CartHeaderBar goodsCount={cart?.goodsCount} footerKey={cartPageFooter} />;
 }
 
 /** The cart's rows; it asks for the cart when it first appears. */
