@@ -46,6 +46,8 @@ export const Settings = {
     (override.placeholderImageUrl ?? text('VITE_PLACEHOLDER_IMAGE_URL')),
   /** The image host's resize query up to its size argument; "p_50" and the like follow it. */
   imageResizeQuery: text('VITE_IMAGE_RESIZE_QUERY', '?x-oss-process=image/resize,'),
+  /** The picture behind a store's header in its mini-shop. */
+  storeHeaderImageUrl: text('VITE_STORE_HEADER_IMAGE_URL', `${apiBaseUrl}/img/backdrop/store-header.svg`),
   /** Where the home tab's fixed pictures and its service strip live, with a trailing slash. */
   imageHostUrl: text('VITE_IMAGE_HOST_URL', `${apiBaseUrl}/img/`),
 } as const;

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import { pagedPdf } from '../assets/pdf';
 import { placeholderPng } from '../assets/png';
-import { pictureSvg } from '../assets/svg';
+import { backdropSvg, pictureSvg } from '../assets/svg';
 import type { Env, Shop } from '../http/api';
 import { envelope, publicBase } from '../http/reply';
 
@@ -81,6 +81,9 @@ export function registerAssetRoutes(app: Hono<Env>, shop: Shop, uploads: Uploads
     const file = c.req.param('file');
     if (!/^[\w-]+\.svg$/.test(file) || !/^[\w-]+$/.test(kind)) return c.body('not found', 404);
     const name = file.replace(/\.svg$/, '');
+    if (kind === 'backdrop') {
+      return c.body(backdropSvg(name), 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', ...longCache });
+    }
     const wide = kind === 'banner' || kind === 'advert' || kind === 'vip';
     const tall = kind === 'poster' && !name.endsWith('thumb');
     const svg = pictureSvg(

@@ -64,6 +64,20 @@ export const Colours = {
   dialogDivider: '#dddddd',
   /** The box of a text toast. */
   toastGround: 'rgba(0, 0, 0, 0.54)',
+  /** The chosen category of a store's category column and its sort bar's new-goods switch. */
+  storeChosen: argb(0xff24bad4),
+  /** The grey of the article list and of a store's home tab. */
+  listGround: argb(0xffededed),
+  /** The lighter grey under an article, a PDF file, a web page and a store's introduction. */
+  readingGround: argb(0xffeeeeee),
+  /** The ground of a store's goods pages. */
+  goodsGround: argb(0xfff1f1f1),
+  /** The ground of a store's search box, category column and category goods grid. */
+  softGround: argb(0xfff7f7f7),
+  /** The "关注" button of a store not followed yet. */
+  followRed: '#f44336',
+  /** The button that opens the WeChat customer-service chat. */
+  weChatGreen: '#07c160',
 } as const;
 
 /**

@@ -133,3 +133,23 @@ export function AppleLogoIcon(props: IconProps) {
     </SvgIcon>
   );
 }
+
+/** The clock beside a time text (an article's or a store's). */
+export function ClockIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <circle cx="12" cy="12" r="8.5" {...stroke} strokeWidth="1.8" />
+      <path d="M12 7.5V12l3 2" {...stroke} strokeWidth="1.8" />
+    </SvgIcon>
+  );
+}
+
+/** The magnifier of a search box. */
+export function SearchIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <circle cx="10.5" cy="10.5" r="6" {...stroke} strokeWidth="2" />
+      <path d="m15 15 5 5" {...stroke} strokeWidth="2" />
+    </SvgIcon>
+  );
+}
