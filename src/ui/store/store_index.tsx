@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
-import { StoreBloc } from '../../blocs/store_bloc';
+import { StoreBloc, type StoreRepository } from '../../blocs/store_bloc';
 import { assetImage } from '../../utils/asset_url';
 import type { CartFooterState } from '../view/cart_footer_bar';
 import { GlobalStateKey } from '../view/global_state_key';
@@ -13,6 +13,8 @@ import { StoreTabServer } from './tab/store_tab_server';
 
 export interface StoreIndexProps {
   storeId: string;
+  /** Where the mini-shop's view model gets its data; the app's repository unless a test gives one. */
+  repository?: StoreRepository;
 }
 
 const TAB_LABELS = ['首页', '分类', '购物车', '联系客服'] as const;
@@ -27,8 +29,8 @@ function getTabImage(index: number, current: boolean): string {
  * its own view model and its own cart footer, so a second store opened over this one shares nothing
  * with it.
  */
-export function StoreIndex({ storeId }: StoreIndexProps) {
-  const [bloc] = useState(() => new StoreBloc());
+export function StoreIndex({ storeId, repository }: StoreIndexProps) {
+  const [bloc] = useState(() => new StoreBloc(repository));
   const [storeCartPageFooter] = useState(() => new GlobalStateKey<CartFooterState>('storeCartPageFooter'));
   const [current, setCurrent] = useState(0);
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { StoreBloc } from '../../../blocs/store_bloc';
 import { useStream } from '../../../blocs/use_stream';
-import { useNavigator } from '../../../route/navigator';
+import { G } from '../../../route/g';
 import { Settings } from '../../../settings';
 import { imageUrlOrPlaceholder } from '../../../utils/image_url';
 import { Toast } from '../../../utils/toast';
@@ -55,7 +55,6 @@ export function StoreTabHomeHeader({ storeId, bloc }: StoreTabProps) {
 
 /** The store's home: its header over four pages of goods ("商品", "上新") and empty ones. */
 export function StoreTabHome({ storeId, bloc }: StoreTabProps) {
-  const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   const goods = useStream(bloc.storeGoodsListStream);
   const newGoods = useStream(bloc.storeGoodsListStreamByNews);
@@ -66,7 +65,7 @@ export function StoreTabHome({ storeId, bloc }: StoreTabProps) {
 
   const addToCart = (productId: number) =>
     void openAddToCart({
-      navigator: () => navigator,
+      navigator: () => G.getCurrentContext(),
       productId,
       isNew: 0,
       // The store's cart tab is already built: bring it up to date, then say so.
