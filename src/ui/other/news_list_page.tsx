@@ -1,3 +1,4 @@
+import '../../res/colour_variables';
 import { useEffect, useState } from 'react';
 import { NewsItemBean } from '../../model/news_item_bean';
 import { WanRepository } from '../../net/repository/main_repository';

@@ -1,3 +1,4 @@
+import '../../res/colour_variables';
 import { useEffect, useRef, useState } from 'react';
 import { isHttpUrl } from '../../utils/web_url';
 import { loadPdfLibrary } from './pdf_library';

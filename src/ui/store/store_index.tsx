@@ -1,3 +1,4 @@
+import '../../res/colour_variables';
 import { useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { StoreBloc, type StoreRepository } from '../../blocs/store_bloc';

@@ -1,9 +1,10 @@
 import { assetImage } from '../../utils/asset_url';
+import '../../res/colour_variables';
+import { isDefaultSort, nextSort, type SortButton, type SortState } from '../../utils/sort_state';
 import styles from './sort_bar.module.css';
-import { isDefaultSort, nextSort, type SortButton, type SortState } from './sort_state';
 
-export type { SortState } from './sort_state';
-export { NO_SORT, orderText } from './sort_state';
+export type { SortState } from '../../utils/sort_state';
+export { NO_SORT, orderText } from '../../utils/sort_state';
 
 const ORDER_ICONS = [assetImage('horn.png'), assetImage('up.png'), assetImage('down.png')];
 const ORDER_NAMES = ['', '升序', '降序'];

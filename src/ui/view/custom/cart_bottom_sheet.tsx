@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import type { GoodDetailResponseEntity } from '../../../model/good_detail_response_entity';
-import { argb } from '../../../res/colors';
+import { Colours } from '../../../res/colors';
 import { plainNumberText } from '../../../utils/money';
 import { CloseIcon, MinusIcon, PlusIcon } from '../icons';
 import { NetworkImage } from '../network_image';
+import '../../../res/colour_variables';
 import styles from './cart_bottom_sheet.module.css';
 
 const MIN_COUNT = 1;
@@ -14,7 +15,7 @@ export const SHEET_HEIGHT_WITH_ATTRIBUTES = 370;
 export const SHEET_HEIGHT = 300;
 
 export const DEFAULT_SHEET_BUTTON_TEXT = '加入购物车';
-export const DEFAULT_SHEET_BUTTON_COLOUR = argb(0xfffb436b);
+export const DEFAULT_SHEET_BUTTON_COLOUR = Colours.pink;
 
 /** The sheet's height for a product: taller when the product has an attribute to show. */
 export function cartSheetHeight(data: GoodDetailResponseEntity): number {
