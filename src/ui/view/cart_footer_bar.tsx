@@ -1,4 +1,3 @@
-import { Checkbox } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import type { CartPageCustomEntity } from '../../model/cart_page_entity';
 import { Colours, TextSizes } from '../../res/colors';
@@ -8,6 +7,7 @@ import { Toast } from '../../utils/toast';
 import { BottomBar, BottomBarPayButton } from './bottom_bar';
 import { type CartSelection, cartSelection, checkoutRefusal } from './cart_selection';
 import { type GlobalStateKey, useGlobalStateKey } from './global_state_key';
+import { RoundCheckBox } from './round_check_box';
 
 /** What the header reaches of the footer's state: switching it between checkout and manage mode. */
 export interface CartFooterState {
@@ -50,13 +50,9 @@ export function CartFooterBar({ cart, actions, onCheckout, footerKey }: CartFoot
 
   return (
     <BottomBar style={{ paddingLeft: 12 }}>
-      <Checkbox
-        checked={allTicked}
-        onChange={tickAll}
-        style={{ '--icon-size': '20px', '--font-size': '14px', '--gap': '6px' } as CSSProperties}
-      >
-        {`全选(${selection.count})`}
-      </Checkbox>
+      <RoundCheckBox checked={allTicked} onChange={tickAll} label="全选" size={20}>
+        <span style={{ fontSize: TextSizes.body }}>{`全选(${selection.count})`}</span>
+      </RoundCheckBox>
       <div style={{ flex: 1 }} />
       {manage ? (
         <ManageButtons selection={selection} actions={actions} />

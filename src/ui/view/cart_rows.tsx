@@ -1,4 +1,3 @@
-import { Checkbox } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import {
   CART_ROW_GOODS,
@@ -10,6 +9,7 @@ import {
 import { Colours, TextSizes } from '../../res/colors';
 import { CardListNumSelect } from './card_list_num_select';
 import { NetworkImage } from './network_image';
+import { RoundCheckBox } from './round_check_box';
 
 /** The cart changes a row can ask for; the main frame's and the store's view models both offer them. */
 export interface CartRowActions {
@@ -48,11 +48,11 @@ export function CartGoodsRow({ goods, price, onTick, onCount }: CartGoodsRowProp
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '10px 12px 10px 4px' }}>
       <div style={{ width: 40, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-        <Checkbox
-          aria-label={`选择 ${name}`}
+        <RoundCheckBox
+          label={`选择 ${name}`}
           checked={goods.checked === 1}
           onChange={(ticked) => onTick(goods, ticked)}
-          style={{ '--icon-size': '20px' } as CSSProperties}
+          size={20}
         />
       </div>
       <NetworkImage url={goods.productInfo?.image} width={80} height={80} alt={name} />
