@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Colours, TextSizes } from '../../res/colors';
 import type { CartFooterState } from './cart_footer_bar';
 import type { GlobalStateKey } from './global_state_key';
+import '../../res/colour_variables';
+import './cart.css';
 
 export interface CartHeaderBarProps {
   goodsCount: number | undefined;
@@ -18,35 +19,11 @@ export function CartHeaderBar({ goodsCount, footerKey }: CartHeaderBarProps) {
     footerKey.currentState?.updateButtonStatus(next);
   };
   return (
-    <div
-      style={{
-        height: 50,
-        boxSizing: 'border-box',
-        padding: '0 12px',
-        background: Colours.white,
-        borderBottom: `0.5px solid ${Colours.lightGrey}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
-      <span style={{ fontSize: TextSizes.body, color: Colours.text }}>
-        购买数量<span style={{ color: Colours.primary, marginLeft: 4 }}>{goodsCount ?? 0}</span>
+    <div className="cart-header">
+      <span className="cart-header__count">
+        购买数量<span className="cart-header__number">{goodsCount ?? 0}</span>
       </span>
-      <button
-        type="button"
-        onClick={flip}
-        style={{
-          height: 28,
-          padding: '0 14px',
-          border: `1px solid ${Colours.primary}`,
-          borderRadius: 14,
-          background: Colours.white,
-          color: Colours.primary,
-          fontSize: TextSizes.small,
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" onClick={flip} className="cart-header__mode">
         {manage ? '取消' : '管理'}
       </button>
     </div>
