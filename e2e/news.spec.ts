@@ -30,11 +30,11 @@ const canvasIsDrawn = (page: Page, index: number) =>
     return false;
   }, index);
 
-test('article list → article with HTML and pictures → attachment drawn page by page → back', async ({
+test('home promotion button → article list → article with HTML and pictures → attachment drawn page by page → back', async ({
   page,
 }) => {
   await openAppSignedIn(page);
-  await open(page, routePath('/home/news/list', { title: '平台社区', categoryId: '16' }));
+  await page.getByRole('button', { name: '平台社区' }).click();
   const list = top(page, '/home/news/list');
   await expect(list.getByRole('heading', { name: '平台社区' })).toBeVisible();
   await list.getByRole('button', { name: /走进禾悦农场/ }).click();

@@ -8,11 +8,15 @@ const encoded = (value: string) => `[${Array.from(new TextEncoder().encode(value
 const top = (page: Page, route: string) => page.locator(`.nav-page[data-route^="${route}"]`).last();
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
-/** Opens the app signed in, then the mini-shop of store 1, which the demo account follows. */
-async function openStore(page: Page, storeId = '1') {
+/** Opens the app signed in, a product of store 1 (which the demo account follows), then its store. */
+async function openStore(page: Page) {
   await openAppSignedIn(page);
   await page.waitForFunction(() => window.__shell !== undefined);
-  await page.evaluate((path) => void window.__shell?.open(path), `/store/index?storeId=${encoded(storeId)}&`);
+  await page.evaluate(
+    (path) => void window.__shell?.open(path),
+    `/product/index?title=${encoded('精选菠菜 400克')}&cid=${encoded('1')}&`,
+  );
+  await top(page, '/product/index').getByRole('button', { name: '进入店铺' }).click();
   const store = top(page, '/store/index');
   await expect(store.getByRole('button', { name: '禾悦有机农场>>' })).toBeVisible();
   return store;
