@@ -1,6 +1,7 @@
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
+import pageStyles from './other.module.css';
 import { PdfViewer } from './pdf_viewer';
 
 export interface NewsPDFPageProps {
@@ -15,7 +16,7 @@ export function NewsPDFPage({ title, url }: NewsPDFPageProps) {
   const name = RoutePathUtils.getRouteValue(title);
   const address = RoutePathUtils.getRouteValue(url);
   return (
-    <PageColumn>
+    <PageColumn className={pageStyles.readingGround} style={{ background: undefined }}>
       <MainAppbar title={name || '文件详情'} />
       <PdfViewer url={address} />
     </PageColumn>

@@ -3,6 +3,7 @@ import { RoutePathUtils } from '../../utils/route_path_util';
 import { isHttpUrl } from '../../utils/web_url';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
+import pageStyles from './other.module.css';
 import styles from './web_page.module.css';
 
 export interface WebPageProps {
@@ -27,7 +28,7 @@ export function WebPage({ title, url }: WebPageProps) {
   const heading = RoutePathUtils.getRouteValue(title);
   const address = RoutePathUtils.getRouteValue(url).trim();
   return (
-    <PageColumn>
+    <PageColumn className={pageStyles.readingGround} style={{ background: undefined }}>
       <MainAppbar title={heading} />
       {isHttpUrl(address) ? (
         <iframe
