@@ -1,6 +1,7 @@
 import { createOrder, makeLine, markPaid, ship } from '../shop/orders';
 import type { ShopState } from '../state/state';
 import type { OrderStage } from '../state/types';
+import { buildExtraArticles } from './articles_extra';
 import { buildCategories, buildProducts, buildReviews, buildStoreCategories, buildStores } from './catalogue';
 import { buildArticles, buildBanners, buildGiftCards, buildHomeMenus, buildVipLevels } from './content';
 import { HOT_KEYWORDS } from './names';
@@ -18,7 +19,7 @@ export function buildSeed(nowMs = Date.now()): ShopState {
     categories: buildCategories(),
     products,
     reviews: buildReviews(products, nowMs),
-    articles: buildArticles(now),
+    articles: [...buildArticles(now), ...buildExtraArticles(now)],
     banners: buildBanners(),
     menus: buildHomeMenus(),
     keywords: [...HOT_KEYWORDS],

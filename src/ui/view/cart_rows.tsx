@@ -6,10 +6,10 @@ import {
   type CartPageValid,
   type CartPageValidCartList,
 } from '../../model/cart_page_entity';
-import { CardListNumSelect } from '../view/card_list_num_select';
-import { NetworkImage } from '../view/network_image';
-import { RoundCheckBox } from '../view/round_check_box';
-import { storeHeaderText } from '../view/store_header_text';
+import { CardListNumSelect } from './card_list_num_select';
+import { NetworkImage } from './network_image';
+import { RoundCheckBox } from './round_check_box';
+import { storeHeaderText } from './store_header_text';
 import '../../res/colour_variables';
 import './cart.css';
 
