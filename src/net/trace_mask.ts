@@ -1,6 +1,6 @@
 /**
  * Masks credentials in the request traces. The traces help while developing, but a console can end
- * up in a bug report, so no token, password, SMS code, sign-in code or Apple credential may show.
+ * up in a bug report, so no token, password, SMS code, invitation code, sign-in code or Apple credential may show.
  */
 
 /** The key under which the Apple identity token travels to the server (see WanRepository). */
@@ -16,6 +16,7 @@ const SECRET_KEYS = new Set(
     'password',
     'captcha',
     'code',
+    'inviteCode',
     'userIdentifier',
     APPLE_IDENTITY_TOKEN_KEY,
     'email',

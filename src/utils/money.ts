@@ -71,3 +71,11 @@ export function isAmountBelow(amount: Amount, limit: Amount): boolean {
   const value = decimalOf(amount);
   return !value.isNaN() && value.lessThan(decimalOf(limit));
 }
+
+/**
+ * A value the server sends in tenths, as the plain number text of a tenth of it (a discount of 88 → "8.8",
+ * 100 → "10.0", absent → "0.0"); divided as a decimal, so no binary remainder shows.
+ */
+export function tenthsText(value: Amount): string {
+  return plainNumberText(decimalOf(value).dividedBy(10).toNumber());
+}
