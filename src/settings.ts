@@ -35,5 +35,7 @@ export const Settings = {
   userAgreementUrl: text('VITE_USER_AGREEMENT_URL'),
   privacyAgreementUrl: text('VITE_PRIVACY_AGREEMENT_URL'),
   placeholderImageUrl: override.placeholderImageUrl ?? text('VITE_PLACEHOLDER_IMAGE_URL'),
+  /** The picture behind the account card of the account page. */
+  accountCardBackgroundUrl: text('VITE_ACCOUNT_CARD_BACKGROUND_URL'),
   imageResizeQuery: text('VITE_IMAGE_RESIZE_QUERY'),
 } as const;
