@@ -83,6 +83,7 @@ function CardAvatar({ url }: { url: string }) {
   return (
     <div className={styles.cardAvatar}>
       <img
+        className={styles.cardAvatarImage}
         src={src}
         alt="头像"
         onError={() => {
