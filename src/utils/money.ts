@@ -79,3 +79,8 @@ export function isAmountBelow(amount: Amount, limit: Amount): boolean {
 export function tenthsText(value: Amount): string {
   return plainNumberText(decimalOf(value).dividedBy(10).toNumber());
 }
+
+/** As `fixedText`, but an absent value reads "0.0" whatever the places (the balance card's figures). */
+export function fixedTextOrZero(value: Amount, places: number): string {
+  return value === undefined || value === null ? '0.0' : fixedText(value, places);
+}
