@@ -116,12 +116,14 @@ const footerTexts: Record<Exclude<LoadStatus, 'loading'>, string> = {
 
 export interface LoadFooterProps {
   status: LoadStatus;
+  /** The text while idle; the order lists' "上拉载更多" unless a list says otherwise. */
+  idleText?: string;
   /** A tap on the footer after a failed load loads again. */
   onRetry?: () => void;
 }
 
 /** The load-more footer of the same lists: its text, or a small spinner while loading. */
-export function LoadFooter({ status, onRetry }: LoadFooterProps) {
+export function LoadFooter({ status, idleText, onRetry }: LoadFooterProps) {
   if (status === 'loading') {
     return (
       <div style={centredRow} data-testid="load-footer">
@@ -129,7 +131,7 @@ export function LoadFooter({ status, onRetry }: LoadFooterProps) {
       </div>
     );
   }
-  const text = footerTexts[status];
+  const text = status === 'idle' && idleText !== undefined ? idleText : footerTexts[status];
   if (status === 'failed' && onRetry) {
     return (
       <button

@@ -18,6 +18,8 @@ export interface RefreshListProps {
   enablePullUp: boolean;
   onRefresh: () => void;
   onLoading: () => void;
+  /** The load-more footer's idle text, when not the order lists' one. */
+  footerIdleText?: string;
   /** When this value changes the list goes back to its top (another status tab shows other orders). */
   scrollResetKey?: unknown;
   children?: ReactNode;
@@ -45,6 +47,7 @@ export function RefreshList({
   enablePullUp,
   onRefresh,
   onLoading,
+  footerIdleText,
   scrollResetKey,
   children,
 }: RefreshListProps) {
@@ -208,6 +211,7 @@ export function RefreshList({
         {enablePullUp ? (
           <LoadFooter
             status={load}
+            idleText={footerIdleText}
             onRetry={() => {
               controller.requestLoading();
               onLoading();
