@@ -16,7 +16,7 @@ import type { StreamSink } from './replay_stream';
 export function loadAddressList(
   repository: Pick<WanRepository, 'getAddressList'>,
   sink: StreamSink<UserAddressBean[]>,
-): Promise<void> {
+): Promise<boolean> {
   Toast.showLoading();
   return runRequest(
     () => repository.getAddressList(),
@@ -41,7 +41,7 @@ export function loadUserBalance(
   repository: Pick<WanRepository, 'getUserBalance'>,
   keeper: BalanceKeeper,
   sink: StreamSink<UserBalanceEntity>,
-): Promise<void> {
+): Promise<boolean> {
   keeper.userBalanceEntity = undefined;
   return runRequest(
     () => repository.getUserBalance(),
@@ -60,7 +60,7 @@ export function loadUserBalance(
 export function loadHotProducts(
   repository: Pick<WanRepository, 'getHot'>,
   sink: StreamSink<HotModel[]>,
-): Promise<void> {
+): Promise<boolean> {
   return runRequest(
     () => repository.getHot(),
     (maps) => sink.add(maps.map((map) => HotModel.fromJson(map))),

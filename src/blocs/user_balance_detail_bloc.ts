@@ -30,7 +30,7 @@ export class UserBalanceDetailBloc extends BlocBase {
    * The history of one type behind the loading overlay. Quick taps on the two tabs send a request each;
    * only the last one's reply (or failure text) is applied, so the list always matches the tab selected.
    */
-  getUserBalanceDetail(type: number): Promise<void> {
+  getUserBalanceDetail(type: number): Promise<boolean> {
     const ticket = this._requests.begin();
     Toast.showLoading();
     return runRequest(

@@ -32,7 +32,7 @@ export class UserBalnceBloc extends BlocBase {
     return this._balance;
   }
 
-  getBalance(): Promise<void> {
+  getBalance(): Promise<boolean> {
     return runRequest(
       () => this._repository.getBalaneInfo(),
       (balance) => this._balanceSink.add(balance),
@@ -40,7 +40,7 @@ export class UserBalnceBloc extends BlocBase {
     );
   }
 
-  getWebHotIndex(): Promise<void> {
+  getWebHotIndex(): Promise<boolean> {
     return loadHotProducts(this._repository, this._hotSink);
   }
 

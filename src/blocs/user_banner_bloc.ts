@@ -23,7 +23,7 @@ export class UserBannerBloc extends BlocBase {
     return this._banner;
   }
 
-  getUSerBanner(): Promise<void> {
+  getUSerBanner(): Promise<boolean> {
     return runRequest(
       () => this._repository.getUserBanner(),
       (maps) => this._bannerSink.add(maps.map((map) => UserBannerBean.fromJson(map))),

@@ -42,7 +42,7 @@ export class UserVipBloc extends BlocBase {
     return this._hot;
   }
 
-  getVipCardInfo(): Promise<void> {
+  getVipCardInfo(): Promise<boolean> {
     return runRequest(
       () => this._repository.getUserVipCard(),
       (card) => this._vipSink.add(card),
@@ -55,7 +55,7 @@ export class UserVipBloc extends BlocBase {
    * to the last request is shown: a late reply for a level swiped past would put its tasks under
    * another level's card.
    */
-  getVipTaskInfo(level: string): Promise<void> {
+  getVipTaskInfo(level: string): Promise<boolean> {
     const ticket = this._taskRequests.begin();
     return runRequest(
       () => this._repository.getUserVipTask(level),
@@ -66,7 +66,7 @@ export class UserVipBloc extends BlocBase {
     );
   }
 
-  getWebHotIndex(): Promise<void> {
+  getWebHotIndex(): Promise<boolean> {
     return loadHotProducts(this._repository, this._hotSink);
   }
 

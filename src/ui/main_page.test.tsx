@@ -4,9 +4,10 @@ import { BlocProvider } from '../blocs/bloc_provider';
 import { MainBloc } from '../blocs/main_bloc';
 import { Config } from '../config';
 import { setSecureStoreForTesting } from '../platform/secure_store';
+import type { ChangeMainTabListener } from '../route/home';
 import { G_HOME } from '../route/home';
 import { getEventBus, MainChangeInEvent, MianEvent } from '../utils/event/events';
-import { type ChangeMainTabListener, MainPage } from './main_page';
+import { MainPage } from './main_page';
 
 const seen = vi.hoisted(() => ({
   bloc: undefined as unknown,

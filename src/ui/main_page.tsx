@@ -2,8 +2,8 @@ import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useSt
 import { BlocProvider } from '../blocs/bloc_provider';
 import { MainBloc } from '../blocs/main_bloc';
 import { Config } from '../config';
-import { argb } from '../res/colors';
-import { G_HOME } from '../route/home';
+import { Colours, TextSizes } from '../res/colors';
+import { type ChangeMainTabListener, G_HOME, tabRoutes } from '../route/home';
 import { lazyPage, whenIdle } from '../route/lazy_page';
 import { Navigator, NO_TRANSITION, type RouteFactory } from '../route/navigator';
 import { assetImage } from '../utils/asset_url';
@@ -24,15 +24,6 @@ function prefetchTabs(): void {
     });
   }
 }
-
-/**
- * The tab switch: shows tab `index` (0 to 4 in the bottom bar's order) afresh, and for the orders tab
- * opens status tab `page` (0 when not given).
- */
-export type ChangeMainTabListener = (index: number, page?: number) => void;
-
-/** The nested routes of the five tabs, in the bottom bar's order. */
-export const tabRoutes = ['home/cate', 'home/order', 'home/home', 'home/cart', 'home/user'] as const;
 
 interface TabItem {
   label: string;
@@ -70,9 +61,9 @@ const tabItems: readonly TabItem[] = [
   },
 ];
 
-const BAR_COLOUR = argb(0xff054c47);
-const SELECTED_LABEL = argb(0xffff7500);
-const LABEL = argb(0xffe0d2b9);
+const BAR_COLOUR = Colours.primary;
+const SELECTED_LABEL = Colours.accent;
+const LABEL = Colours.tabLabel;
 
 export interface MainBottombarHandle {
   setCurrentIndex(index: number): void;
@@ -137,7 +128,7 @@ export function MainBottombar({ onTabTap, ref }: MainBottombarProps): ReactNode 
             </span>
             <span
               style={{
-                fontSize: 12,
+                fontSize: TextSizes.caption,
                 lineHeight: '16px',
                 marginTop: 2,
                 color: selected ? SELECTED_LABEL : LABEL,
