@@ -169,7 +169,7 @@ function _renderRegisterForm(kind: SmsFormKind, state: SmsFormState) {
 }
 
 /** The packaged background picture under a translucent top-to-bottom gradient. */
-const PICTURE = `linear-gradient(to bottom, rgba(5, 76, 71, 0.55), rgba(255, 255, 255, 0.2)), url("${assetImage('net/registerw.png')}")`;
+const PICTURE = `linear-gradient(to bottom, color-mix(in srgb, var(--colour-primary) 55%, transparent), color-mix(in srgb, var(--colour-white) 20%, transparent)), url("${assetImage('net/registerw.png')}")`;
 
 function WelcomeHeader() {
   return (
