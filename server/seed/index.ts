@@ -5,6 +5,7 @@ import { buildCategories, buildProducts, buildReviews, buildStoreCategories, bui
 import { buildArticles, buildBanners, buildGiftCards, buildHomeMenus, buildVipLevels } from './content';
 import { HOT_KEYWORDS } from './names';
 import { buildAddresses, buildBills, buildUsers } from './people';
+import { seedUserCentre } from './user_centre';
 
 /** Builds the demo shop. Content is the same on every start; times are relative to now. */
 export function buildSeed(nowMs = Date.now()): ShopState {
@@ -36,6 +37,7 @@ export function buildSeed(nowMs = Date.now()): ShopState {
     nextId: { user: 100, cart: 100, favourite: 100, followed: 100, address: 100, bill: 100, review: 10_000 },
   };
   seedCartAndLists(state, now);
+  seedUserCentre(state, now);
   seedOrders(state, now);
   return state;
 }
