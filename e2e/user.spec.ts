@@ -268,7 +268,7 @@ test('balance: 消费记录 asks for type 1 and groups the bills by date with si
   const amounts = await rows.locator('span:last-child').allTextContents();
   expect(amounts.length).toBeGreaterThan(15);
   for (const amount of amounts) expect(amount).toMatch(/^-\d/);
-  await expect(page.getByRole('heading', { level: 2 }).first()).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(page.getByRole('heading', { level: 2 }).first()).toHaveText(/^\d{4}-\d{2}$/);
 
   await page.getByRole('tab', { name: '全部' }).click();
   await expect.poll(async () => (await requestLog('/api/spread/commission/0')).length).toBe(1);
