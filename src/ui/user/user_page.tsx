@@ -52,7 +52,9 @@ function useUserPageState(changeTab: ChangeMainTabListener) {
     () => {
       if (!_isLogin()) return;
       const closed = open(path);
-      if (reload) closed.then(fetch, fetch);
+      // Back from the account page after a sign-out, nobody is asked for: the page shows no one.
+      const again = () => (Config.isLogin ? fetch() : setSignedIn(false));
+      if (reload) closed.then(again, again);
     };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the tab is shown
