@@ -18,7 +18,7 @@ export interface RefreshListProps {
   enablePullUp: boolean;
   onRefresh: () => void;
   onLoading: () => void;
-  /** The load-more footer's idle text, when not the order lists' one. */
+  /** The load-more footer's idle text, when it is not the order lists' "上拉载更多". */
   footerIdleText?: string;
   /** When this value changes the list goes back to its top (another status tab shows other orders). */
   scrollResetKey?: unknown;
@@ -47,8 +47,8 @@ export function RefreshList({
   enablePullUp,
   onRefresh,
   onLoading,
-  footerIdleText,
   scrollResetKey,
+  footerIdleText,
   children,
 }: RefreshListProps) {
   const { refresh, load } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
