@@ -21,7 +21,6 @@ function useDownload(close: () => void) {
     if (running.current) return;
     running.current = true;
     try {
-      console.log('---------->');
       if (!(await Config.checkPermission())) {
         tell('没有下载权限，请设置');
         return;
