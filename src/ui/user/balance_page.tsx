@@ -31,24 +31,17 @@ const openBills = (index: number) =>
     RoutePathUtils.getRoutePath('/user/balance/detail', { index: String(index) }),
   );
 
+/** The two entries to the bill records; their pictures carry no words, so each names itself on it. */
 function RecordButtons() {
   return (
     <div className={styles.recordButtons}>
-      <button
-        type="button"
-        className={styles.recordButton}
-        aria-label="账单记录"
-        onClick={() => openBills(0)}
-      >
+      <button type="button" className={styles.recordButton} onClick={() => openBills(0)}>
         <img className={styles.recordImage} src={assetImage('images/record1.png')} alt="" />
+        <span className={styles.recordLabel}>账单记录</span>
       </button>
-      <button
-        type="button"
-        className={styles.recordButton}
-        aria-label="消费记录"
-        onClick={() => openBills(1)}
-      >
+      <button type="button" className={styles.recordButton} onClick={() => openBills(1)}>
         <img className={styles.recordImage} src={assetImage('images/record2.png')} alt="" />
+        <span className={styles.recordLabel}>消费记录</span>
       </button>
     </div>
   );
