@@ -70,8 +70,9 @@ export abstract class OrderListBlocBase extends BlocBase {
         this._orderListSink.add(this._rows);
       },
       (failure) => {
-        // A superseded request leaves the overlay to the one that replaced it.
-        if (isLatest()) onFailure.close(failure);
+        // A superseded request leaves the overlay to the one that replaced it. The rows shown stay;
+        // the shopper is told, so a failure does not pass for an empty list.
+        if (isLatest()) onFailure.closeAndTellAny(failure);
       },
     );
   }

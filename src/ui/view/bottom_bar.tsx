@@ -24,23 +24,27 @@ export function BottomBar({ children, style }: { children: ReactNode; style?: CS
   );
 }
 
-/** The full-height pink button at the bar's right end. */
+/** The full-height pink button at the bar's right end; a disabled one is greyed and takes no tap. */
 export function BottomBarPayButton({
   width,
   fontSize,
   onClick,
+  disabled = false,
   children,
 }: {
   width: number;
   fontSize: number;
   onClick: () => void;
+  disabled?: boolean;
   children: ReactNode;
 }) {
   return (
     <button
       type="button"
       onClick={onClick}
+      disabled={disabled}
       style={{
+        opacity: disabled ? 0.5 : 1,
         width,
         height: '100%',
         flexShrink: 0,
@@ -48,7 +52,7 @@ export function BottomBarPayButton({
         background: PAY_ACTION_PINK,
         color: Colours.white,
         fontSize,
-        cursor: 'pointer',
+        cursor: disabled ? 'default' : 'pointer',
       }}
     >
       {children}
