@@ -3,12 +3,16 @@ import { findChromium } from './scripts/chromium';
 
 // Ports can be moved (E2E_API_PORT, E2E_APP_PORT) so that two runs on one machine do not collide; the app is
 // then built against the moved stand-in, since settings in the environment win over .env.e2e.
+// Each worker starts a stand-in shop server of its own on E2E_API_PORT + 1 + its parallel index
+// (e2e/support/test.ts) and points its pages at it; the build's own server address is only the default.
 const API_PORT = Number(process.env.E2E_API_PORT ?? 8788);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 const STANDIN_URL = `http://127.0.0.1:${API_PORT}`;
 const moved = API_PORT !== 8788 || APP_PORT !== 4173;
 const OUT_DIR = moved ? `dist-e2e-${APP_PORT}` : 'dist-e2e';
-process.env.STANDIN_URL = STANDIN_URL;
+// Test files spread over the workers; the tests of one file run in order in one worker, sharing its stand-in.
+// E2E_WORKERS (or --workers) sets how many; 4 suits an 8-core machine that also runs the app's preview server.
+const WORKERS = Number(process.env.E2E_WORKERS) > 0 ? Math.floor(Number(process.env.E2E_WORKERS)) : 4;
 const movedApi: Record<string, string> = !moved
   ? {}
   : {
@@ -22,7 +26,7 @@ const movedApi: Record<string, string> = !moved
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   outputDir: moved ? `test-results-${APP_PORT}` : 'test-results',
@@ -52,12 +56,6 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: [
-    {
-      command: `npx tsx server/main.ts`,
-      env: { PORT: String(API_PORT) },
-      url: `http://127.0.0.1:${API_PORT}/__standin/health`,
-      reuseExistingServer: false,
-    },
     {
       command: `npx vite build --mode e2e --outDir ${OUT_DIR} --logLevel warn && npx vite preview --mode e2e --outDir ${OUT_DIR} --port ${APP_PORT}`,
       env: movedApi,

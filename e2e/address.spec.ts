@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openAppSignedIn } from './support/app';
 import { requestLog, resetStandIn, setFault } from './support/standin';
+import { expect, type Locator, type Page, test } from './support/test';
 
 test.beforeEach(resetStandIn);
 

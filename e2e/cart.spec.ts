@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { openAppSignedIn } from './support/app';
 import { requestLog, resetStandIn } from './support/standin';
+import { expect, type Page, test } from './support/test';
 
 test.beforeEach(resetStandIn);
 

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { openAppSignedIn } from './support/app';
 import { requestLog, resetStandIn, setFault } from './support/standin';
+import { expect, type Page, test } from './support/test';
 
 const SEEDED_ADDRESS = '浙江省杭州市西湖区文三路 90 号 3 幢 501 室';
 

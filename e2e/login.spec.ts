@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { TOKEN_KEY } from './support/app';
 import { DEMO_ACCOUNT, requestLog, resetStandIn } from './support/standin';
+import { expect, type Page, test } from './support/test';
 
 const WRONG_PASSWORD = '97531864';
 

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { storeToken } from './support/app';
 import { DEMO_ACCOUNT, requestLog, resetStandIn, STANDIN_URL, signInByApi } from './support/standin';
+import { expect, type Page, test } from './support/test';
 
 test.beforeEach(resetStandIn);
 

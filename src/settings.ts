@@ -2,7 +2,10 @@
  * Build-time settings. Vite fills `import.meta.env` from `.env` (and the environment when building),
  * so every value here is compiled into the client; none of them is a secret.
  */
+import { serverOverride } from './e2e_server_override';
+
 const env = import.meta.env;
+const override = serverOverride();
 
 function text(key: string, fallback = ''): string {
   const value = env[key];
@@ -18,19 +21,19 @@ function deviceKind(): DeviceKind {
 
 export const Settings = {
   /** Scheme, host and port of the shop's REST server, without a trailing slash. */
-  apiBaseUrl: text('VITE_API_BASE_URL', 'http://localhost:8787').replace(/\/+$/, ''),
-  uploadUrl: text('VITE_UPLOAD_URL', 'http://localhost:8787/api/aliUpload'),
+  apiBaseUrl: (override.apiBaseUrl ?? text('VITE_API_BASE_URL', 'http://localhost:8787')).replace(/\/+$/, ''),
+  uploadUrl: override.uploadUrl ?? text('VITE_UPLOAD_URL', 'http://localhost:8787/api/aliUpload'),
   source: text('VITE_SOURCE', 'app'),
   device: deviceKind(),
   appName: text('VITE_APP_NAME', '有机生活'),
   weChatAppId: text('VITE_WECHAT_APP_ID'),
-  weChatUniversalLink: text('VITE_WECHAT_UNIVERSAL_LINK'),
+  weChatUniversalLink: override.weChatUniversalLink ?? text('VITE_WECHAT_UNIVERSAL_LINK'),
   weChatMiniProgramId: text('VITE_WECHAT_MINI_PROGRAM_ID'),
   weChatMiniProgramWebPage: text('VITE_WECHAT_MINI_PROGRAM_WEB_PAGE'),
   weChatWorkCorpId: text('VITE_WECHAT_WORK_CORP_ID'),
   weChatWorkServiceUrl: text('VITE_WECHAT_WORK_SERVICE_URL'),
   userAgreementUrl: text('VITE_USER_AGREEMENT_URL'),
   privacyAgreementUrl: text('VITE_PRIVACY_AGREEMENT_URL'),
-  placeholderImageUrl: text('VITE_PLACEHOLDER_IMAGE_URL'),
+  placeholderImageUrl: override.placeholderImageUrl ?? text('VITE_PLACEHOLDER_IMAGE_URL'),
   imageResizeQuery: text('VITE_IMAGE_RESIZE_QUERY'),
 } as const;

@@ -1,9 +1,23 @@
 import type { Fault } from '../../server/http/testing';
 /**
  * A small client of the stand-in shop server's test aids (the /__standin/ endpoints), for the browser tests.
- * The test server runs on port 8788 (playwright.config.ts); each test file resets it before it starts.
+ * Every Playwright worker has a stand-in of its own (started by the fixture in test.ts) on the port
+ * E2E_API_PORT + 1 + the worker's parallel index, so these helpers reach the calling worker's stand-in;
+ * outside a worker they reach the one on E2E_API_PORT that the app's browser-test build names by default.
  */
-export const STANDIN_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:8788';
+export const API_PORT = Number(process.env.E2E_API_PORT ?? 8788);
+
+/** The port of the stand-in of the worker with this parallel index. */
+export function standInPort(parallelIndex: number): number {
+  return API_PORT + 1 + parallelIndex;
+}
+
+function ownPort(): number {
+  const index = process.env.TEST_PARALLEL_INDEX;
+  return index === undefined || index === '' ? API_PORT : standInPort(Number(index));
+}
+
+export const STANDIN_URL = `http://127.0.0.1:${ownPort()}`;
 
 /** The demo account of the seed data. */
 export const DEMO_ACCOUNT = { phone: '13800138000', password: '123456' } as const;
@@ -25,6 +39,11 @@ async function send(method: string, path: string, body?: unknown): Promise<Respo
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
+  }).catch((error: unknown) => {
+    throw new Error(
+      `${method} ${path}: no stand-in answers at ${STANDIN_URL}; does the spec import test from './support/test'?`,
+      { cause: error },
+    );
   });
   if (!response.ok && response.status !== 404) throw new Error(`${method} ${path}: HTTP ${response.status}`);
   return response;

@@ -73,7 +73,7 @@ export class OrderConfirmBLoc extends BlocBase {
    * computation that the rows then start closes it. A failure is told, not passed off as an empty
    * checkout of ¥0.
    */
-  postOrderConfirm(cartId: string): Promise<void> {
+  postOrderConfirm(cartId: string): Promise<boolean> {
     Toast.showLoading();
     return runRequest(
       () => this._repository.postOrderConfirm(cartId),
@@ -85,7 +85,7 @@ export class OrderConfirmBLoc extends BlocBase {
     );
   }
 
-  postOrderComputed(orderKey: string, request: OrderComputedRequestEntity): Promise<void> {
+  postOrderComputed(orderKey: string, request: OrderComputedRequestEntity): Promise<boolean> {
     this.orderComputedEntity = undefined;
     return runRequest(
       () => this._repository.postOrderComputed(orderKey, request),
@@ -98,11 +98,11 @@ export class OrderConfirmBLoc extends BlocBase {
     );
   }
 
-  getUserBalance(): Promise<void> {
+  getUserBalance(): Promise<boolean> {
     return loadUserBalance(this._repository, this, this._userBalanceSink);
   }
 
-  getAddressinfo(): Promise<void> {
+  getAddressinfo(): Promise<boolean> {
     return loadAddressList(this._repository, this._addressSink);
   }
 

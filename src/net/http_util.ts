@@ -5,7 +5,6 @@ import axios, {
   type AxiosResponse,
   type Method,
 } from 'axios';
-import { Config } from '../config';
 import { HttpResponseData } from '../model/HttpResponseData';
 import { readFile, writeFile } from '../platform/files';
 import { Settings } from '../settings';
@@ -45,6 +44,19 @@ export interface BaseOptions {
   contentType: string;
 }
 
+/**
+ * What the client needs of the sign-in state, installed by the app at start-up (the sign-in state
+ * lives above the network layer, which must not import it).
+ */
+export interface SessionHooks {
+  /** The sign-in token as the server gave it, without prefix; "" when none is known. */
+  token(): string;
+  /** The server answered 401: the session has ended. */
+  onUnauthorized(): void;
+}
+
+const NO_SESSION: SessionHooks = { token: () => '', onUnauthorized: () => {} };
+
 const METHODS: ReadonlySet<string> = new Set<HttpMethod>(['GET', 'POST', 'PUT', 'DELETE']);
 const SEPARATOR = '='.repeat(47);
 const identity = (body: unknown) => body;
@@ -67,6 +79,12 @@ export class HttpUtil {
   /** Scheme, host and the "/api/" prefix that request paths are resolved against. */
   static baseUrl = `${Settings.apiBaseUrl}/api/`;
   static uploadUrl = Settings.uploadUrl;
+  /** The sign-in state's hooks; until start-up installs them, no token and no reaction to 401. */
+  static session: SessionHooks = NO_SESSION;
+
+  static installSession(hooks: SessionHooks): void {
+    HttpUtil.session = hooks;
+  }
 
   options?: BaseOptions;
   readonly client: AxiosInstance;
@@ -103,7 +121,7 @@ export class HttpUtil {
       connectTimeout: HttpUtil.timeoutMs,
       sendTimeout: HttpUtil.timeoutMs,
       receiveTimeout: HttpUtil.timeoutMs,
-      headers: { Authorization: Config.USER_HEAD_TOKEN, source: Settings.source },
+      headers: { Authorization: HttpUtil.session.token(), source: Settings.source },
       contentType: 'application/json; charset=utf-8',
     };
   }
@@ -117,7 +135,7 @@ export class HttpUtil {
     method: HttpMethod | string,
     { data }: { data?: RequestData } = {},
   ): Promise<BaseResp> {
-    const authorization = `Bearer ${Config.USER_HEAD_TOKEN}`;
+    const authorization = `Bearer ${HttpUtil.session.token()}`;
     if (this.options) this.options.headers.Authorization = authorization;
     const wire = data === undefined ? undefined : toWire(data);
     if (HttpUtil._isDebug) {
@@ -180,7 +198,7 @@ export class HttpUtil {
   }
 
   private endSignIn(): void {
-    void Config.endSignIn();
+    HttpUtil.session.onUnauthorized();
   }
 
   /**

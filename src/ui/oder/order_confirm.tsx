@@ -10,7 +10,7 @@ import {
 import type { OrderCreateEntity } from '../../model/order_create_entity';
 import { failureText, isOutcomeUnknown } from '../../net/failure';
 import { weChat } from '../../platform/device';
-import { Colours } from '../../res/colors';
+import { Colours, TextSizes } from '../../res/colors';
 import { G } from '../../route/g';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
@@ -211,9 +211,11 @@ export function OrderConfirmBottom({
   const confirmFailed = useStream(bloc.confirmFailedStream) === true;
   return (
     <BottomBar>
-      <span style={{ flex: 1, paddingLeft: 16, fontSize: 15, color: '#333' }}>
+      <span style={{ flex: 1, paddingLeft: 16, fontSize: TextSizes.title, color: Colours.text }}>
         合计：
-        <span style={{ color: Colours.primary, fontSize: 17 }}>{moneyText(computed?.result?.payPrice)}</span>
+        <span style={{ color: Colours.primary, fontSize: TextSizes.toast }}>
+          {moneyText(computed?.result?.payPrice)}
+        </span>
       </span>
       {confirmFailed ? null : (
         <BottomBarPayButton width={150} fontSize={16} onClick={onSubmit} disabled={locked}>

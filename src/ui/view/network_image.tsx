@@ -1,4 +1,5 @@
 import { type CSSProperties, useState } from 'react';
+import { Colours } from '../../res/colors';
 import { Settings } from '../../settings';
 
 /** A server picture URL, or the placeholder picture when it is missing or not a web address. */
@@ -31,7 +32,13 @@ export function NetworkImage({ url, width, height, alt = '', style }: NetworkIma
       onError={() => {
         if (src !== Settings.placeholderImageUrl) setFailed(wanted);
       }}
-      style={{ display: 'block', flexShrink: 0, objectFit: 'cover', background: '#f0f0f0', ...style }}
+      style={{
+        display: 'block',
+        flexShrink: 0,
+        objectFit: 'cover',
+        background: Colours.imageGround,
+        ...style,
+      }}
     />
   );
 }
