@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
 import { Config } from './config';
+import { requestTimeoutOverride } from './e2e_server_override';
 import { MyApp } from './my_app';
 import { HttpUtil } from './net/http_util';
 import { G } from './route/g';
@@ -20,6 +21,12 @@ function runApp(): void {
   const container = document.getElementById('root');
   // No StrictMode: its trial unmount would dispose the view models that pages make when they mount.
   if (container) createRoot(container).render(<MyApp />);
+}
+
+/** A browser test may shorten the request time-out of its page; no other build can. */
+function applyTestTimeout(): void {
+  const timeoutMs = requestTimeoutOverride();
+  if (timeoutMs !== undefined) HttpUtil.timeoutMs = timeoutMs;
 }
 
 /** Lets the network layer read the sign-in token and end the sign-in on a 401, without importing it. */
@@ -42,6 +49,7 @@ function startApp(): void {
 
 // The UI binding first, so the platform can be called before the app runs.
 installAntdRender();
+applyTestTimeout();
 connectSession();
 
 Config.init().then(startApp, (error: unknown) => {

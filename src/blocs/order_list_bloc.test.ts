@@ -187,6 +187,21 @@ describe('getOrderData', () => {
     expect(toasts.closeAll).toHaveBeenCalled();
   });
 
+  it('leaves up the text of a list that failed when the counters answer after it', async () => {
+    const counts = OrderDataEntity.fromJson({ unpaidCount: 2 });
+    const bloc = new OwnOrdersBloc(
+      fakeRepository<OwnRepository>({
+        getOrderList: () => Promise.reject('列表出错'),
+        getOrderData: async () => counts,
+      }),
+    );
+    await bloc.getOrderList(request(1, '0'));
+    toasts.closeAll.mockClear();
+    await bloc.getOrderData();
+    expect(toasts.makeText.mock.calls).toEqual([['列表出错']]);
+    expect(toasts.closeAll).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a text is shown', '请先登录', ['请先登录']],
     ['an envelope is not', new BaseResp(500, 'x'), []],
