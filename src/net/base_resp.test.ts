@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { JsonReal } from '../generated/json/base/json_value';
 import { BaseResp } from './base_resp';
@@ -10,6 +9,7 @@ import {
   TransportFailure,
   transportFailureOf,
 } from './failure';
+import { TransportError } from './transport';
 
 describe('BaseResp text line', () => {
   it.each<[BaseResp, string]>([
@@ -30,10 +30,9 @@ describe('failureText', () => {
     ['a server message', '库存不足', '库存不足'],
     ['an empty server message', '', '服务器异常'],
     ['a message of blanks only', '  ', '服务器异常'],
-    ["the HTTP layer's text for no connection", '发生未知错误:', '网络连接失败'],
     ['a transport failure', new TransportFailure('timeout', '服务器响应超时'), '服务器响应超时'],
     ['an envelope without a usable msg', new BaseResp(500, ''), '服务器异常'],
-    ['a client error object', new AxiosError('没有可用的回复', AxiosError.ERR_BAD_RESPONSE), '服务器异常'],
+    ['a client error object', new TransportError('没有可用的回复', 'bad-response'), '服务器异常'],
     ['a reply that is no JSON', new SyntaxError('JSON: unexpected character at position 0'), '服务器异常'],
     ['a refused path value', new PathValueError('..'), '参数错误'],
     ['something that is no failure value', { weird: true }, '服务器异常'],
@@ -46,7 +45,7 @@ describe('transportFailureOf', () => {
   it.each<[string, unknown, TransportFailure['kind'], string]>([
     ['a time-out', '服务器响应超时', 'timeout', '服务器响应超时'],
     ['a connect time-out', '服务器连接超时', 'timeout', '服务器连接超时'],
-    ['no connection', '发生未知错误:', 'offline', '网络连接失败'],
+    ['no connection', '网络连接失败', 'offline', '网络连接失败'],
     ['a cancelled request', '数据请求取消', 'cancelled', '数据请求取消'],
     ['an HTTP error status with a msg', '系统维护中', 'server', '系统维护中'],
     ['an HTTP error status without one', '服务器异常', 'server', '服务器异常'],

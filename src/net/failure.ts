@@ -17,8 +17,6 @@ export const NO_CONNECTION_TEXT = '网络连接失败';
 /** The text for a value the client refused to put into a request path. */
 export const BAD_PARAMETER_TEXT = '参数错误';
 
-/** The HTTP layer's text for a client error of no more specific kind (no network, refused connection). */
-const CLIENT_ERROR_TEXT = '发生未知错误:';
 const TIMEOUT_TEXTS: ReadonlySet<string> = new Set(['服务器连接超时', '服务器请求超时', '服务器响应超时']);
 const CANCELLED_TEXT = '数据请求取消';
 
@@ -62,9 +60,7 @@ export function transportFailureOf(failure: unknown): TransportFailure {
   if (failure instanceof TransportFailure) return failure;
   if (typeof failure === 'string') {
     if (TIMEOUT_TEXTS.has(failure)) return new TransportFailure('timeout', failure);
-    if (failure === CLIENT_ERROR_TEXT || failure === NO_CONNECTION_TEXT) {
-      return new TransportFailure('offline', NO_CONNECTION_TEXT, failure);
-    }
+    if (failure === NO_CONNECTION_TEXT) return new TransportFailure('offline', failure);
     if (failure === CANCELLED_TEXT) return new TransportFailure('cancelled', failure);
     // An HTTP error status: the server's own message when it sent one.
     return new TransportFailure('server', usableText(failure) ? failure : SERVER_FAULT_TEXT, failure);
@@ -97,10 +93,7 @@ export function isTextFailure(failure: unknown): boolean {
  */
 export function failureText(failure: unknown): string {
   if (failure instanceof TransportFailure) return failure.text;
-  if (typeof failure === 'string') {
-    if (failure === CLIENT_ERROR_TEXT) return NO_CONNECTION_TEXT;
-    return usableText(failure) ? failure : SERVER_FAULT_TEXT;
-  }
+  if (typeof failure === 'string') return usableText(failure) ? failure : SERVER_FAULT_TEXT;
   if (failure instanceof BaseResp) return usableText(failure.msg) ? failure.toString() : SERVER_FAULT_TEXT;
   if (failure instanceof PathValueError) return BAD_PARAMETER_TEXT;
   return SERVER_FAULT_TEXT;
