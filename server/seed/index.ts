@@ -5,6 +5,7 @@ import { buildCategories, buildProducts, buildReviews, buildStoreCategories, bui
 import { buildArticles, buildBanners, buildGiftCards, buildHomeMenus, buildVipLevels } from './content';
 import { HOT_KEYWORDS } from './names';
 import { buildAddresses, buildBills, buildUsers } from './people';
+import { extendShopFront } from './shop_front';
 
 /** Builds the demo shop. Content is the same on every start; times are relative to now. */
 export function buildSeed(nowMs = Date.now()): ShopState {
@@ -37,6 +38,7 @@ export function buildSeed(nowMs = Date.now()): ShopState {
   };
   seedCartAndLists(state, now);
   seedOrders(state, now);
+  extendShopFront(state, nowMs);
   return state;
 }
 

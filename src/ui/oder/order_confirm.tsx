@@ -10,7 +10,6 @@ import {
 import type { OrderCreateEntity } from '../../model/order_create_entity';
 import { failureText, isOutcomeUnknown } from '../../net/failure';
 import { weChat } from '../../platform/device';
-import { Colours, TextSizes } from '../../res/colors';
 import { G } from '../../route/g';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
@@ -26,6 +25,8 @@ import { OrderConfirmList } from './order_confirm_list';
 import { OrderConfirmPay } from './order_confirm_pay';
 import { balanceTooSmall, createdOrderBody, orderMark, type PayType } from './order_confirm_submit';
 import { showOrderOutcomeUnknown } from './order_outcome_unknown';
+import '../../res/colour_variables';
+import './checkout.css';
 
 export interface OrderConfirmProps {
   /** The ids of the cart lines to order, joined by ",". */
@@ -172,11 +173,8 @@ export function OrderConfirm({
       <PageColumn>
         <MainAppbar title="提交订单" />
         {/* The whole body below the app bar, the bottom bar included, hides the keyboard when tapped. */}
-        <div
-          onPointerDown={dismissKeyboardOutsideFields}
-          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div onPointerDown={dismissKeyboardOutsideFields} className="checkout__body">
+          <div className="checkout__scroll">
             <OrderConfirmAddress bloc={bloc} onAddressId={handlers.onAddressId} />
             <OrderConfirmList
               bloc={bloc}
@@ -211,11 +209,8 @@ export function OrderConfirmBottom({
   const confirmFailed = useStream(bloc.confirmFailedStream) === true;
   return (
     <BottomBar>
-      <span style={{ flex: 1, paddingLeft: 16, fontSize: TextSizes.title, color: Colours.text }}>
-        合计：
-        <span style={{ color: Colours.primary, fontSize: TextSizes.toast }}>
-          {moneyText(computed?.result?.payPrice)}
-        </span>
+      <span className="checkout-total">
+        合计：<span className="checkout-total__amount">{moneyText(computed?.result?.payPrice)}</span>
       </span>
       {confirmFailed ? null : (
         <BottomBarPayButton width={150} fontSize={16} onClick={onSubmit} disabled={locked}>
