@@ -12,7 +12,10 @@ import type { StreamSink } from './replay_stream';
  * balance (checkout and order detail).
  */
 
-/** The address list behind the loading overlay; a failure closes it and keeps the last list. */
+/**
+ * The address list behind the loading overlay; a failure closes it, keeps the last list and tells the
+ * shopper why, so that it does not pass for an empty address book.
+ */
 export function loadAddressList(
   repository: Pick<WanRepository, 'getAddressList'>,
   sink: StreamSink<UserAddressBean[]>,
@@ -24,7 +27,7 @@ export function loadAddressList(
       Toast.closeAllToast();
       sink.add(maps.map((map) => UserAddressBean.fromJson(map)));
     },
-    onFailure.close,
+    onFailure.closeAndTellAny,
   );
 }
 

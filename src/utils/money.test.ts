@@ -52,7 +52,7 @@ describe('priceText (unrounded)', () => {
   });
 
   it('never writes exponent notation', () => {
-    expect(exactAmountText(1e21)).toBe('1000000000000000000000');
+    expect(exactAmountText(1e20)).toBe('100000000000000000000');
   });
 });
 
@@ -65,7 +65,6 @@ describe('plainNumberText', () => {
     [undefined, '0.0'],
     [0.1 + 0.2, '0.30000000000000004'],
     [-3, '-3.0'],
-    [1e21, '1e+21'],
   ])('%s → %s', (value, text) => {
     expect(plainNumberText(value)).toBe(text);
   });
@@ -102,10 +101,22 @@ describe('exact arithmetic', () => {
     expect(isAmountBelow(Number.NaN, 10)).toBe(false);
   });
 
-  // JSON's 1e999 reads as Infinity; no text or sum may throw on it and take the screen down.
-  it('keeps NaN and the infinities in their JavaScript form instead of failing', () => {
-    expect([moneyText(Number.POSITIVE_INFINITY), priceText(Number.NaN)]).toEqual(['¥Infinity', '¥NaN']);
-    expect(fixedText(Number.NEGATIVE_INFINITY, 2)).toBe('-Infinity');
+  // JSON's 1e999 reads as Infinity; no text or sum may throw on it and take the screen down, and no
+  // text may show it: such an amount reads as an absent one.
+  it.each([Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, Number.NaN, 1e21, -1e21, 1e300])(
+    'shows %s as an absent amount',
+    (amount) => {
+      expect([
+        moneyText(amount),
+        spacedMoneyText(amount),
+        priceText(amount),
+        plainNumberText(amount),
+        fixedText(amount, 2),
+      ]).toEqual(['¥0', '¥ 0', '¥0', '0.0', '0.00']);
+    },
+  );
+
+  it('computes with NaN and the infinities instead of failing', () => {
     expect(sumAmounts(1, Number.POSITIVE_INFINITY)).toBe(Number.POSITIVE_INFINITY);
     expect(multiplyAmount(Number.NaN, 2)).toBeNaN();
     expect(isAmountBelow(1, Number.POSITIVE_INFINITY)).toBe(true);
