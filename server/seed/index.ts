@@ -3,6 +3,7 @@ import type { ShopState } from '../state/state';
 import type { OrderStage } from '../state/types';
 import { buildCategories, buildProducts, buildReviews, buildStoreCategories, buildStores } from './catalogue';
 import { buildArticles, buildBanners, buildGiftCards, buildHomeMenus, buildVipLevels } from './content';
+import { seedMoreOrders } from './more_orders';
 import { HOT_KEYWORDS } from './names';
 import { buildAddresses, buildBills, buildUsers } from './people';
 
@@ -37,6 +38,7 @@ export function buildSeed(nowMs = Date.now()): ShopState {
   };
   seedCartAndLists(state, now);
   seedOrders(state, now);
+  seedMoreOrders(state, now);
   return state;
 }
 
