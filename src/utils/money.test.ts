@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  balanceCovers,
   exactAmountText,
   fixedText,
   isAmountBelow,
@@ -98,5 +99,18 @@ describe('exact arithmetic', () => {
     expect(isAmountBelow(9.99, 10)).toBe(true);
     expect(isAmountBelow(10, 10)).toBe(false);
     expect(isAmountBelow(Number.NaN, 10)).toBe(false);
+  });
+});
+
+describe('balanceCovers', () => {
+  it.each([
+    [99.5, 100, false],
+    [100, 100, true],
+    [100.01, 100, true],
+    [0, 0, false],
+    [-1, 0, false],
+    [undefined, 10, false],
+  ])('a balance of %s against %s pays: %s', (balance, price, pays) => {
+    expect(balanceCovers(balance, price)).toBe(pays);
   });
 });
