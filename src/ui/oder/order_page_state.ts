@@ -3,6 +3,7 @@ import { Config } from '../../config';
 import type { OrderListButtonEnum } from '../../enum/order_enum';
 import { OrderListRequestEntity } from '../../model/request/order_list_request_entity';
 import type { ChangeMainTabListener } from '../../route/home';
+import { Toast } from '../../utils/toast';
 import { RefreshController } from '../view/refresh_controller';
 import { runOrderListAction } from './order_list_actions';
 import { showSignInPrompt } from './order_page_sign_in';
@@ -104,8 +105,12 @@ export class OrderState {
     runOrderListAction(action, orderId, {
       bloc: this.bloc,
       reloadAll: () => this.reloadAll(),
-      onDetailClosed: () => {
-        if (!this.disposed) void this.reloadAll();
+      onDetailClosed: (note) => {
+        if (this.disposed) return;
+        // The reload closes the toasts as its answers arrive: the page's note is shown after it.
+        void this.reloadAll().then(() => {
+          if (note) Toast.makeText(note);
+        });
       },
     });
   }
