@@ -16,8 +16,31 @@ const HAIRLINE = '0.5px solid #eeeeee';
 /** What a list does when one of an order's buttons is pressed. */
 export type OrderButtonHandler = (action: OrderListButtonEnum, order: OrderListItemEntity) => void;
 
-/** The head of an order's card: when it was ordered and its status. */
-export function OrderListItemHeader({ order }: { order: OrderListItemEntity }) {
+/** The head of an order's card: when it was ordered and its status, or only its number in the refund list. */
+export function OrderListItemHeader({
+  order,
+  numberOnly,
+}: {
+  order: OrderListItemEntity;
+  numberOnly?: boolean;
+}) {
+  if (numberOnly) {
+    return (
+      <div
+        style={{
+          height: 43,
+          padding: '0 12px',
+          borderBottom: HAIRLINE,
+          display: 'flex',
+          alignItems: 'center',
+          fontSize: 14,
+          color: '#333333',
+        }}
+      >
+        {order.orderId ?? ''}
+      </div>
+    );
+  }
   return (
     <div
       style={{
@@ -76,11 +99,13 @@ export function OrderGoodsLine({ goods }: { goods: OrderListItemCartInfo }) {
 export function OrderListItemFooter({
   order,
   onButton,
+  withButtons = true,
 }: {
   order: OrderListItemEntity;
   onButton: OrderButtonHandler;
+  withButtons?: boolean;
 }) {
-  const buttons = orderListButtons(order);
+  const buttons = withButtons ? orderListButtons(order) : [];
   return (
     <div>
       <div
@@ -89,8 +114,15 @@ export function OrderListItemFooter({
         {`共计${order.totalNum ?? 0}件商品，总金额`}
         <span style={{ color: Colours.primary, fontSize: TextSizes.title }}>{moneyText(order.payPrice)}</span>
       </div>
-      <div style={{ borderTop: HAIRLINE, margin: '0 12px' }} />
-      <div style={{ minHeight: 50, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+      {withButtons ? <div style={{ borderTop: HAIRLINE, margin: '0 12px' }} /> : null}
+      <div
+        style={{
+          minHeight: withButtons ? 50 : 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+        }}
+      >
         {buttons.map((button) => (
           <span key={button.action + button.text} style={{ marginRight: 15, display: 'flex' }}>
             <OrderListButtonView
@@ -112,13 +144,15 @@ export interface OrderListItemProps {
   onButton: OrderButtonHandler;
   /** A tap anywhere on the row; the row does not react to taps when absent. */
   onTap?: (order: OrderListItemEntity) => void;
+  /** A row of the refund list: its head is the order number and its foot has no buttons. */
+  refundRow?: boolean;
 }
 
 /**
  * One row of an order list. An order is one white card drawn over its rows: the first row carries the
  * card's head and rounded top, the last its foot, rounded bottom and the gap below.
  */
-export function OrderListItem({ row, firstOfList, onButton, onTap }: OrderListItemProps) {
+export function OrderListItem({ row, firstOfList, onButton, onTap, refundRow }: OrderListItemProps) {
   const { parent: order, goods, first, last } = row;
   const style: CSSProperties = {
     margin: `${first && firstOfList ? CARD_GAP : 0}px 10px ${last ? CARD_GAP : 0}px`,
@@ -134,9 +168,9 @@ export function OrderListItem({ row, firstOfList, onButton, onTap }: OrderListIt
     // biome-ignore lint/a11y/noStaticElementInteractions: the row's tap repeats its order's detail button, which stays the accessible control
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above, the keyboard reaches the same action through the button
     <div data-order-id={order.orderId ?? ''} style={style} onClick={onTap ? () => onTap(order) : undefined}>
-      {first ? <OrderListItemHeader order={order} /> : null}
+      {first ? <OrderListItemHeader order={order} numberOnly={refundRow} /> : null}
       <OrderGoodsLine goods={goods} />
-      {last ? <OrderListItemFooter order={order} onButton={onButton} /> : null}
+      {last ? <OrderListItemFooter order={order} onButton={onButton} withButtons={!refundRow} /> : null}
     </div>
   );
 }
