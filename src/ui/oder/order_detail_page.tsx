@@ -123,6 +123,16 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
     void bloc.getOrderDetail(orderId);
     void bloc.getUserBalance();
   };
+  /**
+   * After a page opened from here closes: the order is loaded again, and the note the page closed
+   * with ("评价成功") is shown once the reload has answered, as the reload closes the toasts.
+   */
+  const reloadAfter = (note: unknown) => {
+    void bloc.getUserBalance();
+    void bloc.getOrderDetail(orderId).then(() => {
+      if (typeof note === 'string' && note !== '') Toast.makeText(note);
+    });
+  };
 
   const [payment] = useState(
     () =>
@@ -223,7 +233,7 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
         );
         return;
       case OrderDetailButtonEnum.returns:
-        open(navigator, '/order/return', { orderId: number }).then(reload, (error: unknown) =>
+        open(navigator, '/order/return', { orderId: number }).then(reloadAfter, (error: unknown) =>
           console.warn(error),
         );
         return;
@@ -260,7 +270,7 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
   };
 
   const review = (unique: string) => {
-    open(navigator, '/order/evaluate', { unique }).then(reload, (error: unknown) => console.warn(error));
+    open(navigator, '/order/evaluate', { unique }).then(reloadAfter, (error: unknown) => console.warn(error));
   };
 
   const number = order?.orderId ?? '';

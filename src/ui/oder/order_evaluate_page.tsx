@@ -55,7 +55,7 @@ export function OrderEvaluatePage({ unique }: OrderEvaluatePageProps) {
         await bloc.postOrderComment(review);
         Toast.closeAllToast();
         Toast.makeText('评价成功', { keepOnPageChange: true });
-        navigator.pop();
+        navigator.pop('评价成功');
       } catch (failure) {
         Toast.closeAllToast();
         Toast.makeText(failureText(failure));

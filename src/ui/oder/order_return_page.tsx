@@ -171,7 +171,7 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
         await WanRepository.instance.postOrderReturn(request);
         Toast.closeAllToast();
         Toast.makeText('申请售后成功', { keepOnPageChange: true });
-        navigator.pop();
+        navigator.pop('申请售后成功');
       } catch {
         Toast.closeAllToast();
         Toast.makeText('申请售后出现错误');
