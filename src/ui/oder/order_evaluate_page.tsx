@@ -13,18 +13,12 @@ import { Toast } from '../../utils/toast';
 import { MainAppbar } from '../view/main_appbar';
 import { NetworkImage } from '../view/network_image';
 import { PageColumn } from '../view/page_column';
+import { reviewProblem } from './order_evaluate_rules';
 import { OrderEvaluatePageStart } from './order_evaluate_stars';
 import './order_pages.css';
 
 export interface OrderEvaluatePageProps {
   unique: string;
-}
-
-/** Why a review cannot be sent yet, or nothing when it can. */
-export function reviewProblem(productScore: number, serviceScore: number): string | undefined {
-  if (productScore === 0) return '请选择商品质量分数';
-  if (serviceScore === 0) return '请选择服务态度分数';
-  return undefined;
 }
 
 /** The review of one bought goods line: two star ratings and a comment. */

@@ -1,14 +1,10 @@
+import { scoreText } from './order_evaluate_rules';
 import { StarIcon } from './order_icons';
 
 export interface OrderEvaluatePageStartProps {
   label: string;
   rating: number;
   onRating: (rating: number) => void;
-}
-
-/** The score text of a rating: one decimal and "分" (4 → "4.0分"); none while nothing is chosen. */
-export function scoreText(rating: number): string {
-  return rating > 0 ? `${rating.toFixed(1)}分` : '';
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { CardListBean } from '../../model/card_list_bean';
+import type { CardListBean } from '../../model/card_list_bean';
 import type { OrderComputedEntity } from '../../model/order_computed_entity';
 import { OrderComputedRequestEntity } from '../../model/request/order_computed_request_entity';
 import type { UserInfoBean } from '../../model/user_info_bean';
@@ -18,6 +18,7 @@ import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder } from '../view/network_image';
 import { PageColumn } from '../view/page_column';
 import { RoundCheckBox } from '../view/round_check_box';
+import { cardDesignsOf, DEFAULT_BLESSING, giftOrderBody } from './card_gift';
 import './card_page.css';
 
 export interface CardPageProps {
@@ -25,34 +26,6 @@ export interface CardPageProps {
   card: string;
   /** The quantity, still encoded. */
   num: string;
-}
-
-export const DEFAULT_BLESSING = '愿你快乐铺满脸上，如意填满心里';
-
-/** The designs of a card-list reply, the first one chosen. */
-export function cardDesignsOf(data: unknown): CardListBean[] {
-  const designs = (Array.isArray(data) ? data : [])
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map((item) => CardListBean.fromJson(item));
-  designs.forEach((design, index) => {
-    design.isSelect = index === 0;
-  });
-  return designs;
-}
-
-/** The gift order's body, in the order the server reads it. */
-export function giftOrderBody(blessing: string, giftUrl: string): Record<string, unknown> {
-  return {
-    useIntegral: 0,
-    pinkId: 0,
-    couponId: 0,
-    payType: 'yue',
-    from: 'app',
-    mark: blessing === '' ? DEFAULT_BLESSING : blessing,
-    isGift: 'Y',
-    giftUrl,
-    shippingType: 1,
-  };
 }
 
 /** What the send needs that arrives in the background; none of it redraws the page. */
