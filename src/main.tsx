@@ -31,7 +31,8 @@ function connectSession(): void {
 }
 
 function startApp(): void {
-  HttpUtil._isDebug = true;
+  // Request traces in the dev server and the browser-test build only: a release build prints none.
+  HttpUtil._isDebug = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
   Routes.configureRoutes(G.router);
   if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
     void import('./route/shell_test_hook').then((hook) => hook.installShellTestHook(Routes.paths));

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartPageCustomEntity, CartPageEntity } from '../model/cart_page_entity';
 import { HomeIndexBean } from '../model/home_index_bean';
+import { UserIconBean } from '../model/user_icon_bean';
 import { UserInfoBean } from '../model/user_info_bean';
 import { BaseResp } from '../net/base_resp';
 import { MainBloc, type MainRepository } from './main_bloc';
@@ -138,18 +139,50 @@ describe('MainBloc cart operations', () => {
     expect(getCartList).not.toHaveBeenCalled();
   });
 
+  it('deletes the given lines and reloads the cart', async () => {
+    const postCartDel = vi.fn(async () => 'success' as const);
+    const getCartList = vi.fn(async () => twoStores());
+    const bloc = new MainBloc(fakeRepository<MainRepository>({ postCartDel, getCartList }));
+    await bloc.postCartDel([12, 15]);
+    expect(postCartDel).toHaveBeenCalledExactlyOnceWith([12, 15]);
+    expect(getCartList).toHaveBeenCalledTimes(1);
+  });
+
   it('toasts "收藏成功" after moving goods to the favourites, without reloading the cart', async () => {
     const getCartList = vi.fn(async () => twoStores());
-    const bloc = new MainBloc(
-      fakeRepository<MainRepository>({ postCollectGoods: async () => 'success', getCartList }),
-    );
-    await bloc.postCollectGoods([1, 2]);
+    const postCollectGoods = vi.fn(async () => 'success' as const);
+    const bloc = new MainBloc(fakeRepository<MainRepository>({ postCollectGoods, getCartList }));
+    await bloc.postCollectGoods([5, 7]);
+    expect(postCollectGoods).toHaveBeenCalledExactlyOnceWith([5, 7]);
     expect(toasts.makeText).toHaveBeenCalledWith('收藏成功');
     expect(getCartList).not.toHaveBeenCalled();
   });
 });
 
 describe('MainBloc account and home', () => {
+  const index = HomeIndexBean.fromJson({ banner: [{ id: 1 }] });
+  const user = UserInfoBean.fromJson({ uid: 7, nickname: '禾' });
+  const menu = UserIconBean.fromJson({ routine_my_menus: [{ name: '地址' }] });
+
+  it.each([
+    ['index', (bloc: MainBloc) => bloc.getIndex(), (bloc: MainBloc) => bloc.indexStream, index],
+    ['account', (bloc: MainBloc) => bloc.getUser(), (bloc: MainBloc) => bloc.userStream, user],
+    ['menu', (bloc: MainBloc) => bloc.getUserIcon(), (bloc: MainBloc) => bloc.userIconStream, menu],
+  ] as const)('adds the loaded %s to its stream and closes the toasts', async (_, load, stream, answer) => {
+    const bloc = new MainBloc(
+      fakeRepository<MainRepository>({
+        getIndex: async () => index,
+        getUserInfo: async () => user,
+        getUserIcon: async () => menu,
+      }),
+    );
+    const seen = collect<unknown>(stream(bloc));
+    await load(bloc);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toBe(answer);
+    expect(toasts.closeAll).toHaveBeenCalledTimes(1);
+  });
+
   it('adds an account with every field absent when it cannot be loaded, leaving the toasts', async () => {
     const bloc = new MainBloc(
       fakeRepository<MainRepository>({ getUserInfo: () => Promise.reject('未登录') }),

@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonReal } from '../generated/json/base/json_value';
 import { readFile, writeFile } from '../platform/files';
@@ -6,6 +5,7 @@ import { Toast } from '../utils/toast';
 import { BaseResp } from './base_resp';
 import { HttpUtil } from './http_util';
 import { type Answer, LocalServer } from './test_support/local_server';
+import { TransportError } from './transport';
 
 vi.mock('../utils/toast', () => ({
   Toast: { closeAllToast: vi.fn(), showLoading: vi.fn(), makeText: vi.fn() },
@@ -70,7 +70,7 @@ describe('request: the reply envelope', () => {
     ['msg not a text', { body: '{"status":200,"msg":5}' }, TypeError],
     ['body a JSON list', { body: '[1,2]' }, TypeError],
     ['body not JSON', { body: '<html>oops</html>' }, SyntaxError],
-    ['HTTP 204', { status: 204 }, AxiosError],
+    ['HTTP 204', { status: 204 }, TransportError],
   ])('fails with an error object (not a text) when %s', async (_name, a, kind) => {
     answer(a);
     const failure = await failureOf(http().request('x', 'GET'));
@@ -84,8 +84,8 @@ describe('request: the reply envelope', () => {
 
   it('refuses an unknown method without sending anything', async () => {
     const failure = await failureOf(http().request('x', 'PATCH'));
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).code).toBe(AxiosError.ERR_BAD_RESPONSE);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect((failure as TransportError).kind).toBe('bad-response');
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -156,12 +156,12 @@ describe('request: client errors without a reply', () => {
     expect(Toast.closeAllToast).toHaveBeenCalled();
   });
 
-  // axios has a single time-out for connecting, sending and receiving, so all three read alike.
-  it.each<[string, AxiosError, string]>([
-    ['a time-out', new AxiosError('timeout', AxiosError.ETIMEDOUT), '服务器响应超时'],
-    ['a cancelled request', new AxiosError('canceled', AxiosError.ERR_CANCELED), '数据请求取消'],
-    ['a network failure', new AxiosError('Network Error', AxiosError.ERR_NETWORK), '发生未知错误:'],
-    ['an abort', new AxiosError('aborted', AxiosError.ECONNABORTED), '发生未知错误:'],
+  // fetch has a single time-out for connecting, sending and receiving, so all three read alike.
+  it.each<[string, TransportError, string]>([
+    ['a time-out', new TransportError('timeout', 'timeout'), '服务器响应超时'],
+    ['a cancelled request', new TransportError('canceled', 'cancelled'), '数据请求取消'],
+    ['a network failure', new TransportError('Network Error', 'network'), '发生未知错误:'],
+    ['a bad response without a reply', new TransportError('bad', 'bad-response'), '发生未知错误:'],
   ])('formatError maps %s', (_name, error, text) => {
     expect(http().formatError(error)).toBe(text);
   });
@@ -310,7 +310,7 @@ describe('uploadPhoto', () => {
 
   it.each<[string, Answer, (failure: unknown) => void]>([
     ['201', { status: 201, body: { data: ['u'] } }, (f) => expect(f).toBe('上传出错了')],
-    ['500', { status: 500, body: { msg: 'x' } }, (f) => expect(f).toBeInstanceOf(AxiosError)],
+    ['500', { status: 500, body: { msg: 'x' } }, (f) => expect(f).toBeInstanceOf(TransportError)],
     ['an empty list', { body: { status: 200, data: [] } }, (f) => expect(f).toBeInstanceOf(RangeError)],
     [
       'data no list of texts',

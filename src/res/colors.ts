@@ -64,6 +64,30 @@ export const Colours = {
   dialogDivider: '#dddddd',
   /** The box of a text toast. */
   toastGround: 'rgba(0, 0, 0, 0.54)',
+  /** The grey ground of the home tab, the category column and the product list page. */
+  shopGround: argb(0xffededed),
+  /** A chosen category, sort option or "新品" of the product lists. */
+  chosenBlue: argb(0xff24bad4),
+  /** The labels of the home product tabs not selected. */
+  productTabLabel: argb(0xffd8b090),
+  /** The button that buys for oneself on the product page and the sheet's confirm button there. */
+  buyGreen: argb(0xff17ba77),
+  /** A set favourite or follow toggle, and the red stars of a rating. */
+  heartRed: '#ff5252',
+  /** The chip of the add-to-cart sheet's attribute value. */
+  chipBlue: '#40c4ff',
+  /** Black at 87 %: product names. */
+  textStrong: 'rgba(0, 0, 0, 0.87)',
+  /** Black at 54 %: the icons of the product page's bottom bar. */
+  iconGrey: 'rgba(0, 0, 0, 0.54)',
+  /** Black at 45 %: the product page's stock and option labels. */
+  textFaint: 'rgba(0, 0, 0, 0.45)',
+  /** Black at 26 %: a toggle not set. */
+  toggleOff: 'rgba(0, 0, 0, 0.26)',
+  /** Black at 12 %: the search page's field and keyword chips. */
+  chipGround: 'rgba(0, 0, 0, 0.12)',
+  /** Grey at 20 %: thin lines between sections. */
+  hairline: 'rgba(158, 158, 158, 0.2)',
 } as const;
 
 /**

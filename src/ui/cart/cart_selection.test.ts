@@ -60,6 +60,14 @@ describe('cartSelection', () => {
       '基地：乙, 最低消费为: 50元',
     ],
     [
+      'only the first of two ticked stores under their minimum is named',
+      [
+        { storeName: '甲', minMoney: 30, goodsAmount: 10, lines: [{ id: 1, checked: 1 }] },
+        { storeName: '乙', minMoney: 50, goodsAmount: 20, lines: [{ id: 2, checked: 1 }] },
+      ],
+      '基地：甲, 最低消费为: 30元',
+    ],
+    [
       'a store without an amount counts as below even a minimum of 0',
       [{ storeName: '丙', goodsAmount: null, lines: [{ id: 1, checked: 1 }] }],
       '基地：丙, 最低消费为: 0元',

@@ -1,3 +1,4 @@
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from './json_decode';
 import { JsonReal } from './json_value';
@@ -10,7 +11,19 @@ describe('decodeJson', () => {
     ['1e3', new JsonReal(1000)],
     ['-0.0', new JsonReal(-0)],
     ['12.5', 12.5],
+    ['12.25', 12.25],
+    ['0.01', 0.01],
+    ['1.50', 1.5],
+    ['-0.05', -0.05],
     ['1.5e-3', 0.0015],
+    ['1E3', new JsonReal(1000)],
+    ['1e+3', new JsonReal(1000)],
+    ['2.5E-10', 2.5e-10],
+    ['1.25e+12', new JsonReal(1.25e12)],
+    ['7e-12', 7e-12],
+    ['true', true],
+    ['false', false],
+    ['null', null],
     ['9007199254740991', 9007199254740991],
     ['9007199254740993', 9007199254740993n],
     ['-12345678901234567890', -12345678901234567890n],
@@ -22,6 +35,16 @@ describe('decodeJson', () => {
   it('reads texts with and without escapes', () => {
     const text = '["plain", "a\\n\\u00e9\\"b\\\\", "after", "x\\/y", ""]';
     expect(decodeJson(text)).toEqual(['plain', 'a\né"b\\', 'after', 'x/y', '']);
+  });
+
+  it('reads the escapes \\r, \\b, \\f and \\t', () => {
+    expect(decodeJson('"a\\rb\\bc\\fd\\te"')).toBe('a\rb\bc\fd\te');
+  });
+
+  it('takes blanks around ":" and "," in objects and arrays', () => {
+    const text = '{ "a" : 1 , "b" : [ 1 , 2.25 , false ] ,\n\t"c" :\r\n{ "d" :"x" } }';
+    expect(decodeJson(text)).toEqual({ a: 1, b: [1, 2.25, false], c: { d: 'x' } });
+    expect(decodeJson('{"a": 1,"b":[1, 2]}')).toEqual({ a: 1, b: [1, 2] });
   });
 
   it('agrees with JSON.parse on a reply without whole reals', () => {
@@ -64,6 +87,28 @@ describe('decodeJson', () => {
     expect(({} as Record<string, unknown>).x).toBeUndefined();
   });
 
+  // A decoder that loops on such a text never returns: the time limit stops it, and the test then fails.
+  it.each(['"a\\"', '["a\\"]', '{"a\\":1', '"a\\u00'])('refuses the unterminated text %j at once', (text) => {
+    const decodeWithin = (ms: number) =>
+      runInNewContext('decode(text)', { decode: decodeJson, text }, { timeout: ms });
+    expect(() => decodeWithin(2000)).toThrow(SyntaxError);
+  });
+
+  it('gives many-key records that share their first keys only their own keys', () => {
+    const shared = Array.from({ length: 13 }, (_, i) => `"k${i}":${i}`).join(',');
+    const texts = [
+      `{${shared},"price":1}`,
+      `{${shared},"stock":2}`,
+      `{${shared}}`,
+      `{"k0":0,"other":1,${shared.slice(shared.indexOf(',"k2"') + 1)},"price":3}`,
+    ];
+    for (const text of [...texts, ...texts]) {
+      const decoded = decodeJson(text) as Record<string, unknown>;
+      expect(Object.keys(decoded)).toEqual(Object.keys(JSON.parse(text)));
+      expect(decoded).toEqual(JSON.parse(text));
+    }
+  });
+
   it.each([
     '',
     '{',
@@ -103,5 +148,14 @@ describe('encodeJson', () => {
       '{"b":12.0,"a":12,"c":12.5,"d":18446744073709551616,"e":"x\\"y","f":[null,true],"h":{"z":1}}',
     );
     expect(decodeJson(text)).toEqual({ ...value, g: undefined, h: { z: 1 } });
+  });
+
+  it.each([
+    ['undefined in a list', [undefined, 1], '[null,1]'],
+    ['NaN', { a: Number.NaN }, '{"a":null}'],
+    ['Infinity', [Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY], '[null,null]'],
+    ['a whole real that is not finite', [new JsonReal(Number.POSITIVE_INFINITY)], '[null]'],
+  ])('writes %s as null', (_name, value, expected) => {
+    expect(encodeJson(value)).toBe(expected);
   });
 });
