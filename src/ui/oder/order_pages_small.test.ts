@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderExpressResponseEntity } from '../../model/order_express_response_entity';
-import { giftCard, giftThumbnail } from './gift_share';
+import { giftCard } from './gift_share';
 import { reviewProblem, scoreText } from './order_evaluate_rules';
 import { tracesNewestFirst } from './order_logistic_order';
 
@@ -29,17 +29,11 @@ describe('a review', () => {
 });
 
 describe('the gift card shared to a friend', () => {
-  it.each([
-    ['http://img.example/a.png', 'https://img.example/a.png?x-oss-process=image/resize,m_lfit,h_400,w_500'],
-    ['https://img.example/a.png', 'https://img.example/a.png?x-oss-process=image/resize,m_lfit,h_400,w_500'],
-  ])('fetches %s over https, made small', (url, thumbnail) => {
-    expect(giftThumbnail(url)).toBe(thumbnail);
-  });
-
-  it('carries the gift code in its path', () => {
-    expect(giftCard('G1a2b', 'https://img/a.png')).toMatchObject({
+  it('carries the gift code in its path and a small https thumbnail of the picture', () => {
+    expect(giftCard('G1a2b', 'http://img.example/a.png')).toMatchObject({
       path: '/pages/order/send/index?ucode=G1a2b',
       title: '送您一份礼物，点击进行领取',
+      thumbnailUrl: 'https://img.example/a.png?x-oss-process=image/resize,m_lfit,h_400,w_500',
       thumbnailSuffix: '.jpeg',
       miniProgramType: 'release',
     });
