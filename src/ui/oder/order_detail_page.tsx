@@ -116,6 +116,8 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
   const navigator = useNavigator();
   const [bloc] = useState(() => new OrderDetailBloc());
   const [flight] = useState(() => new SingleFlight());
+  // A page opened from here is opened once however often its button is tapped, until it closes.
+  const [opened] = useState(() => new SingleFlight());
   const [sheet] = useState(() => ({ open: false }));
   const order = useStream(bloc.orderDetailStream);
 
@@ -228,13 +230,17 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
         );
         return;
       case OrderDetailButtonEnum.logistics:
-        open(navigator, '/order/logistic', { orderId: number }).catch((error: unknown) =>
-          console.warn(error),
+        void opened.run(() =>
+          open(navigator, '/order/logistic', { orderId: number }).catch((error: unknown) =>
+            console.warn(error),
+          ),
         );
         return;
       case OrderDetailButtonEnum.returns:
-        open(navigator, '/order/return', { orderId: number }).then(reloadAfter, (error: unknown) =>
-          console.warn(error),
+        void opened.run(() =>
+          open(navigator, '/order/return', { orderId: number }).then(reloadAfter, (error: unknown) =>
+            console.warn(error),
+          ),
         );
         return;
       case OrderDetailButtonEnum.pay: {
@@ -270,7 +276,11 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
   };
 
   const review = (unique: string) => {
-    open(navigator, '/order/evaluate', { unique }).then(reloadAfter, (error: unknown) => console.warn(error));
+    void opened.run(() =>
+      open(navigator, '/order/evaluate', { unique }).then(reloadAfter, (error: unknown) =>
+        console.warn(error),
+      ),
+    );
   };
 
   const number = order?.orderId ?? '';
