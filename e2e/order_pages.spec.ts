@@ -58,6 +58,22 @@ test('an unpaid order from the orders tab is paid from the balance through the p
   ]);
 });
 
+test('an unpaid order is paid through WeChat from its detail', async ({ page }) => {
+  await openApp(page);
+  await openRoute(page, '/order/detail', { orderId: UNPAID });
+  await expect(button(page, '立即付款')).toBeVisible();
+  await page.evaluate(() => window.__standIn?.setAutoAnswer({ pay: 'pay' }));
+  await button(page, '立即付款').click();
+  await page
+    .getByRole('dialog', { name: '选择支付方式' })
+    .getByRole('button', { name: /^微信支付/ })
+    .click();
+  await expect(page.getByText('订单已支付成功')).toBeVisible();
+  expect(await requestLog('/api/order/pay')).toEqual([
+    expect.objectContaining({ body: { uni: UNPAID, from: 'app', paytype: 'weixin' } }),
+  ]);
+});
+
 test('the detail offers no action until its order has arrived', async ({ page }) => {
   await openApp(page);
   await setFault({ path: `/api/order/detail/${UNPAID}`, delayMs: 1500 });

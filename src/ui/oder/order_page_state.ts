@@ -23,6 +23,8 @@ export interface OrderStateOptions {
   signInFirst?: boolean;
   /** Whether the list and counts are loaded again when a detail opened from the list closes. */
   reloadAfterDetail?: boolean;
+  /** Whether the list shows the order counts (the refund list has none to show). */
+  loadCounts?: boolean;
 }
 
 /**
@@ -46,7 +48,7 @@ export class OrderState {
     if (Config.isLogin || this.options.signInFirst === false) {
       this.request.type = String(this.options.page);
       void this.getOrderList();
-      void this.bloc.getOrderData();
+      if (this.options.loadCounts !== false) void this.bloc.getOrderData();
       return;
     }
     showSignInPrompt({
@@ -84,7 +86,8 @@ export class OrderState {
   /** Loads the list from its first page and the counts; settles when both have answered. */
   reloadAll(): Promise<unknown> {
     this.request.page = 1;
-    return Promise.all([this.getOrderList(), this.bloc.getOrderData()]);
+    const counts = this.options.loadCounts === false ? undefined : this.bloc.getOrderData();
+    return Promise.all([this.getOrderList(), counts]);
   }
 
   /** A newly selected status tab lists its orders from the first page; the counts stay. */

@@ -16,7 +16,13 @@ const REFUND_LIST_KIND = -3;
  */
 export function OrderReturnListPage() {
   const [state] = useState(
-    () => new OrderState({ page: REFUND_LIST_KIND, bloc: new OrderListBloc(), signInFirst: false }),
+    () =>
+      new OrderState({
+        page: REFUND_LIST_KIND,
+        bloc: new OrderListBloc(),
+        signInFirst: false,
+        loadCounts: false,
+      }),
   );
 
   useEffect(() => {

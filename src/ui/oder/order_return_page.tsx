@@ -56,24 +56,9 @@ function ReturnStepper({
   name: string;
   onCount: (n: number) => void;
 }) {
-  const button = {
-    width: 30,
-    height: 30,
-    padding: 0,
-    border: 'none',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
-  } as const;
   return (
-    <div className="or-stepper" style={{ display: 'flex', border: '1px solid #d9d9d9', borderRadius: 3 }}>
-      <button
-        type="button"
-        aria-label={`减少${name}`}
-        style={button}
-        onClick={() => onCount(steppedCount(line, -1))}
-      >
+    <div className="or-stepper">
+      <button type="button" aria-label={`减少${name}`} onClick={() => onCount(steppedCount(line, -1))}>
         <MinusIcon size={14} />
       </button>
       <span
@@ -82,16 +67,10 @@ function ReturnStepper({
         aria-valuenow={line.count}
         aria-valuemin={1}
         aria-valuemax={line.bought}
-        style={{ width: 30, lineHeight: '30px', textAlign: 'center', fontSize: 14 }}
       >
         {line.count}
       </span>
-      <button
-        type="button"
-        aria-label={`增加${name}`}
-        style={button}
-        onClick={() => onCount(steppedCount(line, 1))}
-      >
+      <button type="button" aria-label={`增加${name}`} onClick={() => onCount(steppedCount(line, 1))}>
         <PlusIcon size={14} />
       </button>
     </div>
