@@ -113,7 +113,7 @@ test('WeChat Pay: paid in WeChat shows the pay-success page; cancelled in WeChat
 
   // The cart reloaded without the ordered lines; check out another line and pay it in WeChat.
   await expect(page.getByText('共3件商品，基地【禾悦有机农场】')).toHaveCount(0);
-  await page.getByLabel('选择 新西兰蓝莓 125克×2盒').click();
+  await page.getByRole('checkbox', { name: '选择 新西兰蓝莓 125克×2盒' }).click();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.getByRole('button', { name: '去结算' }).click();
   await expect(page.getByRole('heading', { name: '提交订单' })).toBeVisible();

@@ -1,16 +1,16 @@
 import { Capacitor } from '@capacitor/core';
-import { StatusBar } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
 import { Config } from './config';
 import { MyApp } from './my_app';
 import { HttpUtil } from './net/http_util';
 import { G } from './route/g';
 import { Routes } from './route/Routes';
-import { installAntdRender } from './utils/antd_render';
 import './main.css';
 
-function setTransparentStatusBar(): void {
+/** On phones only, so a browser never fetches the status bar plugin. */
+async function setTransparentStatusBar(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
+  const { StatusBar } = await import('@capacitor/status-bar');
   StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
   if (Capacitor.getPlatform() === 'android')
     StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => {});
@@ -37,12 +37,12 @@ function startApp(): void {
   if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
     void import('./route/shell_test_hook').then((hook) => hook.installShellTestHook(Routes.paths));
   }
-  setTransparentStatusBar();
+  setTransparentStatusBar().catch(() => {});
   runApp();
 }
 
-// The UI binding first, so the platform can be called before the app runs.
-installAntdRender();
+// antd-mobile's render binding is not set here: the tabs drawn at start use none of its imperative
+// pieces, and the pages fetched later (the cart and orders tabs when idle) bring it along.
 connectSession();
 
 Config.init().then(startApp, (error: unknown) => {

@@ -59,6 +59,12 @@ function labelFor(shop: Shop, kind: string, name: string): string {
       return '禾';
     case 'menu':
       return '服务';
+    case 'home':
+      return name === 'service'
+        ? '正品保障 · 冷链到家'
+        : name === 'banner2'
+          ? '有机生活 从土地开始'
+          : '会员日 全场包邮';
     default:
       return '禾悦有机';
   }
@@ -81,13 +87,15 @@ export function registerAssetRoutes(app: Hono<Env>, shop: Shop, uploads: Uploads
     const file = c.req.param('file');
     if (!/^[\w-]+\.svg$/.test(file) || !/^[\w-]+$/.test(kind)) return c.body('not found', 404);
     const name = file.replace(/\.svg$/, '');
-    const wide = kind === 'banner' || kind === 'advert' || kind === 'vip';
+    const wide = kind === 'banner' || kind === 'advert' || kind === 'vip' || kind === 'home';
     const tall = kind === 'poster' && !name.endsWith('thumb');
+    // The home page's service strip is a thin band under the banners.
+    const strip = kind === 'home' && name === 'service';
     const svg = pictureSvg(
       labelFor(shop, kind, name),
       `${kind}/${name}`,
       wide ? 750 : 400,
-      wide ? 400 : tall ? 700 : 400,
+      strip ? 60 : wide ? 400 : tall ? 700 : 400,
     );
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', ...longCache });
   });

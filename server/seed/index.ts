@@ -6,6 +6,7 @@ import { buildArticles, buildBanners, buildGiftCards, buildHomeMenus, buildVipLe
 import { seedMoreOrders } from './more_orders';
 import { HOT_KEYWORDS } from './names';
 import { buildAddresses, buildBills, buildUsers } from './people';
+import { extendShopFront } from './shop_front';
 
 /** Builds the demo shop. Content is the same on every start; times are relative to now. */
 export function buildSeed(nowMs = Date.now()): ShopState {
@@ -39,6 +40,7 @@ export function buildSeed(nowMs = Date.now()): ShopState {
   seedCartAndLists(state, now);
   seedOrders(state, now);
   seedMoreOrders(state, now);
+  extendShopFront(state, nowMs);
   return state;
 }
 

@@ -6,8 +6,9 @@ import type { Order, OrderStage } from '../state/types';
  * Orders added after the first demo set, for the order pages: a shipped order of one line to receive
  * and review, an order with a line bought three times for a partial after-sale request, orders picked
  * up at the store, and enough after-sale orders (asked and refunded, of every kind) for two pages of
- * the refund list. They are older than the first set's orders, so the lists that the first set fills
- * start with the same orders as before.
+ * the refund list. Most are older than the first set's orders (400 hours at most), so the lists that
+ * the first set fills start with the same orders as before, and all are younger than the 500 hours
+ * from which the benchmarks' grown orders start.
  */
 interface MoreOrderSeed {
   products: [number, number][];
@@ -27,7 +28,7 @@ const MORE_ORDERS: MoreOrderSeed[] = [
     ageHours: 40,
   },
   { products: [[49, 1]], stage: 1, ageHours: 36, shippingType: 2 },
-  { products: [[51, 2]], stage: 4, ageHours: 500, shippingType: 2 },
+  { products: [[51, 2]], stage: 4, ageHours: 405, shippingType: 2 },
 ];
 
 /** The after-sale orders: how many, and the kinds of request they cycle through. */
@@ -64,7 +65,7 @@ export function seedMoreOrders(state: ShopState, now: number): void {
             [productId + 1, 2],
           ]
         : [[productId, 1 + (index % 2)]];
-    const made = order(state, now, products, 700 + index * 12);
+    const made = order(state, now, products, 410 + index * 3);
     markPaid(made, index % 2 === 0 ? 'yue' : 'weixin', made.addTime + 120);
     if (index % 4 !== 1) ship(made, made.addTime + 6 * 3600, 3);
     const type = index % RETURN_LABELS.length;

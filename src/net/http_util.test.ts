@@ -22,6 +22,8 @@ beforeAll(async () => {
   HttpUtil.timeoutMs = 300;
   HttpUtil._instance = undefined;
   HttpUtil.installSession({ token: () => session.token, onUnauthorized: session.onUnauthorized });
+  // Node loads its fetch on the first call, which can take longer than the short time-out below.
+  await fetch(server.url);
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -1,5 +1,4 @@
-import { Checkbox } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   CART_ROW_GOODS,
   CART_ROW_STORE,
@@ -7,9 +6,12 @@ import {
   type CartPageValid,
   type CartPageValidCartList,
 } from '../../model/cart_page_entity';
-import { Colours, TextSizes } from '../../res/colors';
 import { CardListNumSelect } from '../view/card_list_num_select';
 import { NetworkImage } from '../view/network_image';
+import { RoundCheckBox } from '../view/round_check_box';
+import { storeHeaderText } from '../view/store_header_text';
+import '../../res/colour_variables';
+import './cart.css';
 
 /** The cart changes a row can ask for; the main frame's and the store's view models both offer them. */
 export interface CartRowActions {
@@ -19,20 +21,11 @@ export interface CartRowActions {
   onCount(line: CartPageValidCartList, count: number): void;
 }
 
-const rowLine = `0.5px solid ${Colours.lightGrey}`;
-
-/** "共" + quantity + "件商品，基地【" + store + "】", as the cart and the checkout write a store's header. */
-export function storeHeaderText(goodsCount: number | undefined, storeName: string | undefined): string {
-  return `共${goodsCount ?? 0}件商品，基地【${storeName ?? ''}】`;
-}
-
 export function CartStoreHeaderRow({ header }: { header: CartPageValid }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px' }}>
-      <NetworkImage url={header.storeLogo} width={30} height={30} alt="" style={{ borderRadius: 4 }} />
-      <span style={{ fontSize: TextSizes.body, color: Colours.text, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {storeHeaderText(header.goodsCount, header.storeName)}
-      </span>
+    <div className="cart-store">
+      <NetworkImage url={header.storeLogo} width={30} height={30} alt="" className="cart-store__logo" />
+      <span className="cart-store__text">{storeHeaderText(header.goodsCount, header.storeName)}</span>
     </div>
   );
 }
@@ -46,44 +39,20 @@ export interface CartGoodsRowProps extends CartRowActions {
 export function CartGoodsRow({ goods, price, onTick, onCount }: CartGoodsRowProps) {
   const name = goods.productInfo?.productName ?? '';
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '10px 12px 10px 4px' }}>
-      <div style={{ width: 40, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-        <Checkbox
-          aria-label={`选择 ${name}`}
+    <div className="cart-goods">
+      <div className="cart-goods__tick">
+        <RoundCheckBox
+          label={`选择 ${name}`}
+          size={20}
           checked={goods.checked === 1}
           onChange={(ticked) => onTick(goods, ticked)}
-          style={{ '--icon-size': '20px' } as CSSProperties}
         />
       </div>
       <NetworkImage url={goods.productInfo?.image} width={80} height={80} alt={name} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 80,
-          marginLeft: 10,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div
-          style={{
-            fontSize: TextSizes.body,
-            color: Colours.text,
-            lineHeight: '20px',
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-          }}
-        >
-          {name}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6 }}>
-          <span style={{ fontSize: TextSizes.title, color: Colours.primary, whiteSpace: 'nowrap' }}>
-            {price(goods.truePrice)}
-          </span>
+      <div className="cart-goods__body">
+        <div className="cart-goods__name">{name}</div>
+        <div className="cart-goods__foot">
+          <span className="cart-goods__price">{price(goods.truePrice)}</span>
           <CardListNumSelect cartNum={goods.cartNum ?? 0} onChanged={(count) => onCount(goods, count)} />
         </div>
       </div>
@@ -91,32 +60,94 @@ export function CartGoodsRow({ goods, price, onTick, onCount }: CartGoodsRowProp
   );
 }
 
+/** What a goods row shows of its line: two lines alike in these draw the same row. */
+function sameGoods(a: CartPageValidCartList | undefined, b: CartPageValidCartList | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return (
+    a.id === b.id &&
+    a.checked === b.checked &&
+    a.cartNum === b.cartNum &&
+    a.truePrice === b.truePrice &&
+    a.productInfo?.productName === b.productInfo?.productName &&
+    a.productInfo?.image === b.productInfo?.image
+  );
+}
+
+/** What a store header shows of its group. */
+function sameHeader(a: CartPageValid | undefined, b: CartPageValid | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return a.storeLogo === b.storeLogo && a.storeName === b.storeName && a.goodsCount === b.goodsCount;
+}
+
+interface CartRowProps extends CartRowActions {
+  row: CartPageCustomChildEntity;
+  /** The list's last row when it is a goods row: it has no line under it. */
+  lastGoods: boolean;
+  price: (amount: number | undefined) => string;
+}
+
+/**
+ * One row of the list. Every reload of the cart brings new row objects (each a copy of the reply), so
+ * a row is drawn again only when what it shows has changed: a tick or a count redraws its line alone.
+ */
+const CartRow = memo(
+  function CartRow({ row, lastGoods, price, onTick, onCount }: CartRowProps) {
+    let body: ReactNode;
+    if (row.type === CART_ROW_STORE && row.header) body = <CartStoreHeaderRow header={row.header} />;
+    else if (row.type === CART_ROW_GOODS && row.goods)
+      body = <CartGoodsRow goods={row.goods} price={price} onTick={onTick} onCount={onCount} />;
+    else body = <div className="cart-row-error">error</div>;
+    return (
+      <li
+        className={lastGoods ? 'cart-list__row cart-list__row--last' : 'cart-list__row'}
+        data-row-kind={row.type}
+      >
+        {body}
+      </li>
+    );
+  },
+  (before, after) =>
+    before.lastGoods === after.lastGoods &&
+    before.price === after.price &&
+    before.onTick === after.onTick &&
+    before.onCount === after.onCount &&
+    before.row.type === after.row.type &&
+    sameHeader(before.row.header, after.row.header) &&
+    sameGoods(before.row.goods, after.row.goods),
+);
+
 export interface CartRowListProps extends CartRowActions {
   rows: readonly CartPageCustomChildEntity[];
   price: (amount: number | undefined) => string;
 }
 
+/** A row's key: a goods row by its line, a store header by its store (by place when it names none). */
+function rowKey(row: CartPageCustomChildEntity, index: number): string {
+  if (row.type === CART_ROW_GOODS) return `g${row.goods?.id ?? `@${index}`}`;
+  if (row.type === CART_ROW_STORE) return `s${row.header?.storeId ?? `@${index}`}`;
+  return `x${index}`;
+}
+
 /**
  * The cart's rows, each store header followed by its goods lines. Every row has a thin line under it,
- * except a goods row that ends the list.
+ * except a goods row that ends the list. Keep `price`, `onTick` and `onCount` the same functions from
+ * one render to the next, or every row is drawn again.
  */
 export function CartRowList({ rows, price, onTick, onCount }: CartRowListProps) {
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: 0, background: Colours.white }}>
-      {rows.map((row, index) => {
-        const lastGoods = index === rows.length - 1 && row.type === CART_ROW_GOODS;
-        let body: React.ReactNode;
-        if (row.type === CART_ROW_STORE && row.header) body = <CartStoreHeaderRow header={row.header} />;
-        else if (row.type === CART_ROW_GOODS && row.goods)
-          body = <CartGoodsRow goods={row.goods} price={price} onTick={onTick} onCount={onCount} />;
-        else body = <div style={{ padding: 12, fontSize: TextSizes.body }}>error</div>;
-        const key = row.type === CART_ROW_GOODS ? `g${row.goods?.id ?? index}` : `s${index}`;
-        return (
-          <li key={key} data-row-kind={row.type} style={lastGoods ? undefined : { borderBottom: rowLine }}>
-            {body}
-          </li>
-        );
-      })}
+    <ul className="cart-list">
+      {rows.map((row, index) => (
+        <CartRow
+          key={rowKey(row, index)}
+          row={row}
+          lastGoods={index === rows.length - 1 && row.type === CART_ROW_GOODS}
+          price={price}
+          onTick={onTick}
+          onCount={onCount}
+        />
+      ))}
     </ul>
   );
 }

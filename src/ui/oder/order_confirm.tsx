@@ -9,7 +9,6 @@ import {
 } from '../../model/order_confirm_entity';
 import { failureText } from '../../net/failure';
 import { weChat } from '../../platform/device';
-import { Colours, TextSizes } from '../../res/colors';
 import { G } from '../../route/g';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
@@ -24,6 +23,8 @@ import { OrderConfirmAddress, orderConfirmAddressKey } from './order_confirm_add
 import { OrderConfirmList } from './order_confirm_list';
 import { OrderConfirmPay } from './order_confirm_pay';
 import { balanceTooSmall, createdOrderBody, orderMark, type PayType } from './order_confirm_submit';
+import '../../res/colour_variables';
+import './checkout.css';
 
 export interface OrderConfirmProps {
   /** The ids of the cart lines to order, joined by ",". */
@@ -150,11 +151,8 @@ export function OrderConfirm({
       <PageColumn>
         <MainAppbar title="提交订单" />
         {/* The whole body below the app bar, the bottom bar included, hides the keyboard when tapped. */}
-        <div
-          onPointerDown={dismissKeyboardOutsideFields}
-          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div onPointerDown={dismissKeyboardOutsideFields} className="checkout__body">
+          <div className="checkout__scroll">
             <OrderConfirmAddress bloc={bloc} onAddressId={handlers.onAddressId} />
             <OrderConfirmList
               bloc={bloc}
@@ -177,11 +175,8 @@ export function OrderConfirmBottom({ bloc, onSubmit }: { bloc: OrderConfirmBLoc;
   const computed = useStream(bloc.orderComputedStream);
   return (
     <BottomBar>
-      <span style={{ flex: 1, paddingLeft: 16, fontSize: TextSizes.title, color: Colours.text }}>
-        合计：
-        <span style={{ color: Colours.primary, fontSize: TextSizes.toast }}>
-          {moneyText(computed?.result?.payPrice)}
-        </span>
+      <span className="checkout-total">
+        合计：<span className="checkout-total__amount">{moneyText(computed?.result?.payPrice)}</span>
       </span>
       <BottomBarPayButton width={150} fontSize={16} onClick={onSubmit}>
         立即结算
