@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spyOnToasts } from '../../blocs/test_support/fakes';
 import { OrderCreateEntity } from '../../model/order_create_entity';
@@ -40,8 +40,6 @@ function setUp(balance: number, payPrice: number) {
   return stubs;
 }
 
-const settle = () => act(async () => {});
-
 let toasts: ReturnType<typeof spyOnToasts>;
 beforeEach(() => {
   toasts = spyOnToasts();
@@ -55,16 +53,17 @@ describe('paying an order from its detail', () => {
     [0, 0, false],
   ])('a balance of %s against %s pays: %s', async (balance, payPrice, pays) => {
     const stubs = setUp(balance, payPrice);
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: '立即付款' }));
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: /^余额支付/ }));
-    await settle();
+    // The balance is asked for beside the order: the sheet shows it once it has come.
+    fireEvent.click(await screen.findByRole('button', { name: '立即付款' }));
+    fireEvent.click(
+      await screen.findByRole('button', { name: `余额支付 当前余额（${balance.toFixed(1)}）` }),
+    );
     if (pays) {
+      await waitFor(() => expect(stubs.navigateTo).toHaveBeenCalled());
       expect(stubs.postOrderPay).toHaveBeenCalledExactlyOnceWith('wx1', 'yue');
       expect(stubs.navigateTo.mock.calls[0][1]).toMatch(/^\/order\/pay\/success\?/);
     } else {
-      expect(toasts.makeText).toHaveBeenCalledWith('余额不足');
+      await waitFor(() => expect(toasts.makeText).toHaveBeenCalledWith('余额不足'));
       expect(stubs.postOrderPay).not.toHaveBeenCalled();
     }
   });
