@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, spyOnToasts } from '../../blocs/test_support/fakes';
 import { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
@@ -42,7 +42,6 @@ function setUp() {
   return stubs;
 }
 
-const settle = () => act(async () => {});
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const photo = (name: string) => ({
   path: `/gallery/${name}`,
@@ -58,35 +57,34 @@ afterEach(() => vi.restoreAllMocks());
 describe('the after-sale photos', () => {
   it('says nothing when the gallery is closed, tells a picture refused for its size, and adds an upload', async () => {
     const stubs = setUp();
-    await settle();
+    await screen.findByRole('button', { name: '添加凭证' });
 
     stubs.pick.mockResolvedValueOnce(undefined);
     tap('添加凭证');
-    await settle();
+    // The overlay closes when the pick has been answered.
+    await waitFor(() => expect(toasts.closeAll).toHaveBeenCalledTimes(2));
     expect(stubs.upload).not.toHaveBeenCalled();
     expect(toasts.makeText).not.toHaveBeenCalled();
 
     stubs.pick.mockRejectedValueOnce(new PictureTooLargeError());
     tap('添加凭证');
-    await settle();
-    expect(toasts.makeText).toHaveBeenCalledWith('图片太大了');
+    await waitFor(() => expect(toasts.makeText).toHaveBeenCalledWith('图片太大了'));
 
     stubs.pick.mockResolvedValueOnce(photo('a.png'));
     stubs.upload.mockResolvedValueOnce('https://img/a.png');
     tap('添加凭证');
-    await settle();
+    expect(await screen.findByRole('img', { name: '凭证1' })).toHaveAttribute('src', 'https://img/a.png');
     expect(stubs.upload).toHaveBeenCalledWith(photo('a.png'));
-    expect(screen.getByRole('img', { name: '凭证1' })).toHaveAttribute('src', 'https://img/a.png');
   });
 
   it('holds six at most, and a delete takes exactly that photo', async () => {
     const stubs = setUp();
-    await settle();
+    await screen.findByRole('button', { name: '添加凭证' });
     for (let index = 1; index <= 6; index += 1) {
       stubs.pick.mockResolvedValueOnce(photo(`${index}.png`));
       stubs.upload.mockResolvedValueOnce(`https://img/${index}.png`);
       tap('添加凭证');
-      await settle();
+      await screen.findByRole('img', { name: `凭证${index}` });
     }
     expect(screen.queryByRole('button', { name: '添加凭证' })).toBeNull();
     tap('删除凭证2');
@@ -99,7 +97,7 @@ describe('the after-sale photos', () => {
 describe('sending the after-sale request', () => {
   it('sends nothing without a ticked line', async () => {
     const stubs = setUp();
-    await settle();
+    await screen.findByRole('button', { name: '提交' });
     for (const box of screen.getAllByRole('checkbox', { name: /^选择/ })) fireEvent.click(box);
     tap('提交');
     expect(toasts.makeText).toHaveBeenCalledWith('请选择商品');
@@ -108,8 +106,7 @@ describe('sending the after-sale request', () => {
 
   it('stops the description at 200 characters and sends once for a double tap', async () => {
     const stubs = setUp();
-    await settle();
-    const field = screen.getByRole('textbox', { name: '问题描述' });
+    const field = await screen.findByRole('textbox', { name: '问题描述' });
     fireEvent.change(field, { target: { value: '坏'.repeat(250) } });
     expect(field).toHaveValue('坏'.repeat(200));
 
@@ -129,7 +126,8 @@ describe('sending the after-sale request', () => {
       orderId: 'wx1',
     });
     answer.resolve('success');
-    await settle();
-    expect(toasts.makeText).toHaveBeenCalledWith('申请售后成功', { keepOnPageChange: true });
+    await waitFor(() =>
+      expect(toasts.makeText).toHaveBeenCalledWith('申请售后成功', { keepOnPageChange: true }),
+    );
   });
 });
