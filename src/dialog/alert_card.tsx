@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useId, useRef } from 'react';
 import { Colours, TextSizes } from '../res/colors';
 import { AppStytlesUtils } from '../shared/stytle_utils';
+import { useDialogFocus } from '../utils/dialog_focus';
 
 export interface AlertCardProps {
   title?: string;
@@ -18,6 +19,7 @@ const cardStyle: CSSProperties = {
   overflow: 'hidden',
   boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
   pointerEvents: 'auto',
+  outline: 'none',
 };
 
 const textStyle: CSSProperties = {
@@ -46,10 +48,23 @@ export function AlertCard({
   onCancel,
   onConfirm,
 }: AlertCardProps) {
+  const card = useRef<HTMLDivElement>(null);
+  const id = useId();
+  useDialogFocus(card);
   return (
-    <div role="alertdialog" aria-modal="true" aria-label={title} style={cardStyle}>
-      <h2 style={{ ...textStyle, padding: '20px 24px 0', color: Colours.dialogTitle }}>{title}</h2>
+    <div
+      ref={card}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-message`}
+      style={cardStyle}
+    >
+      <h2 id={`${id}-title`} style={{ ...textStyle, padding: '20px 24px 0', color: Colours.dialogTitle }}>
+        {title}
+      </h2>
       <p
+        id={`${id}-message`}
         style={{
           ...textStyle,
           padding: '16px 24px 20px',

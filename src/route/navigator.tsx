@@ -10,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { useDialogFocus } from '../utils/dialog_focus';
 import { BrowserHistorySync } from './browser_history';
 import {
   NavigatorController,
@@ -198,6 +199,11 @@ const SWIPE_MIN_SPEED = 0.3; // px per ms
 /** How long the sheet takes to slide away; it is forgotten then (or at the end of its animation). */
 const SHEET_CLOSE_MS = 300;
 
+/** The dialog a sheet's content draws, which takes the focus in place of the sheet's body. */
+function innerDialog(body: HTMLElement): HTMLElement | null {
+  return body.querySelector<HTMLElement>('[role="dialog"]');
+}
+
 /**
  * A bottom sheet drawn with the app's own CSS: a mask that fades in and a body that slides up from
  * the page's bottom edge, both reversed when the sheet closes.
@@ -211,9 +217,12 @@ function SheetFrame({
   layer: PageLayer;
   sheet: SheetEntry;
 }): ReactNode {
-  const { bodyStyle, closeOnMaskClick = true, closeOnSwipe = true } = sheet.options;
+  const { bodyStyle, closeOnMaskClick = true, closeOnSwipe = true, label } = sheet.options;
   const swipe = useRef<{ y: number; at: number } | null>(null);
+  const body = useRef<HTMLDivElement>(null);
   const closing = !sheet.open;
+  // The focus moves into the sheet (onto the dialog its content draws, if any) and goes back once it closes.
+  useDialogFocus(body, !closing, innerDialog);
 
   useEffect(() => {
     if (!closing) return;
@@ -245,7 +254,9 @@ function SheetFrame({
         onClick={closeOnMaskClick ? () => sheet.close(undefined) : undefined}
       />
       <div
+        ref={body}
         className={`nav-sheet${closing ? ' nav-sheet--closing' : ''}`}
+        {...(label === undefined ? {} : { role: 'dialog', 'aria-modal': true, 'aria-label': label })}
         style={bodyStyle}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}

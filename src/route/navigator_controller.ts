@@ -32,6 +32,11 @@ export interface SheetOptions {
   closeOnMaskClick?: boolean;
   /** Dragging the sheet down closes it with no value (default true). */
   closeOnSwipe?: boolean;
+  /**
+   * The sheet's name for screen readers; given, the sheet itself is the dialog. A sheet whose content is a
+   * dialog of its own (role dialog with a name) leaves it out.
+   */
+  label?: string;
 }
 
 export type SheetBuilder<T> = (close: (value?: T) => void) => ReactNode;

@@ -79,67 +79,71 @@ export function MainBottombar({ onTabTap, ref }: MainBottombarProps): ReactNode 
   const [currentIndex, setCurrentIndex] = useState(2);
   useImperativeHandle(ref, () => ({ setCurrentIndex }), []);
   return (
-    <div
-      role="tablist"
+    // A navigation landmark holding the tabs, so a screen reader can jump to them.
+    <nav
+      aria-label="主菜单"
       style={{
         flexShrink: 0,
         height: 56,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         boxSizing: 'content-box',
         background: BAR_COLOUR,
-        display: 'flex',
-        justifyContent: 'space-around',
-        alignItems: 'center',
       }}
     >
-      {tabItems.map((item, index) => {
-        const selected = index === currentIndex;
-        return (
-          <button
-            key={item.label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => {
-              setCurrentIndex(index);
-              onTabTap(index);
-            }}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <span style={{ width: 70, height: 20, display: 'flex', justifyContent: 'center' }}>
-              <img
-                src={selected ? item.currentIcon : item.icon}
-                width={item.width}
-                height={20}
-                alt=""
-                // A picture that fails to load leaves the label alone rather than a broken-image mark.
-                onError={(event) => {
-                  event.currentTarget.style.visibility = 'hidden';
-                }}
-              />
-            </span>
-            <span
+      <div
+        role="tablist"
+        aria-label="主菜单"
+        style={{ height: '100%', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}
+      >
+        {tabItems.map((item, index) => {
+          const selected = index === currentIndex;
+          return (
+            <button
+              key={item.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => {
+                setCurrentIndex(index);
+                onTabTap(index);
+              }}
               style={{
-                fontSize: TextSizes.caption,
-                lineHeight: '16px',
-                marginTop: 2,
-                color: selected ? SELECTED_LABEL : LABEL,
+                border: 'none',
+                background: 'transparent',
+                padding: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                cursor: 'pointer',
               }}
             >
-              {item.label}
-            </span>
-          </button>
-        );
-      })}
-    </div>
+              <span style={{ width: 70, height: 20, display: 'flex', justifyContent: 'center' }}>
+                <img
+                  src={selected ? item.currentIcon : item.icon}
+                  width={item.width}
+                  height={20}
+                  alt=""
+                  // A picture that fails to load leaves the label alone rather than a broken-image mark.
+                  onError={(event) => {
+                    event.currentTarget.style.visibility = 'hidden';
+                  }}
+                />
+              </span>
+              <span
+                style={{
+                  fontSize: TextSizes.caption,
+                  lineHeight: '16px',
+                  marginTop: 2,
+                  color: selected ? SELECTED_LABEL : LABEL,
+                }}
+              >
+                {item.label}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
   );
 }
 

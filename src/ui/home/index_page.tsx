@@ -42,10 +42,11 @@ function openSearch(): void {
 }
 
 function KeywordTicker({ keywords }: { keywords: unknown[] | undefined }) {
-  if (!keywords) return <span className={styles.ticker} />;
+  // The rolling keywords only dress the search pill, whose name is "搜索商品"; a screen reader skips them.
+  if (!keywords) return <span className={styles.ticker} aria-hidden="true" />;
   const texts = keywords.map((keyword) => String(keyword));
   return (
-    <span className={styles.ticker}>
+    <span className={styles.ticker} aria-hidden="true">
       <Suspense fallback={<div className={styles.tickerLine}>{texts[0]}</div>}>
         <MarqueeVertical
           itemCount={texts.length}

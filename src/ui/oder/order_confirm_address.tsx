@@ -101,6 +101,7 @@ function openAddressChooser(
       />
     ),
     {
+      label: '选择地址',
       bodyStyle: {
         height: '50%',
         borderTopLeftRadius: 20,

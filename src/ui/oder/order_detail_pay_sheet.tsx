@@ -60,7 +60,7 @@ function PayEntry({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="od-pay-entry" onClick={onTap} aria-label={`${title} ${note}`}>
+    <button type="button" className="od-pay-entry" onClick={onTap}>
       <span className="od-pay-icon" style={{ background: colour }} aria-hidden="true">
         {mark}
       </span>

@@ -128,3 +128,6 @@ export function OrderListAppBar({ title, onBack, ...tabBar }: OrderListAppBarPro
     </Head>
   );
 }
+
+// The page frame keeps the head out of the page's main region.
+OrderListAppBar.pageBar = true as const;

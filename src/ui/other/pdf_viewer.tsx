@@ -103,7 +103,9 @@ export function PdfViewer({ url }: PdfViewerProps) {
   }, [state]);
 
   return (
-    <div ref={scroller} className={styles.viewer}>
+    // The file's pages are the page's main region.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes the focus so the keyboard can scroll it
+    <main ref={scroller} className={styles.viewer} tabIndex={0} aria-label="文件内容">
       {state.kind === 'failed' ? (
         <div className={styles.status} role="alert">
           {PDF_LOAD_FAILED}
@@ -141,6 +143,6 @@ export function PdfViewer({ url }: PdfViewerProps) {
           ))}
         </div>
       )}
-    </div>
+    </main>
   );
 }

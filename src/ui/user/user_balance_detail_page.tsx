@@ -96,7 +96,8 @@ export function UserBalanceDetailPage({ index }: UserBalanceDetailPageProps) {
       <MainAppbar title="账单记录" elevation={0} />
       <UserBalanceDetailPageTab index={index} onChanged={_indexChanged} />
       <BlocProvider bloc={bloc}>
-        <main className={styles.scroll}>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes the focus so the keyboard can scroll it */}
+        <main className={styles.scroll} tabIndex={0}>
           <UserBalanceDetailPageList bloc={bloc} />
         </main>
       </BlocProvider>

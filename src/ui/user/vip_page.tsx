@@ -142,7 +142,8 @@ export function VIPPage() {
     <BlocProvider bloc={bloc}>
       <PageColumn style={{ background: Colours.white }}>
         <MainAppbar title="用户VIP" />
-        <main className={`${styles.scroll} ${styles.white}`}>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes the focus so the keyboard can scroll it */}
+        <main className={`${styles.scroll} ${styles.white}`} tabIndex={0}>
           {_bannerBuild(bloc, card?.list)}
           <Tasks bloc={bloc} />
           <RecommendHeading />

@@ -47,6 +47,8 @@ export function Carousel({ count, renderSlide, autoplayMs = 0, dots = false, lab
       <div
         ref={track}
         className={styles.track}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the strip scrolls sideways; the keyboard reaches it to move it
+        tabIndex={0}
         onScroll={onScroll}
         onPointerDown={() => {
           touching.current = true;

@@ -85,3 +85,6 @@ export function MainAppbar({ title, elevation = 3, onBack }: MainAppbarProps) {
     </header>
   );
 }
+
+// The page frame keeps the app bar out of the page's main region.
+MainAppbar.pageBar = true as const;

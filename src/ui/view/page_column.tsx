@@ -1,15 +1,52 @@
-import type { HTMLAttributes, ReactNode } from 'react';
+import {
+  Children,
+  type HTMLAttributes,
+  isValidElement,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { Colours } from '../../res/colors';
+import styles from './page_column.module.css';
+
+/** A component drawing a page's app bar marks itself so, and the page frame keeps it out of the main region. */
+export interface PageBarComponent {
+  pageBar?: true;
+}
+
+function isPageBar(child: ReactNode): boolean {
+  return (
+    isValidElement(child) &&
+    typeof child.type === 'function' &&
+    (child.type as PageBarComponent).pageBar === true
+  );
+}
 
 /**
  * The frame of a page: a full-height column on the page background, in which the app bar keeps its height
- * and the content below it takes the rest (and scrolls itself).
+ * and the content below it takes the rest (and scrolls itself). The content below the app bar is the page's
+ * main region, unless the page draws a main region of its own.
  */
 export function PageColumn({
   children,
   style,
   ...rest
 }: HTMLAttributes<HTMLDivElement> & { children: ReactNode }) {
+  const items = Children.toArray(children);
+  const barCount = items.findIndex((child) => !isPageBar(child));
+  const bars = barCount < 0 ? items : items.slice(0, barCount);
+  const body = barCount < 0 ? [] : items.slice(barCount);
+  const bodyRef = useRef<HTMLDivElement>(null);
+
+  // Checked after every render: a page that draws its own <main> (or a page frame within this one) keeps it,
+  // so there is one main region per page.
+  useLayoutEffect(() => {
+    const element = bodyRef.current;
+    if (!element) return;
+    if (element.querySelector('main, [role="main"]')) element.removeAttribute('role');
+    else element.setAttribute('role', 'main');
+  });
+
   return (
     <div
       {...rest}
@@ -23,7 +60,10 @@ export function PageColumn({
         ...style,
       }}
     >
-      {children}
+      {bars}
+      <div ref={bodyRef} className={styles.body}>
+        {body}
+      </div>
     </div>
   );
 }

@@ -185,6 +185,8 @@ export function RefreshList({
     <div
       ref={scroller}
       data-testid="order-refresh-list"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes the focus so the keyboard can scroll it
+      tabIndex={0}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
     >
       <div

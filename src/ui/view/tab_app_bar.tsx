@@ -38,3 +38,7 @@ export function TabAppBar({ title, bottom }: { title: string; bottom?: ReactNode
     </header>
   );
 }
+
+// The page frame keeps the app bars out of the page's main region.
+TabAppBar.pageBar = true as const;
+TabTitleBar.pageBar = true as const;
