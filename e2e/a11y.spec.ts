@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type AllowedContrast, allowedContrast } from './support/a11y_allow';
+import { allowedContrast } from './support/a11y_allow';
 import { storeToken } from './support/app';
 import { freshStandInPerFile, STANDIN_URL, signInByApi } from './support/standin';
 import { expect, type Locator, type Page, test } from './support/test';
@@ -203,17 +203,23 @@ interface Finding {
   rule: string;
   impact: string;
   target: string;
+  /** The text colour of a contrast finding. */
+  foreground?: string;
   summary: string;
 }
 
-/** Whether an element axe found short of contrast is one whose colours the design sets. */
-async function isAllowed(page: Page, target: string, entries: readonly AllowedContrast[]): Promise<boolean> {
+/** Whether a text axe found short of contrast is drawn in a colour the design sets, where the design sets it. */
+async function isAllowed(page: Page, finding: Finding): Promise<boolean> {
+  const selectors = allowedContrast
+    .filter((entry) => entry.foreground === finding.foreground)
+    .map((entry) => entry.selector);
+  if (selectors.length === 0) return false;
   return page.evaluate(
-    ([selector, allowed]) => {
-      const element = document.querySelector(selector);
-      return element !== null && allowed.some((entry) => element.matches(entry));
+    ([target, allowed]) => {
+      const element = document.querySelector(target);
+      return element !== null && allowed.some((selector) => element.matches(selector));
     },
-    [target, entries.map((entry) => entry.selector)] as const,
+    [finding.target, selectors] as const,
   );
 }
 
@@ -230,6 +236,7 @@ for (const scan of scans) {
         rule: violation.id,
         impact: node.impact ?? violation.impact ?? 'minor',
         target: node.target.join(' '),
+        foreground: (node.any[0]?.data as { fgColor?: string } | undefined)?.fgColor,
         summary: node.failureSummary ?? '',
       })),
     );
@@ -241,8 +248,7 @@ for (const scan of scans) {
     const blocking: Finding[] = [];
     for (const finding of findings) {
       if (finding.impact !== 'critical' && finding.impact !== 'serious') continue;
-      if (finding.rule === 'color-contrast' && (await isAllowed(page, finding.target, allowedContrast)))
-        continue;
+      if (finding.rule === 'color-contrast' && (await isAllowed(page, finding))) continue;
       blocking.push(finding);
     }
     expect(blocking).toEqual([]);

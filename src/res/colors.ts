@@ -33,8 +33,13 @@ export const Colours = {
   text: '#333333',
   /** Secondary text: addresses, times, notes under a title. */
   textSecondary: '#666666',
-  /** Faint text: placeholders of fields that are not inputs, such as an unchosen region. */
-  textHint: '#cccccc',
+  /**
+   * Faint text: placeholders of fields that are not inputs, such as an unchosen region. A grey of the app's
+   * own, dark enough for WCAG AA (4.5:1) on white and on the light page grounds.
+   */
+  textHint: '#6e6e6e',
+  /** The hint of a text field where the design gives none: the same AA-safe grey. */
+  placeholder: '#6e6e6e',
   /** Text-field labels. */
   label: 'rgba(0, 0, 0, 0.45)',
   /** App-bar title and back arrow. */

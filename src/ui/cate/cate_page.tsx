@@ -13,6 +13,7 @@ import { MyIconButton } from '../view/MyIconButton';
 import { openPage } from '../view/open_page';
 import { TopTitleWidget } from '../view/sort_bar';
 import '../../res/colour_variables';
+import { PageColumn } from '../view/page_column';
 import styles from './cate.module.css';
 import { ProductView, useProductList } from './product_view';
 import { SearchField } from './search_field';
@@ -131,7 +132,7 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
   };
 
   return (
-    <div className={styles.page}>
+    <PageColumn className={styles.page} style={{ background: undefined }}>
       <header className={styles.tabBar}>
         <div className={styles.titleRow}>
           <h1 className={styles.title}>商品分类</h1>
@@ -150,6 +151,6 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
           <ProductView bloc={bloc} controller={controller} columns={columns} onOpen={open} />
         </div>
       </div>
-    </div>
+    </PageColumn>
   );
 }

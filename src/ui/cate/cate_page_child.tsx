@@ -11,6 +11,7 @@ import { MyIconButton } from '../view/MyIconButton';
 import { openPage } from '../view/open_page';
 import { TopTitleWidget } from '../view/sort_bar';
 import '../../res/colour_variables';
+import { PageColumn } from '../view/page_column';
 import styles from './cate.module.css';
 import { ProductView, useProductList } from './product_view';
 import { SearchField } from './search_field';
@@ -64,7 +65,7 @@ export function CatePageChild({ sid, keyWord }: CatePageChildProps) {
   };
 
   return (
-    <div className={styles.page}>
+    <PageColumn className={styles.page} style={{ background: undefined }}>
       <header className={styles.childBar}>
         <div className={styles.titleRow}>
           <span className={styles.titleLeading}>
@@ -95,6 +96,6 @@ export function CatePageChild({ sid, keyWord }: CatePageChildProps) {
         onOpen={(product: ProductBean) => openProduct(product.productName, product.id, '商品详情')}
         onOpenHot={(hot: HotModel) => openProduct(hot.productName, hot.id, '热门商品')}
       />
-    </div>
+    </PageColumn>
   );
 }

@@ -6,6 +6,7 @@ import { SearchIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { openPage } from '../view/open_page';
 import '../../res/colour_variables';
+import { PageColumn } from '../view/page_column';
 import styles from './search.module.css';
 
 function searchFor(keyWord: string): void {
@@ -39,7 +40,7 @@ export function CateSearchChild() {
   };
 
   return (
-    <div className={styles.page}>
+    <PageColumn className={styles.page} style={{ background: undefined }}>
       <MainAppbar title="搜索商品" />
       <div className={styles.band}>
         <form className={styles.field} onSubmit={submit}>
@@ -70,6 +71,6 @@ export function CateSearchChild() {
           </button>
         ))}
       </div>
-    </div>
+    </PageColumn>
   );
 }

@@ -168,7 +168,8 @@ export function IndexPage({ changeMainTabListener }: IndexPageProps) {
             <ListIcon size={20} />
             分类
           </button>
-          <button type="button" className={styles.pill} aria-label="搜索商品" onClick={openSearch}>
+          <button type="button" className={styles.pill} onClick={openSearch}>
+            <span className="visually-hidden">搜索商品</span>
             <SearchIcon size={18} />
             <KeywordTicker keywords={keywords} />
           </button>

@@ -55,24 +55,28 @@ export function StoreIndex({ storeId, repository }: StoreIndexProps) {
             {page}
           </section>
         ))}
-        <div className={styles.bottomBar} role="tablist" aria-label="基地">
-          {TAB_LABELS.map((label, index) => {
-            const selected = index === current;
-            return (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                className={selected ? `${styles.bottomItem} ${styles.bottomItemCurrent}` : styles.bottomItem}
-                onClick={() => setCurrent(index)}
-              >
-                <img src={getTabImage(index, selected)} width={24} height={24} alt="" />
-                {label}
-              </button>
-            );
-          })}
-        </div>
+        <nav aria-label="基地菜单">
+          <div className={styles.bottomBar} role="tablist" aria-label="基地">
+            {TAB_LABELS.map((label, index) => {
+              const selected = index === current;
+              return (
+                <button
+                  key={label}
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  className={
+                    selected ? `${styles.bottomItem} ${styles.bottomItemCurrent}` : styles.bottomItem
+                  }
+                  onClick={() => setCurrent(index)}
+                >
+                  <img src={getTabImage(index, selected)} width={24} height={24} alt="" />
+                  {label}
+                </button>
+              );
+            })}
+          </div>
+        </nav>
       </PageColumn>
     </BlocProvider>
   );

@@ -30,7 +30,8 @@ describe('CardListNumSelect', () => {
     s.plus();
     s.plus();
     expect(s.onChanged.mock.calls.map((c) => c[0])).toEqual([4, 5]);
-    expect(screen.getByText('3')).toBeInTheDocument();
+    // The count shown is exposed as the stepper's value, named "数量".
+    expect(screen.getByRole('status', { name: '数量' })).toHaveTextContent(/^3$/);
   });
 
   it('starts again from the count of a new drawing', () => {
@@ -39,6 +40,6 @@ describe('CardListNumSelect', () => {
     s.view.rerender(<CardListNumSelect cartNum={999} onChanged={s.onChanged} />);
     s.plus();
     expect(s.onChanged.mock.calls.map((c) => c[0])).toEqual([999]);
-    expect(screen.getByText('999')).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: '数量' })).toHaveTextContent(/^999$/);
   });
 });

@@ -33,7 +33,10 @@ export function CardListNumSelect({ onChanged, cartNum }: CardListNumSelectProps
       <button type="button" aria-label="减少" className="num-select__step" onClick={() => step(-1)}>
         <MinusIcon size={15} />
       </button>
-      <span className="num-select__count">{cartNum}</span>
+      {/* The count, named "数量", is read out between the two step buttons. */}
+      <output className="num-select__count" aria-label="数量">
+        {cartNum}
+      </output>
       <button type="button" aria-label="增加" className="num-select__step" onClick={() => step(1)}>
         <PlusIcon size={15} />
       </button>

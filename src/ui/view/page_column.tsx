@@ -14,12 +14,11 @@ export interface PageBarComponent {
   pageBar?: true;
 }
 
+/** An app bar: a component marked as one, or a page's own <header>. */
 function isPageBar(child: ReactNode): boolean {
-  return (
-    isValidElement(child) &&
-    typeof child.type === 'function' &&
-    (child.type as PageBarComponent).pageBar === true
-  );
+  if (!isValidElement(child)) return false;
+  if (child.type === 'header') return true;
+  return typeof child.type === 'function' && (child.type as PageBarComponent).pageBar === true;
 }
 
 /**
