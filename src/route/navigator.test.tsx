@@ -199,4 +199,42 @@ describe('bottom sheets', () => {
     act(() => vi.advanceTimersByTime(400));
     expect(screen.queryByText('规格') === null).toBe(closes);
   });
+
+  it.each([
+    ['named by its options', { label: '选择地址' }, () => <p>地址</p>, '选择地址'],
+    [
+      'whose content is a dialog of its own',
+      {},
+      () => (
+        <div role="dialog" aria-label="选择支付方式">
+          <p>余额</p>
+        </div>
+      ),
+      '选择支付方式',
+    ],
+  ])(
+    'a sheet %s is a named dialog that takes the focus and gives it back when closed',
+    (_, options, content, name) => {
+      const key = new NavigatorKey('tabs');
+      render(<Navigator navigatorKey={key} initialRoute="tab-home" onGenerateRoute={routes} />);
+      const opener = screen.getByText('tab-home:0');
+      opener.focus();
+      let close: () => void = () => {};
+      act(() => {
+        void showModalBottomSheet(
+          key.getCurrentContext(),
+          (done) => {
+            close = () => done();
+            return content();
+          },
+          options,
+        );
+      });
+      expect(screen.getByRole('dialog', { name })).toHaveFocus();
+      act(() => close());
+      act(() => vi.advanceTimersByTime(400));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(opener).toHaveFocus();
+    },
+  );
 });
