@@ -105,26 +105,28 @@ export function OrderListAppBar({ title, onBack, ...tabBar }: OrderListAppBarPro
     // An inner page's app bar is the page's banner itself, so the head around it is no second one.
     <Head style={{ flexShrink: 0, position: 'relative', zIndex: 1 }}>
       {onBack ? <MainAppbar title={title} elevation={0} onBack={onBack} /> : <TabTitleBar title={title} />}
-      <div style={{ background: Colours.primary, padding: '8px 15px 42px', color: bandText }}>
-        <div style={{ fontSize: TextSizes.title, fontWeight: 'bold', color: Colours.white }}>订单信息</div>
-        <div
-          data-testid="order-totals"
-          style={{ marginTop: 8, fontSize: TextSizes.small, whiteSpace: 'pre' }}
-        >
-          {`累计订单：${counts?.orderCount ?? 0}  总消费：¥ ${moneyAmountText(counts?.sumPrice)}  `}
+      <section aria-label="订单信息">
+        <div style={{ background: Colours.primary, padding: '8px 15px 42px', color: bandText }}>
+          <div style={{ fontSize: TextSizes.title, fontWeight: 'bold', color: Colours.white }}>订单信息</div>
+          <div
+            data-testid="order-totals"
+            style={{ marginTop: 8, fontSize: TextSizes.small, whiteSpace: 'pre' }}
+          >
+            {`累计订单：${counts?.orderCount ?? 0}  总消费：¥ ${moneyAmountText(counts?.sumPrice)}  `}
+          </div>
         </div>
-      </div>
-      <div
-        style={{
-          margin: '-30px 10px 0',
-          background: Colours.white,
-          borderRadius: 8,
-          overflow: 'hidden',
-          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
-        }}
-      >
-        <OrderPageTabBar {...tabBar} />
-      </div>
+        <div
+          style={{
+            margin: '-30px 10px 0',
+            background: Colours.white,
+            borderRadius: 8,
+            overflow: 'hidden',
+            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
+          }}
+        >
+          <OrderPageTabBar {...tabBar} />
+        </div>
+      </section>
     </Head>
   );
 }

@@ -32,20 +32,22 @@ function UserBalanceDetailPageTab({ index, onChanged }: TabProps) {
     onChanged(next);
   };
   return (
-    <div className={styles.billTabs} role="tablist">
-      {TABS.map((label, tab) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={tab === selected}
-          className={styles.billTab}
-          onClick={() => _indexChanged(tab)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <section aria-label="账单类型">
+      <div className={styles.billTabs} role="tablist" aria-label="账单类型">
+        {TABS.map((label, tab) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={tab === selected}
+            className={styles.billTab}
+            onClick={() => _indexChanged(tab)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    </section>
   );
 }
 
