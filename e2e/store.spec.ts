@@ -125,3 +125,31 @@ test('follow and unfollow, a failed change shows the server’s state again, and
   await expect(detail).toHaveCount(0);
   await expect(follow).toBeVisible();
 });
+
+test('a store opened over the same store through a product keeps a cart footer of its own', async ({
+  page,
+}) => {
+  const lower = await openStore(page);
+  await lower
+    .getByRole('tabpanel', { name: '商品' })
+    .getByRole('button', { name: /^生态小油菜 500克/ })
+    .first()
+    .click();
+  await top(page, '/product/index').getByRole('button', { name: '进入店铺' }).click();
+  await expect(page.locator('.nav-page[data-route^="/store/index"]')).toHaveCount(2);
+  const upper = top(page, '/store/index');
+  await bottomTab(upper, '购物车').click();
+  await upper.getByRole('button', { name: '管理' }).click();
+  await expect(upper.getByRole('button', { name: '删除' })).toBeVisible();
+
+  // Back to the lower frame: its cart is still in checkout mode.
+  await upper.getByRole('region', { name: '购物车' }).getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('.nav-page[data-route^="/store/index"]')).toHaveCount(1);
+  await top(page, '/product/index').getByRole('button', { name: '返回' }).first().click();
+  await bottomTab(lower, '购物车').click();
+  const cart = lower.getByRole('region', { name: '购物车' });
+  await expect(cart.getByRole('button', { name: '去结算' })).toBeVisible();
+  await expect(cart.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await cart.getByRole('button', { name: '管理' }).click();
+  await expect(cart.getByRole('button', { name: '删除' })).toBeVisible();
+});
