@@ -43,6 +43,8 @@ export const Settings = {
   userAgreementUrl: text('VITE_USER_AGREEMENT_URL'),
   privacyAgreementUrl: text('VITE_PRIVACY_AGREEMENT_URL'),
   placeholderImageUrl: override.placeholderImageUrl ?? text('VITE_PLACEHOLDER_IMAGE_URL'),
+  /** The picture behind the account card of the account page. */
+  accountCardBackgroundUrl: text('VITE_ACCOUNT_CARD_BACKGROUND_URL'),
   /** The placeholder of an empty entry in the product page's picture carousel. */
   sliderPlaceholderImageUrl:
     text('VITE_SLIDER_PLACEHOLDER_IMAGE_URL') ||

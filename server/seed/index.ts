@@ -7,6 +7,7 @@ import { buildArticles, buildBanners, buildGiftCards, buildHomeMenus, buildVipLe
 import { HOT_KEYWORDS } from './names';
 import { buildAddresses, buildBills, buildUsers } from './people';
 import { extendShopFront } from './shop_front';
+import { seedUserCentre } from './user_centre';
 
 /** Builds the demo shop. Content is the same on every start; times are relative to now. */
 export function buildSeed(nowMs = Date.now()): ShopState {
@@ -38,6 +39,7 @@ export function buildSeed(nowMs = Date.now()): ShopState {
     nextId: { user: 100, cart: 100, favourite: 100, followed: 100, address: 100, bill: 100, review: 10_000 },
   };
   seedCartAndLists(state, now);
+  seedUserCentre(state, now);
   seedOrders(state, now);
   extendShopFront(state, nowMs);
   return state;
