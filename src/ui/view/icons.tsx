@@ -134,16 +134,6 @@ export function AppleLogoIcon(props: IconProps) {
   );
 }
 
-/** The clock beside a time text (an article's or a store's). */
-export function ClockIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <circle cx="12" cy="12" r="8.5" {...stroke} strokeWidth="1.8" />
-      <path d="M12 7.5V12l3 2" {...stroke} strokeWidth="1.8" />
-    </SvgIcon>
-  );
-}
-
 /** A magnifier, in front of a search field. */
 export function SearchIcon(props: IconProps) {
   return (
@@ -232,7 +222,7 @@ export function SettingsIcon(props: IconProps) {
   );
 }
 
-/** A clock face, beside an article's date. */
+/** A clock face, beside an article's date or a store's time text. */
 export function ClockIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>
