@@ -134,6 +134,16 @@ export function AppleLogoIcon(props: IconProps) {
   );
 }
 
+/** The clock beside a time text (an article's or a store's). */
+export function ClockIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <circle cx="12" cy="12" r="8.5" {...stroke} strokeWidth="1.8" />
+      <path d="M12 7.5V12l3 2" {...stroke} strokeWidth="1.8" />
+    </SvgIcon>
+  );
+}
+
 /** A magnifier, in front of a search field. */
 export function SearchIcon(props: IconProps) {
   return (
@@ -218,16 +228,6 @@ export function SettingsIcon(props: IconProps) {
         strokeWidth="1.8"
       />
       <circle cx="12" cy="12" r="6.5" {...stroke} strokeWidth="1.8" />
-    </SvgIcon>
-  );
-}
-
-/** A clock face, beside an article's date or a store's time text. */
-export function ClockIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <circle cx="12" cy="12" r="9" {...stroke} strokeWidth="1.8" />
-      <path d="M12 7v5l3.5 2" {...stroke} strokeWidth="1.8" />
     </SvgIcon>
   );
 }
