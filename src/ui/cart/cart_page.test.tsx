@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { MainBloc, type MainRepository } from '../../blocs/main_bloc';
@@ -77,7 +77,8 @@ function setUp(reply: () => Promise<CartPageEntity>) {
   return repository;
 }
 
-const settle = () => act(async () => {});
+/** Waits until the cart's rows are drawn: the select-all box appears with the first goods row. */
+const cartShown = () => screen.findByText(/^全选\(\d+\)$/);
 let toasts: ReturnType<typeof spyOnToasts>;
 
 beforeEach(() => {
@@ -89,7 +90,8 @@ describe('CartPage', () => {
   it('shows the empty picture, no footer and the count 0 when the cart cannot be loaded', async () => {
     const repository = setUp(() => Promise.reject('网络错误'));
     expect(toasts.showLoading).toHaveBeenCalled();
-    await settle();
+    // The failure is handled once the loading overlay is closed.
+    await waitFor(() => expect(toasts.closeAll).toHaveBeenCalled());
     expect(repository.getCartList).toHaveBeenCalledTimes(1);
     expect(screen.getByAltText('空空如也')).toHaveAttribute('width', '200');
     expect(screen.queryByText(/全选/)).toBeNull();
@@ -98,8 +100,7 @@ describe('CartPage', () => {
 
   it('draws store headers with their quantities, goods lines, and no line under the last goods row', async () => {
     setUp(async () => cartReply());
-    await settle();
-    expect(screen.getByText('共3件商品，基地【禾悦】')).toBeInTheDocument();
+    expect(await screen.findByText('共3件商品，基地【禾悦】')).toBeInTheDocument();
     expect(screen.getByText('¥ 7.5')).toBeInTheDocument();
     expect(screen.getByText('购买数量').textContent).toBe('购买数量6');
     const rows = document.querySelectorAll('li');
@@ -110,7 +111,7 @@ describe('CartPage', () => {
 
   it('ticks select-all only when every line is ticked, and sends ticks and counts behind the overlay', async () => {
     const repository = setUp(async () => cartReply());
-    await settle();
+    await cartShown();
     const selectAll = (count = 2) =>
       screen.getByText(`全选(${count})`).closest('label')?.querySelector('input') as HTMLInputElement;
     expect(selectAll().checked).toBe(false);
@@ -125,13 +126,12 @@ describe('CartPage', () => {
     expect(toasts.showLoading).toHaveBeenCalledTimes(4);
 
     (repository.getCartList as ReturnType<typeof vi.fn>).mockResolvedValue(cartReply({ line13Checked: 1 }));
-    await settle();
-    expect(selectAll(3).checked).toBe(true);
+    await waitFor(() => expect(selectAll(3).checked).toBe(true));
   });
 
   it('in manage mode moves the ticked products to the favourites or deletes the ticked lines', async () => {
     const repository = setUp(async () => cartReply());
-    await settle();
+    await cartShown();
     fireEvent.click(screen.getByRole('button', { name: '管理' }));
     expect(screen.queryByText('去结算')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
@@ -149,7 +149,7 @@ describe('CartPage', () => {
       ],
     });
     const repository = setUp(async () => nothingTicked);
-    await settle();
+    await cartShown();
     fireEvent.click(screen.getByRole('button', { name: '管理' }));
     const remove = screen.getByRole('button', { name: '删除' });
     expect(remove.style.color).toBe('rgb(158, 158, 158)');
@@ -160,7 +160,7 @@ describe('CartPage', () => {
 
   it('opens the checkout with the ticked ids in row order and reloads the cart when it closes', async () => {
     const repository = setUp(async () => cartReply());
-    await settle();
+    await cartShown();
     const root = {} as NavigatorHandle;
     vi.spyOn(G, 'getCurrentContext').mockReturnValue(root);
     let closeCheckout!: (value?: unknown) => void;
@@ -175,22 +175,22 @@ describe('CartPage', () => {
     );
     expect(repository.getCartList).toHaveBeenCalledTimes(1);
     await act(async () => closeCheckout());
-    expect(repository.getCartList).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(repository.getCartList).toHaveBeenCalledTimes(2));
     expect(toasts.makeText).not.toHaveBeenCalled();
 
     // A checkout closed with a message has it shown again once the reload has cleared the toasts.
     fireEvent.click(screen.getByRole('button', { name: '去结算' }));
     await act(async () => closeCheckout('支付失败'));
+    await waitFor(() => expect(toasts.makeText).toHaveBeenLastCalledWith('支付失败'));
     expect(repository.getCartList).toHaveBeenCalledTimes(3);
     expect(toasts.closeAll.mock.invocationCallOrder.at(-1)).toBeLessThan(
       toasts.makeText.mock.invocationCallOrder.at(-1) ?? 0,
     );
-    expect(toasts.makeText).toHaveBeenLastCalledWith('支付失败');
   });
 
   it('refuses the checkout of a closed store with its toast and opens nothing', async () => {
     setUp(async () => cartReply({ closed: true }));
-    await settle();
+    await cartShown();
     const navigate = vi.spyOn(G.router, 'navigateTo');
     fireEvent.click(screen.getByRole('button', { name: '去结算' }));
     expect(toasts.makeText).toHaveBeenCalledWith('基地：禾悦已闭店');
