@@ -77,6 +77,23 @@ describe('restoring the sign-in state', () => {
   });
 });
 
+describe('beginning the sign-in state', () => {
+  it('takes the token at once and stores it for the next start', async () => {
+    expect(Config.beginSignIn('tok-7')).toBe(true);
+    expect([Config.USER_HEAD_TOKEN, Config.isLogin]).toEqual(['tok-7', true]);
+    await vi.waitFor(async () => expect(await SP.getPreference()).toBe('tok-7'));
+    Config.USER_HEAD_TOKEN = '';
+    await Config.restoreSignIn();
+    expect(Config.USER_HEAD_TOKEN).toBe('tok-7');
+  });
+
+  it('takes an empty token as no sign-in', async () => {
+    expect(Config.beginSignIn('')).toBe(false);
+    expect([Config.USER_HEAD_TOKEN, Config.isLogin]).toEqual(['', false]);
+    expect(await SP.getPreference()).toBeNull();
+  });
+});
+
 describe('ending the sign-in state', () => {
   it('clears flag, token and the app’s entries, but no other data of the origin', async () => {
     await SP.savePreference('tok-1');

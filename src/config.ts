@@ -105,6 +105,22 @@ export class Config {
   }
 
   /**
+   * Begins the sign-in state with a token the server just gave: the token and the flag in memory at
+   * once (the next request carries it), and the token into the device store. An empty token is no
+   * sign-in and changes nothing; false then. A failed store write is only logged: the session holds
+   * for this run of the app, and the user signs in again on the next start.
+   */
+  static beginSignIn(token: string): boolean {
+    if (token === '') return false;
+    Config.USER_HEAD_TOKEN = token;
+    Config.isLogin = true;
+    SP.savePreference(token).catch((error: unknown) => {
+      console.warn('storing the sign-in on the device failed', error);
+    });
+    return true;
+  }
+
+  /**
    * Ends the sign-in state (sign-out, or status 401): clears the device store, the flag AND the token
    * in memory, so no later request carries the ended session's token. The store removal is started
    * at once; its promise is returned for those who want to wait, and a failure of it is only logged.

@@ -22,8 +22,17 @@ function runApp(): void {
   if (container) createRoot(container).render(<MyApp />);
 }
 
+/** Lets the network layer read the sign-in token and end the sign-in on a 401, without importing it. */
+function connectSession(): void {
+  HttpUtil.installSession({
+    token: () => Config.USER_HEAD_TOKEN,
+    onUnauthorized: () => void Config.endSignIn(),
+  });
+}
+
 function startApp(): void {
-  HttpUtil._isDebug = true;
+  // Request traces in the dev server and the browser-test build only: a release build prints none.
+  HttpUtil._isDebug = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
   Routes.configureRoutes(G.router);
   if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
     void import('./route/shell_test_hook').then((hook) => hook.installShellTestHook(Routes.paths));
@@ -34,6 +43,7 @@ function startApp(): void {
 
 // The UI binding first, so the platform can be called before the app runs.
 installAntdRender();
+connectSession();
 
 Config.init().then(startApp, (error: unknown) => {
   // Without the package or device information the app still starts; the name is then shown as "".

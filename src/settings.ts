@@ -19,9 +19,14 @@ function deviceKind(): DeviceKind {
   return value === 'android' || value === 'ios' ? value : 'web';
 }
 
+const apiBaseUrl = (override.apiBaseUrl ?? text('VITE_API_BASE_URL', 'http://localhost:8787')).replace(
+  /\/+$/,
+  '',
+);
+
 export const Settings = {
   /** Scheme, host and port of the shop's REST server, without a trailing slash. */
-  apiBaseUrl: (override.apiBaseUrl ?? text('VITE_API_BASE_URL', 'http://localhost:8787')).replace(/\/+$/, ''),
+  apiBaseUrl,
   uploadUrl: override.uploadUrl ?? text('VITE_UPLOAD_URL', 'http://localhost:8787/api/aliUpload'),
   source: text('VITE_SOURCE', 'app'),
   device: deviceKind(),
@@ -35,5 +40,12 @@ export const Settings = {
   userAgreementUrl: text('VITE_USER_AGREEMENT_URL'),
   privacyAgreementUrl: text('VITE_PRIVACY_AGREEMENT_URL'),
   placeholderImageUrl: override.placeholderImageUrl ?? text('VITE_PLACEHOLDER_IMAGE_URL'),
-  imageResizeQuery: text('VITE_IMAGE_RESIZE_QUERY'),
+  /** The placeholder of an empty entry in the product page's picture carousel. */
+  sliderPlaceholderImageUrl:
+    text('VITE_SLIDER_PLACEHOLDER_IMAGE_URL') ||
+    (override.placeholderImageUrl ?? text('VITE_PLACEHOLDER_IMAGE_URL')),
+  /** The image host's resize query up to its size argument; "p_50" and the like follow it. */
+  imageResizeQuery: text('VITE_IMAGE_RESIZE_QUERY', '?x-oss-process=image/resize,'),
+  /** Where the home tab's fixed pictures and its service strip live, with a trailing slash. */
+  imageHostUrl: text('VITE_IMAGE_HOST_URL', `${apiBaseUrl}/img/`),
 } as const;

@@ -33,12 +33,12 @@ export class AddressBloc extends BlocBase {
   }
 
   /** Each answer replaces the whole list; a failure keeps the last list shown. */
-  getAddressinfo(): Promise<void> {
+  getAddressinfo(): Promise<boolean> {
     return loadAddressList(this._repository, this._addressSink);
   }
 
   /** The address with the given id, for the editor; a failure leaves the editor as it is. */
-  getAddressDetail(id: string): Promise<void> {
+  getAddressDetail(id: string): Promise<boolean> {
     return runRequest(
       () => this._repository.getAddressDetail(id),
       (detail) => this._addressDetailSink.add(detail),

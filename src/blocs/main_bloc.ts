@@ -72,12 +72,12 @@ export class MainBloc extends BlocBase {
   }
 
   /** The home tab's data: the keywords and the index are asked for at the same time. */
-  getData(): Promise<void> {
+  getData(): Promise<boolean> {
     void this.getKeyWords();
     return this.getIndex();
   }
 
-  getIndex(): Promise<void> {
+  getIndex(): Promise<boolean> {
     return runRequest(
       () => this._repository.getIndex(),
       (index) => {
@@ -88,7 +88,7 @@ export class MainBloc extends BlocBase {
     );
   }
 
-  getKeyWords(): Promise<void> {
+  getKeyWords(): Promise<boolean> {
     return runRequest(
       () => this._repository.getKeyWords(),
       (keywords) => this._keyWordSink.add(keywords),
@@ -97,7 +97,7 @@ export class MainBloc extends BlocBase {
   }
 
   /** On failure the tab "我的" gets an account with every field absent and shows empty values. */
-  getUser(): Promise<void> {
+  getUser(): Promise<boolean> {
     return runRequest(
       () => this._repository.getUserInfo(),
       (user) => {
@@ -108,7 +108,7 @@ export class MainBloc extends BlocBase {
     );
   }
 
-  getUserIcon(): Promise<void> {
+  getUserIcon(): Promise<boolean> {
     return runRequest(
       () => this._repository.getUserIcon(),
       (menu) => {
@@ -120,7 +120,7 @@ export class MainBloc extends BlocBase {
   }
 
   /** A cart that cannot be loaded or flattened shows as the empty cart. */
-  getCartList(): Promise<void> {
+  getCartList(): Promise<boolean> {
     return runRequest(
       () => this._repository.getCartList(),
       (cart) => {
@@ -136,20 +136,20 @@ export class MainBloc extends BlocBase {
   }
 
   /** Ticks (1) or unticks (0) one cart line, or all lines with id 0, then reloads the cart. */
-  postCartCheck(cartId: number, checked: number): Promise<void> {
+  postCartCheck(cartId: number, checked: number): Promise<boolean> {
     return this.changeCart(() => this._repository.postCartCheck(cartId, checked));
   }
 
-  postCartNumAdd(id: number, number: number): Promise<void> {
+  postCartNumAdd(id: number, number: number): Promise<boolean> {
     return this.changeCart(() => this._repository.postCartNumAdd(id, number));
   }
 
-  postCartDel(ids: number[]): Promise<void> {
+  postCartDel(ids: number[]): Promise<boolean> {
     return this.changeCart(() => this._repository.postCartDel(ids));
   }
 
   /** Moves the products to the favourites; the cart itself is not reloaded. */
-  postCollectGoods(ids: number[]): Promise<void> {
+  postCollectGoods(ids: number[]): Promise<boolean> {
     return runRequest(
       () => this._repository.postCollectGoods(ids),
       () => {
@@ -160,17 +160,13 @@ export class MainBloc extends BlocBase {
     );
   }
 
-  /** A cart change is followed by a reload; a failed change keeps the last cart on screen. */
-  private async changeCart(change: () => Promise<unknown>): Promise<void> {
-    let changed = false;
-    await runRequest(
-      change,
-      () => {
-        changed = true;
-      },
-      onFailure.closeAndTellAny,
-    );
-    if (changed) await this.getCartList();
+  /**
+   * A cart change is followed by a reload; a failed change keeps the last cart on screen. True when
+   * the change was taken and the cart reloaded.
+   */
+  private async changeCart(change: () => Promise<unknown>): Promise<boolean> {
+    const changed = await runRequest(change, () => {}, onFailure.closeAndTellAny);
+    return changed && (await this.getCartList());
   }
 
   /**

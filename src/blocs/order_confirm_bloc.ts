@@ -67,7 +67,7 @@ export class OrderConfirmBLoc extends BlocBase {
    * Confirms the cart lines (ids joined by ","). The overlay stays up on success: the price
    * computation that the rows then start closes it.
    */
-  postOrderConfirm(cartId: string): Promise<void> {
+  postOrderConfirm(cartId: string): Promise<boolean> {
     Toast.showLoading();
     return runRequest(
       () => this._repository.postOrderConfirm(cartId),
@@ -76,7 +76,7 @@ export class OrderConfirmBLoc extends BlocBase {
     );
   }
 
-  postOrderComputed(orderKey: string, request: OrderComputedRequestEntity): Promise<void> {
+  postOrderComputed(orderKey: string, request: OrderComputedRequestEntity): Promise<boolean> {
     this.orderComputedEntity = undefined;
     return runRequest(
       () => this._repository.postOrderComputed(orderKey, request),
@@ -89,11 +89,11 @@ export class OrderConfirmBLoc extends BlocBase {
     );
   }
 
-  getUserBalance(): Promise<void> {
+  getUserBalance(): Promise<boolean> {
     return loadUserBalance(this._repository, this, this._userBalanceSink);
   }
 
-  getAddressinfo(): Promise<void> {
+  getAddressinfo(): Promise<boolean> {
     return loadAddressList(this._repository, this._addressSink);
   }
 

@@ -52,7 +52,7 @@ export class OrderDetailBloc extends BlocBase {
     return this._userBalance;
   }
 
-  getOrderDetail(orderId: string): Promise<void> {
+  getOrderDetail(orderId: string): Promise<boolean> {
     Toast.showLoading();
     this.orderDetailEntity = undefined;
     return runRequest(
@@ -66,7 +66,7 @@ export class OrderDetailBloc extends BlocBase {
     );
   }
 
-  getUserBalance(): Promise<void> {
+  getUserBalance(): Promise<boolean> {
     return loadUserBalance(this._repository, this, this._userBalanceSink);
   }
 

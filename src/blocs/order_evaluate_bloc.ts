@@ -26,7 +26,7 @@ export class OrderEvaluateBloc extends BlocBase {
   }
 
   /** The goods line with the given unique code. */
-  orderProductEvaluate(unique: string): Promise<void> {
+  orderProductEvaluate(unique: string): Promise<boolean> {
     Toast.showLoading();
     return runRequest(
       () => this._repository.orderProductEvaluate(unique),

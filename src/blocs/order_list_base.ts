@@ -53,7 +53,7 @@ export abstract class OrderListBlocBase extends BlocBase {
     return this._orderData;
   }
 
-  getOrderList(request: OrderListRequestEntity): Promise<void> {
+  getOrderList(request: OrderListRequestEntity): Promise<boolean> {
     // The screens change the request's page and type between requests: take them now.
     const { page, limit } = request;
     const serial = ++this._latestRequest;
@@ -77,7 +77,7 @@ export abstract class OrderListBlocBase extends BlocBase {
   }
 
   /** The order counters of the status tabs. */
-  getOrderData(): Promise<void> {
+  getOrderData(): Promise<boolean> {
     return runRequest(
       () => this._repository.getOrderData(),
       (counts) => {

@@ -37,7 +37,7 @@ export class OrderLogisticBloc extends BlocBase {
    * Shows the order, then asks for its tracking with the carrier's code and the parcel number the
    * order names. The overlay stays up until the tracking has answered.
    */
-  async getOrderDetail(orderId: string): Promise<void> {
+  async getOrderDetail(orderId: string): Promise<boolean> {
     Toast.showLoading();
     let query: OrderExpressRequestEntity | undefined;
     await runRequest(
@@ -48,10 +48,10 @@ export class OrderLogisticBloc extends BlocBase {
       },
       onFailure.closeAndTell,
     );
-    if (query) await this.getOrderLogistic(query);
+    return query !== undefined && (await this.getOrderLogistic(query));
   }
 
-  getOrderLogistic(query: OrderExpressRequestEntity): Promise<void> {
+  getOrderLogistic(query: OrderExpressRequestEntity): Promise<boolean> {
     return runRequest(
       () => this._repository.getOrderLogistic(query),
       (express) => {

@@ -15,7 +15,7 @@ import type { StreamSink } from './replay_stream';
 export function loadAddressList(
   repository: Pick<WanRepository, 'getAddressList'>,
   sink: StreamSink<UserAddressBean[]>,
-): Promise<void> {
+): Promise<boolean> {
   Toast.showLoading();
   return runRequest(
     () => repository.getAddressList(),
@@ -40,7 +40,7 @@ export function loadUserBalance(
   repository: Pick<WanRepository, 'getUserBalance'>,
   keeper: BalanceKeeper,
   sink: StreamSink<UserBalanceEntity>,
-): Promise<void> {
+): Promise<boolean> {
   keeper.userBalanceEntity = undefined;
   return runRequest(
     () => repository.getUserBalance(),

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Colours, TextSizes } from '../res/colors';
 
 export interface AlertCardProps {
   title?: string;
@@ -11,14 +12,19 @@ export interface AlertCardProps {
 
 const cardStyle: CSSProperties = {
   width: 'min(280px, calc(100vw - 80px))',
-  background: '#ffffff',
+  background: Colours.white,
   borderRadius: 5,
   overflow: 'hidden',
   boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
   pointerEvents: 'auto',
 };
 
-const textStyle: CSSProperties = { margin: 0, textAlign: 'center', fontWeight: 'bold', fontSize: 16 };
+const textStyle: CSSProperties = {
+  margin: 0,
+  textAlign: 'center',
+  fontWeight: 'bold',
+  fontSize: TextSizes.heading,
+};
 
 const buttonStyle: CSSProperties = {
   flex: 1,
@@ -26,7 +32,7 @@ const buttonStyle: CSSProperties = {
   border: 'none',
   background: 'transparent',
   fontWeight: 'bold',
-  fontSize: 15,
+  fontSize: TextSizes.title,
   cursor: 'pointer',
 };
 
@@ -41,23 +47,23 @@ export function AlertCard({
 }: AlertCardProps) {
   return (
     <div role="alertdialog" aria-modal="true" aria-label={title} style={cardStyle}>
-      <h2 style={{ ...textStyle, padding: '20px 24px 0', color: '#212121' }}>{title}</h2>
+      <h2 style={{ ...textStyle, padding: '20px 24px 0', color: Colours.dialogTitle }}>{title}</h2>
       <p
         style={{
           ...textStyle,
           padding: '16px 24px 20px',
-          color: 'rgba(0, 0, 0, 0.54)',
+          color: Colours.dialogMessage,
           wordBreak: 'break-word',
         }}
       >
         {message}
       </p>
       <div style={{ display: 'flex', borderTop: '0.5px solid #dddddd' }}>
-        <button type="button" style={{ ...buttonStyle, color: '#212121' }} onClick={onCancel}>
+        <button type="button" style={{ ...buttonStyle, color: Colours.dialogTitle }} onClick={onCancel}>
           {cancelText}
         </button>
-        <div style={{ width: 0.5, background: '#dddddd' }} />
-        <button type="button" style={{ ...buttonStyle, color: '#607d8b' }} onClick={onConfirm}>
+        <div style={{ width: 0.5, background: Colours.dialogDivider }} />
+        <button type="button" style={{ ...buttonStyle, color: Colours.dialogConfirm }} onClick={onConfirm}>
           {confirmText}
         </button>
       </div>

@@ -1,8 +1,8 @@
-import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { JsonReal } from '../generated/json/base/json_value';
 import { BaseResp } from './base_resp';
 import { failureText } from './failure';
+import { TransportError } from './transport';
 
 describe('BaseResp text line', () => {
   it.each<[BaseResp, string]>([
@@ -21,8 +21,8 @@ describe('BaseResp text line', () => {
 describe('failureText', () => {
   it('shows a text as it stands and an error object by its text form', () => {
     expect(failureText('服务器异常')).toBe('服务器异常');
-    expect(failureText(new AxiosError('没有可用的回复', AxiosError.ERR_BAD_RESPONSE))).toBe(
-      'AxiosError: 没有可用的回复',
+    expect(failureText(new TransportError('没有可用的回复', 'bad-response'))).toBe(
+      'TransportError: 没有可用的回复',
     );
     expect(failureText(new TypeError('bad'))).toBe('TypeError: bad');
   });

@@ -1,23 +1,17 @@
-import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../config';
 import { JsonReal } from '../generated/json/base/json_value';
 import { readFile, writeFile } from '../platform/files';
 import { Toast } from '../utils/toast';
 import { BaseResp } from './base_resp';
 import { HttpUtil } from './http_util';
 import { type Answer, LocalServer } from './test_support/local_server';
+import { TransportError } from './transport';
 
 vi.mock('../utils/toast', () => ({
   Toast: { closeAllToast: vi.fn(), showLoading: vi.fn(), makeText: vi.fn() },
 }));
-vi.mock('../config', () => ({
-  Config: {
-    USER_HEAD_TOKEN: '',
-    isLogin: true,
-    endSignIn: vi.fn(async () => {}),
-  },
-}));
+/** The sign-in state as the app hands it to the client. */
+const session = { token: '', onUnauthorized: vi.fn() };
 
 let server: LocalServer;
 
@@ -27,12 +21,13 @@ beforeAll(async () => {
   HttpUtil.uploadUrl = `${server.url}/api/aliUpload`;
   HttpUtil.timeoutMs = 300;
   HttpUtil._instance = undefined;
+  HttpUtil.installSession({ token: () => session.token, onUnauthorized: session.onUnauthorized });
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   vi.clearAllMocks();
-  Config.USER_HEAD_TOKEN = '';
+  session.token = '';
   HttpUtil._isDebug = false;
 });
 
@@ -75,7 +70,7 @@ describe('request: the reply envelope', () => {
     ['msg not a text', { body: '{"status":200,"msg":5}' }, TypeError],
     ['body a JSON list', { body: '[1,2]' }, TypeError],
     ['body not JSON', { body: '<html>oops</html>' }, SyntaxError],
-    ['HTTP 204', { status: 204 }, AxiosError],
+    ['HTTP 204', { status: 204 }, TransportError],
   ])('fails with an error object (not a text) when %s', async (_name, a, kind) => {
     answer(a);
     const failure = await failureOf(http().request('x', 'GET'));
@@ -89,8 +84,8 @@ describe('request: the reply envelope', () => {
 
   it('refuses an unknown method without sending anything', async () => {
     const failure = await failureOf(http().request('x', 'PATCH'));
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).code).toBe(AxiosError.ERR_BAD_RESPONSE);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect((failure as TransportError).kind).toBe('bad-response');
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -99,19 +94,19 @@ describe('request: status 401 ends the sign-in', () => {
   it('as the envelope status, still completing with the envelope', async () => {
     answer({ body: { status: 401, msg: '请登录', data: null } });
     await expect(http().request('x', 'GET')).resolves.toEqual(new BaseResp(401, '请登录', undefined));
-    expect(Config.endSignIn).toHaveBeenCalledTimes(1);
+    expect(session.onUnauthorized).toHaveBeenCalledTimes(1);
   });
 
   it('as the envelope status sent as a text', async () => {
     answer({ body: { status: '401', msg: '' } });
     await http().request('x', 'GET');
-    expect(Config.endSignIn).toHaveBeenCalledTimes(1);
+    expect(session.onUnauthorized).toHaveBeenCalledTimes(1);
   });
 
   it('as the HTTP status, failing with the reply msg', async () => {
     answer({ status: 401, body: { msg: '登录已过期' } });
     await expect(http().request('x', 'GET')).rejects.toBe('登录已过期');
-    expect(Config.endSignIn).toHaveBeenCalledTimes(1);
+    expect(session.onUnauthorized).toHaveBeenCalledTimes(1);
   });
 
   it('not for other statuses', async () => {
@@ -119,7 +114,7 @@ describe('request: status 401 ends the sign-in', () => {
     await failureOf(http().request('x', 'GET'));
     answer({ body: { status: 500, msg: 'no' } });
     await http().request('x', 'GET');
-    expect(Config.endSignIn).not.toHaveBeenCalled();
+    expect(session.onUnauthorized).not.toHaveBeenCalled();
   });
 });
 
@@ -161,12 +156,12 @@ describe('request: client errors without a reply', () => {
     expect(Toast.closeAllToast).toHaveBeenCalled();
   });
 
-  // axios has a single time-out for connecting, sending and receiving, so all three read alike.
-  it.each<[string, AxiosError, string]>([
-    ['a time-out', new AxiosError('timeout', AxiosError.ETIMEDOUT), '服务器响应超时'],
-    ['a cancelled request', new AxiosError('canceled', AxiosError.ERR_CANCELED), '数据请求取消'],
-    ['a network failure', new AxiosError('Network Error', AxiosError.ERR_NETWORK), '发生未知错误:'],
-    ['an abort', new AxiosError('aborted', AxiosError.ECONNABORTED), '发生未知错误:'],
+  // fetch has a single time-out for connecting, sending and receiving, so all three read alike.
+  it.each<[string, TransportError, string]>([
+    ['a time-out', new TransportError('timeout', 'timeout'), '服务器响应超时'],
+    ['a cancelled request', new TransportError('canceled', 'cancelled'), '数据请求取消'],
+    ['a network failure', new TransportError('Network Error', 'network'), '发生未知错误:'],
+    ['a bad response without a reply', new TransportError('bad', 'bad-response'), '发生未知错误:'],
   ])('formatError maps %s', (_name, error, text) => {
     expect(http().formatError(error)).toBe(text);
   });
@@ -174,9 +169,9 @@ describe('request: client errors without a reply', () => {
 
 describe('request: what goes on the wire', () => {
   it('carries the current token, the source header and JSON content', async () => {
-    Config.USER_HEAD_TOKEN = 'tok-1';
+    session.token = 'tok-1';
     await http().request('cart/list', 'POST', { data: {} });
-    Config.USER_HEAD_TOKEN = 'tok-2';
+    session.token = 'tok-2';
     await http().request('cart/list', 'POST', { data: {} });
     const [first, second] = server.requests;
     expect(first.headers.authorization).toBe('Bearer tok-1');
@@ -231,7 +226,7 @@ describe('traces', () => {
     });
     try {
       HttpUtil._isDebug = true;
-      Config.USER_HEAD_TOKEN = 'tok-secret';
+      session.token = 'tok-secret';
       answer({ body: { status: 200, msg: 'ok', data: { token: 'tok-secret', expires_time: '2030' } } });
       await http().request('login', 'POST', { data: { username: 'u1', password: 'pw-secret', spread: 0 } });
       await http().request('register', 'POST', { data: { phone: '13800000000', captcha: '654321' } });
@@ -283,7 +278,7 @@ describe('uploadPhoto', () => {
   });
 
   it('posts the file in the field "file" without token or source and gives the first URL', async () => {
-    Config.USER_HEAD_TOKEN = 'tok-secret';
+    session.token = 'tok-secret';
     await http().request('x', 'GET');
     const url = await http().uploadPhoto(new File(['JPEGDATA'], 'photo.jpg', { type: 'image/jpeg' }));
     expect(url).toBe('https://img/1.jpg');
@@ -315,7 +310,7 @@ describe('uploadPhoto', () => {
 
   it.each<[string, Answer, (failure: unknown) => void]>([
     ['201', { status: 201, body: { data: ['u'] } }, (f) => expect(f).toBe('上传出错了')],
-    ['500', { status: 500, body: { msg: 'x' } }, (f) => expect(f).toBeInstanceOf(AxiosError)],
+    ['500', { status: 500, body: { msg: 'x' } }, (f) => expect(f).toBeInstanceOf(TransportError)],
     ['an empty list', { body: { status: 200, data: [] } }, (f) => expect(f).toBeInstanceOf(RangeError)],
     [
       'data no list of texts',
@@ -332,7 +327,7 @@ describe('uploadPhoto', () => {
 
 describe('downloadFile', () => {
   it('writes the body into the file store without the token', async () => {
-    Config.USER_HEAD_TOKEN = 'tok-secret';
+    session.token = 'tok-secret';
     await http().request('x', 'GET');
     answer({ body: 'PNGBYTES', contentType: 'image/png' });
     const result = await http().downloadFile(`${server.url}/img/poster.png`, '/tmp/1.png');

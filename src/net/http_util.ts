@@ -1,11 +1,3 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type Method,
-} from 'axios';
-import { Config } from '../config';
 import { HttpResponseData } from '../model/HttpResponseData';
 import { readFile, writeFile } from '../platform/files';
 import { Settings } from '../settings';
@@ -21,6 +13,15 @@ import {
   toWire,
 } from './json_values';
 import { maskText, maskValue } from './trace_mask';
+import {
+  type ClientRequest,
+  createClient,
+  send,
+  type TransportClient,
+  TransportError,
+  type TransportReply,
+  withQuery,
+} from './transport';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -45,18 +46,32 @@ export interface BaseOptions {
   contentType: string;
 }
 
+/**
+ * What the client needs of the sign-in state, installed by the app at start-up (the sign-in state
+ * lives above the network layer, which must not import it).
+ */
+export interface SessionHooks {
+  /** The sign-in token as the server gave it, without prefix; "" when none is known. */
+  token(): string;
+  /** The server answered 401: the session has ended. */
+  onUnauthorized(): void;
+}
+
+const NO_SESSION: SessionHooks = { token: () => '', onUnauthorized: () => {} };
+
+const JSON_CONTENT = 'application/json; charset=utf-8';
 const METHODS: ReadonlySet<string> = new Set<HttpMethod>(['GET', 'POST', 'PUT', 'DELETE']);
 const SEPARATOR = '='.repeat(47);
-const identity = (body: unknown) => body;
 
 /**
  * The single wrapper around the HTTP client through which every call to the shop's server goes.
  *
  * Cookies: the app itself keeps, writes and reads none; whoever carries the requests does. In a
- * browser that is the browser, by its own rules: for a server on another origin only if the server
- * allows credentials, which this client does not ask for. In a phone build CapacitorHttp (enabled in
- * capacitor.config.json) carries the calls natively and CapacitorCookies keeps the server's cookies
- * in the platform's native cookie store, which the web view shares.
+ * browser that is the browser, by its own rules: server calls and downloads go with the credentials
+ * mode "same-origin", so a server on another origin gets no cookies (this client does not ask for
+ * them), and the upload goes with none at all. In a phone build CapacitorHttp (enabled in
+ * capacitor.config.json) carries the calls natively, in place of `fetch`, and CapacitorCookies keeps
+ * the server's cookies in the platform's native cookie store, which the web view shares.
  */
 export class HttpUtil {
   static _instance?: HttpUtil;
@@ -67,9 +82,15 @@ export class HttpUtil {
   /** Scheme, host and the "/api/" prefix that request paths are resolved against. */
   static baseUrl = `${Settings.apiBaseUrl}/api/`;
   static uploadUrl = Settings.uploadUrl;
+  /** The sign-in state's hooks; until start-up installs them, no token and no reaction to 401. */
+  static session: SessionHooks = NO_SESSION;
+
+  static installSession(hooks: SessionHooks): void {
+    HttpUtil.session = hooks;
+  }
 
   options?: BaseOptions;
-  readonly client: AxiosInstance;
+  readonly client: TransportClient;
 
   static get instance(): HttpUtil {
     return HttpUtil._getHttpInstance();
@@ -83,16 +104,15 @@ export class HttpUtil {
   private constructor() {
     this.options ??= this.getOptions();
     const options = this.options;
-    // axios has one time-out for connecting, sending and receiving; the three are equal anyway.
-    // "Authorization" is left out of the client's defaults on purpose: `request` puts it on each
-    // server call, so a download to another host never carries the token.
-    this.client = axios.create({
-      baseURL: options.baseURL,
-      timeout: options.receiveTimeout,
-      headers: { source: options.headers.source, 'Content-Type': options.contentType },
-      responseType: 'text',
-      transformResponse: [identity],
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    // `fetch` has no separate time-outs for connecting, sending and receiving; one covers the whole
+    // exchange, and the three are equal anyway. "Authorization" is left out of the client's defaults
+    // on purpose: `request` puts it on each server call, so a download to another host never
+    // carries the token.
+    this.client = createClient({
+      baseUrl: options.baseURL,
+      timeoutMs: options.receiveTimeout,
+      headers: { source: options.headers.source },
+      credentials: 'same-origin',
     });
   }
 
@@ -103,8 +123,8 @@ export class HttpUtil {
       connectTimeout: HttpUtil.timeoutMs,
       sendTimeout: HttpUtil.timeoutMs,
       receiveTimeout: HttpUtil.timeoutMs,
-      headers: { Authorization: Config.USER_HEAD_TOKEN, source: Settings.source },
-      contentType: 'application/json; charset=utf-8',
+      headers: { Authorization: HttpUtil.session.token(), source: Settings.source },
+      contentType: JSON_CONTENT,
     };
   }
 
@@ -117,7 +137,7 @@ export class HttpUtil {
     method: HttpMethod | string,
     { data }: { data?: RequestData } = {},
   ): Promise<BaseResp> {
-    const authorization = `Bearer ${Config.USER_HEAD_TOKEN}`;
+    const authorization = `Bearer ${HttpUtil.session.token()}`;
     if (this.options) this.options.headers.Authorization = authorization;
     const wire = data === undefined ? undefined : toWire(data);
     if (HttpUtil._isDebug) {
@@ -127,26 +147,22 @@ export class HttpUtil {
       console.log(`http_url:${method}:${this.options?.baseURL ?? ''}${path}${shown}`);
     }
     if (!METHODS.has(method)) {
-      throw new AxiosError(`不支持的请求方法: ${method}`, AxiosError.ERR_BAD_RESPONSE);
+      throw new TransportError(`不支持的请求方法: ${method}`, 'bad-response');
     }
 
-    const config: AxiosRequestConfig = {
-      url: path,
-      method: method as Method,
-      headers: { Authorization: authorization },
-    };
+    const call: ClientRequest = { path, method, headers: { Authorization: authorization } };
     if (method === 'GET') {
-      if (wire !== undefined) config.paramsSerializer = { serialize: () => queryText(wire) };
-      config.params = wire;
+      if (wire !== undefined) call.path = withQuery(path, queryText(wire));
     } else if (wire !== undefined) {
-      config.data = encodeJson(wire);
+      call.body = encodeJson(wire);
+      call.headers = { ...call.headers, 'Content-Type': this.options?.contentType ?? JSON_CONTENT };
     }
 
-    let reply: AxiosResponse;
+    let reply: TransportReply<string>;
     try {
-      reply = await this.client.request(config);
+      reply = await this.client.request<string>(call);
     } catch (error) {
-      if (axios.isAxiosError(error)) throw this.clientFailure(error);
+      if (error instanceof TransportError) throw this.clientFailure(error);
       throw error;
     }
     if (HttpUtil._isDebug) {
@@ -154,13 +170,7 @@ export class HttpUtil {
       console.log(`http_response:${maskText(bodyText(reply.data))}`);
     }
     if (reply.status !== 200 && reply.status !== 201) {
-      throw new AxiosError(
-        `没有可用的回复 (HTTP ${reply.status})`,
-        AxiosError.ERR_BAD_RESPONSE,
-        reply.config,
-        reply.request,
-        reply,
-      );
+      throw new TransportError(`没有可用的回复 (HTTP ${reply.status})`, 'bad-response', reply);
     }
 
     const body = this._decodeData(reply);
@@ -172,7 +182,7 @@ export class HttpUtil {
   }
 
   /** The road of a client error: trace, end the sign-in on 401, and the user text to fail with. */
-  private clientFailure(error: AxiosError): string {
+  private clientFailure(error: TransportError): string {
     const code = error.response?.status ?? 500;
     if (HttpUtil._isDebug) console.log(`错误码：${code}`);
     if (code === 401) this.endSignIn();
@@ -180,20 +190,20 @@ export class HttpUtil {
   }
 
   private endSignIn(): void {
-    void Config.endSignIn();
+    HttpUtil.session.onUnauthorized();
   }
 
   /**
    * The user text for a client error: the server's non-empty msg when the error carries a reply
    * holding one, else the text of the error's kind. Closes every toast as a side effect.
    *
-   * axios cannot tell a connect, send and receive time-out apart (one time-out covers all three),
+   * `fetch` cannot tell a connect, send and receive time-out apart (one time-out covers all three),
    * so every time-out reads as "服务器响应超时", the case a shopper meets most (a slow server).
    */
-  formatError(error: AxiosError): string {
+  formatError(error: TransportError): string {
     let text: string;
-    if (error.code === AxiosError.ETIMEDOUT) text = '服务器响应超时';
-    else if (error.code === AxiosError.ERR_CANCELED) text = '数据请求取消';
+    if (error.kind === 'timeout') text = '服务器响应超时';
+    else if (error.kind === 'cancelled') text = '数据请求取消';
     else if (error.response) text = '服务器异常';
     else text = '发生未知错误:';
     Toast.closeAllToast();
@@ -213,7 +223,7 @@ export class HttpUtil {
   }
 
   /** The reply's body decoded as a JSON object; an empty body gives an empty map. */
-  _decodeData(reply: AxiosResponse): JsonObject {
+  _decodeData(reply: Pick<TransportReply, 'data'>): JsonObject {
     if (isJsonObject(reply.data)) return reply.data;
     const text = bodyText(reply.data);
     if (text === '') return {};
@@ -224,7 +234,8 @@ export class HttpUtil {
 
   /**
    * Posts one picture to the upload endpoint and completes with the URL the server keeps it under.
-   * A client of its own: no base options, no token, no "source" header, no cookies of the API.
+   * A request of its own: no base options (so no time-out either), no token, no "source" header,
+   * no cookies.
    */
   async uploadPhoto(file: UploadFile): Promise<string> {
     const path = file instanceof Blob ? file.name : file.path;
@@ -238,9 +249,12 @@ export class HttpUtil {
     }
     const form = new FormData();
     form.append('file', content, fileName);
-    const reply = await axios.create().post(HttpUtil.uploadUrl, form, {
-      responseType: 'text',
-      transformResponse: [identity],
+    // The browser writes the multipart content type with its boundary.
+    const reply = await send<string>({
+      url: HttpUtil.uploadUrl,
+      method: 'POST',
+      body: form,
+      credentials: 'omit',
     });
     if (reply.status !== 200) throw '上传出错了';
     const urls = this._decodeData(reply).data;
@@ -256,14 +270,15 @@ export class HttpUtil {
    * future: it completes with `resultFlag` 1, having closed every toast and printed the error text.
    */
   async downloadFile(url: string, savePath: string): Promise<HttpResponseData> {
-    let reply: AxiosResponse<ArrayBuffer>;
+    let reply: TransportReply<ArrayBuffer>;
     try {
-      reply = await this.client.get<ArrayBuffer>(url, {
+      reply = await this.client.request<ArrayBuffer>({
+        path: url,
+        method: 'GET',
         responseType: 'arraybuffer',
-        onDownloadProgress: () => {},
       });
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
+      if (!(error instanceof TransportError)) throw error;
       console.log(this.downloadFailureText(error));
       return new HttpResponseData({ resultFlag: 1, code: 0 });
     }
@@ -271,7 +286,7 @@ export class HttpUtil {
     return new HttpResponseData({ resultFlag: 0, code: 0, data: reply.data });
   }
 
-  private downloadFailureText(error: AxiosError): string {
+  private downloadFailureText(error: TransportError): string {
     try {
       return this.formatError(error);
     } catch {

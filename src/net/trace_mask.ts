@@ -1,6 +1,7 @@
 /**
  * Masks credentials in the request traces. The traces help while developing, but a console can end
- * up in a bug report, so no token, password, SMS code, sign-in code or Apple credential may show.
+ * up in a bug report, so no token, password, SMS code, sign-in code, Apple credential or WeChat
+ * payment's signed values may show.
  */
 
 /** The key under which the Apple identity token travels to the server (see WanRepository). */
@@ -21,6 +22,11 @@ const SECRET_KEYS = new Set(
     'email',
     'givenName',
     'familyName',
+    // The WeChat payment order: whoever holds these can replay the signed payment request.
+    'prepayId',
+    'nonceStr',
+    'sign',
+    'paySign',
   ].map((key) => key.toLowerCase()),
 );
 

@@ -13,23 +13,100 @@ export function argb(value: number): string {
 
 /** The colours the screens share. */
 export const Colours = {
-  /** The brand green: app bars, prices, counts, main buttons. */
+  /** The brand green: app bars, the bottom bar, prices, counts, main buttons. */
   primary: argb(0xff054c47),
   /** The darker green of a few icons. */
   primaryDark: argb(0xff004c46),
-  /** The pink fill of the registration, password-reset and shop sign-up buttons. */
+  /** The pink fill of the pay buttons and of the registration, password-reset and shop sign-up buttons. */
   pink: argb(0xfffb436b),
+  /** The accent orange: a focused field's underline and the selected tab's label. */
+  accent: argb(0xffff7500),
   /** The underline of a focused text field. */
   focusUnderline: argb(0xffff7500),
+  /** The labels of the tabs not selected in the bottom bar. */
+  tabLabel: argb(0xffe0d2b9),
   /** The ground of the stepper's buttons. */
   stepperGround: argb(0xfff8f8f8),
   white: '#ffffff',
   black: '#000000',
+  /** Body text: names, titles of rows, field labels of forms. */
+  text: '#333333',
+  /** Secondary text: addresses, times, notes under a title. */
+  textSecondary: '#666666',
+  /** Faint text: placeholders of fields that are not inputs, such as an unchosen region. */
+  textHint: '#cccccc',
   /** Text-field labels. */
   label: 'rgba(0, 0, 0, 0.45)',
   /** App-bar title and back arrow. */
   appBarForeground: 'rgba(255, 255, 255, 0.7)',
+  /** Field-check messages and the underline of a field that failed its check. */
+  error: '#d32f2f',
+  /** The red of a chosen payment method. */
+  chosen: '#f44336',
+  /** The border of a payment method not chosen. */
+  optionBorder: argb(0xffe4e7ed),
   grey: '#9e9e9e',
+  /** The spinner of the loading overlay and the refresh indicators. */
+  spinner: '#999999',
   lightGrey: '#e0e0e0',
   pageGround: '#f5f5f5',
+  /** The ground of a picture that has not loaded (yet). */
+  imageGround: '#f0f0f0',
+  /** The ground of the sign-in form's fields. */
+  fieldGround: '#f2f2f2',
+  /** Dialog title and its cancel button (near-black). */
+  dialogTitle: '#212121',
+  /** Dialog message (a lighter grey-black). */
+  dialogMessage: 'rgba(0, 0, 0, 0.54)',
+  /** Dialog confirm button (blue-grey). */
+  dialogConfirm: '#607d8b',
+  /** The thin lines between a dialog's message and its buttons. */
+  dialogDivider: '#dddddd',
+  /** The box of a text toast. */
+  toastGround: 'rgba(0, 0, 0, 0.54)',
+  /** The grey ground of the home tab, the category column and the product list page. */
+  shopGround: argb(0xffededed),
+  /** A chosen category, sort option or "新品" of the product lists. */
+  chosenBlue: argb(0xff24bad4),
+  /** The labels of the home product tabs not selected. */
+  productTabLabel: argb(0xffd8b090),
+  /** The button that buys for oneself on the product page and the sheet's confirm button there. */
+  buyGreen: argb(0xff17ba77),
+  /** A set favourite or follow toggle, and the red stars of a rating. */
+  heartRed: '#ff5252',
+  /** The chip of the add-to-cart sheet's attribute value. */
+  chipBlue: '#40c4ff',
+  /** Black at 87 %: product names. */
+  textStrong: 'rgba(0, 0, 0, 0.87)',
+  /** Black at 54 %: the icons of the product page's bottom bar. */
+  iconGrey: 'rgba(0, 0, 0, 0.54)',
+  /** Black at 45 %: the product page's stock and option labels. */
+  textFaint: 'rgba(0, 0, 0, 0.45)',
+  /** Black at 26 %: a toggle not set. */
+  toggleOff: 'rgba(0, 0, 0, 0.26)',
+  /** Black at 12 %: the search page's field and keyword chips. */
+  chipGround: 'rgba(0, 0, 0, 0.12)',
+  /** Grey at 20 %: thin lines between sections. */
+  hairline: 'rgba(158, 158, 158, 0.2)',
+} as const;
+
+/**
+ * The type sizes the screens use, in CSS pixels (lengths and sizes are plain logical sizes, never
+ * scaled to the screen).
+ */
+export const TextSizes = {
+  /** Tab labels, field-check messages, small marks. */
+  caption: 12,
+  /** Notes under a title, secondary lines of a row. */
+  small: 13,
+  /** Body text of rows and buttons. */
+  body: 14,
+  /** Row titles, form labels, dialog buttons. */
+  title: 15,
+  /** App-bar titles, dialog titles, section heads. */
+  heading: 16,
+  /** Text toasts. */
+  toast: 17,
+  /** Big statements such as a payment's success. */
+  display: 20,
 } as const;

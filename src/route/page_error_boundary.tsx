@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { Colours, TextSizes } from '../res/colors';
 
 interface Props {
   onBack: () => void;
@@ -32,15 +33,20 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
           alignItems: 'center',
           justifyContent: 'center',
           gap: 16,
-          color: '#666',
-          fontSize: 15,
+          color: Colours.textSecondary,
+          fontSize: TextSizes.title,
         }}
       >
         页面出错了
         <button
           type="button"
           onClick={this.props.onBack}
-          style={{ padding: '6px 20px', border: '1px solid #ccc', borderRadius: 4, background: '#fff' }}
+          style={{
+            padding: '6px 20px',
+            border: '1px solid #ccc',
+            borderRadius: 4,
+            background: Colours.white,
+          }}
         >
           返回
         </button>

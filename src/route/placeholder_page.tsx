@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Colours } from '../res/colors';
+import { Colours, TextSizes } from '../res/colors';
 import { MainAppbar } from '../ui/view/main_appbar';
 import { PageColumn } from '../ui/view/page_column';
 import { TabAppBar } from '../ui/view/tab_app_bar';
@@ -41,7 +41,9 @@ export function PlaceholderPage({
       ) : (
         <MainAppbar title={title} onBack={onBack ?? (() => navigator.pop())} />
       )}
-      <main style={{ flex: 1, overflowY: 'auto', padding: 16, fontSize: 14, color: '#333' }}>
+      <main
+        style={{ flex: 1, overflowY: 'auto', padding: 16, fontSize: TextSizes.body, color: Colours.text }}
+      >
         <h2 style={{ margin: '0 0 12px', fontSize: 18 }}>{title}</h2>
         {entries.length === 0 ? (
           <p style={{ margin: 0, color: Colours.grey }}>无参数</p>

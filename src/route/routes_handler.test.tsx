@@ -9,6 +9,7 @@ import { StoreIndex } from '../ui/store/store_index';
 import { AddressPage } from '../ui/user/address/address_page';
 import { LoginPage } from '../ui/user/login/login_page';
 import { RoutePathUtils } from '../utils/route_path_util';
+import type { LazyPage } from './lazy_page';
 import { NO_TRANSITION, SLIDE_FROM_RIGHT } from './navigator_controller';
 import { Routes } from './Routes';
 import { Router } from './router';
@@ -24,6 +25,12 @@ function open(target: string): ReactElement<Record<string, unknown>> {
   return route.page as ReactElement<Record<string, unknown>>;
 }
 
+/** The page component an element draws: a lazy page's once its code has arrived. */
+async function pageOf(element: ReactElement): Promise<unknown> {
+  const type = element.type as Partial<LazyPage<object>>;
+  return typeof type.preload === 'function' ? type.preload() : type;
+}
+
 describe('the route table', () => {
   it('registers 38 paths, the main frame first and without a slide, every other sliding in', () => {
     expect(router.paths).toHaveLength(38);
@@ -34,6 +41,14 @@ describe('the route table', () => {
       expect(router.generate({ name: each })?.transition, each).toEqual(SLIDE_FROM_RIGHT);
     }
     expect(open('/').type).toBe(MainPage);
+  });
+
+  it('fetches every page but the main frame on demand, each from its own file', async () => {
+    expect((open('/').type as Partial<LazyPage<object>>).preload).toBeUndefined();
+    for (const each of router.paths.slice(1)) {
+      const page = await pageOf(open(each));
+      expect(typeof page, each).toBe('function');
+    }
   });
 
   it('builds nothing for a path it does not know', () => {
@@ -56,9 +71,9 @@ describe('route handlers', () => {
       { index: 0 },
     ],
     ['the first of a value written twice', '/order/send?index=[50]&index=[51]&', OrderSendPage, { index: 2 }],
-  ])('%s', (_name, target, page, props) => {
+  ])('%s', async (_name, target, page, props) => {
     const element = open(target);
-    expect(element.type).toBe(page);
+    expect(await pageOf(element)).toBe(page);
     expect(element.props).toEqual(props);
   });
 
@@ -69,9 +84,9 @@ describe('route handlers', () => {
     expect(keyWord).toBe(cartId);
   });
 
-  it('hands passed-on values over still encoded', () => {
+  it('hands passed-on values over still encoded', async () => {
     const element = open(path('/product/index', { cid: '12' }));
-    expect(element.type).toBe(ProductPage);
+    expect(await pageOf(element)).toBe(ProductPage);
     expect(element.props.cid).toBe('[49,50]');
   });
 
@@ -92,15 +107,15 @@ describe('route handlers', () => {
     expect(decodedProps).toEqual(defaults);
   });
 
-  it('ignores parameters a route does not take', () => {
+  it('ignores parameters a route does not take', async () => {
     const element = open(path('/order/pay/success', { orderId: '9', payAmount: '1.5' }));
-    expect(element.type).toBe(OrderPaySuccessPage);
+    expect(await pageOf(element)).toBe(OrderPaySuccessPage);
     expect(element.props).toEqual({});
-    expect(open('/home/news/list?extra=[1]&').type).toBe(NewsListPage);
+    expect(await pageOf(open('/home/news/list?extra=[1]&'))).toBe(NewsListPage);
   });
 
-  it('shows the pages that take nothing as the same element each time', () => {
+  it('shows the pages that take nothing as the same element each time', async () => {
     expect(open('/login')).toBe(open('/login'));
-    expect(open('/login').type).toBe(LoginPage);
+    expect(await pageOf(open('/login'))).toBe(LoginPage);
   });
 });

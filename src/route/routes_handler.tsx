@@ -1,43 +1,72 @@
-import { CatePageChild } from '../ui/cate/cate_page_child';
-import { CateSearchChild } from '../ui/cate/cate_search_child';
+/*
+ * The route table's pages. "/" (the tab frame) is part of the app's first load; every other page is
+ * fetched when it is first opened. To add a route:
+ *   1. declare its page here as a lazy page, with the page's file and exported component name:
+ *        const FooPage = lazyPage(() => import('../ui/area/foo_page').then((m) => m.FooPage));
+ *      never import a page module directly here or from "/" and its tabs, or it joins the first load;
+ *   2. write its handler below, reading its parameters with `passedOn`, `decoded` or `integer`;
+ *   3. add the path and the handler to the table in Routes.ts.
+ * The navigator draws every page inside its error boundary with a loading state while the code
+ * arrives, so a handler needs neither.
+ */
 import { MainPage } from '../ui/main_page';
-import { OrderConfirm } from '../ui/oder/order_confirm';
-import { OrderDetailPage } from '../ui/oder/order_detail_page';
-import { OrderEvaluatePage } from '../ui/oder/order_evaluate_page';
-import { OrderLogisticPage } from '../ui/oder/order_logistic_page';
-import { OrderPaySuccessPage } from '../ui/oder/order_pay_success_page';
-import { OrderReturnListPage } from '../ui/oder/order_return_list_page';
-import { OrderReturnPage } from '../ui/oder/order_return_page';
-import { OrderSendPage } from '../ui/oder/order_send_page';
-import { OrderSharePage } from '../ui/oder/order_share_page';
-import { OrderToMePage } from '../ui/oder/order_to_me_page';
-import { NewsDetailPage } from '../ui/other/news_detail_page';
-import { NewsListPage } from '../ui/other/news_list_page';
-import { NewsPDFPage } from '../ui/other/news_pdf_page';
-import { WebPage } from '../ui/other/web_page';
-import { CardPage } from '../ui/product/card_page';
-import { EvaluteDetailPage } from '../ui/product/product_evalute';
-import { ProductPage } from '../ui/product/product_page';
-import { StoreDetailPage } from '../ui/store/store_detail_page';
-import { StoreIndex } from '../ui/store/store_index';
-import { AboutPage } from '../ui/user/about_page';
-import { AddressPage } from '../ui/user/address/address_page';
-import { BalancePage } from '../ui/user/balance_page';
-import { CollectPage } from '../ui/user/collect_page';
-import { CouponPage } from '../ui/user/coupon_page';
-import { IntegralPage } from '../ui/user/integral_page';
-import { LoginPage } from '../ui/user/login/login_page';
-import { RegisterPage } from '../ui/user/login/register_page';
-import { SetPwdPage } from '../ui/user/login/set_pwd_page';
-import { UserPhoneBindPage } from '../ui/user/login/user_phone_bind_page';
-import { StoreListPage } from '../ui/user/store_list_page';
-import { UserBalanceDetailPage } from '../ui/user/user_balance_detail_page';
-import { UserBannerPage } from '../ui/user/user_banner_page';
-import { UserDetailPage } from '../ui/user/user_detail_page';
-import { UserJoinPage } from '../ui/user/user_join_page';
-import { VIPPage } from '../ui/user/vip_page';
 import { encodeRouteValue, RoutePathUtils } from '../utils/route_path_util';
+import { lazyPage } from './lazy_page';
 import type { RouteHandler, RouteParams } from './router';
+
+const CatePageChild = lazyPage(() => import('../ui/cate/cate_page_child').then((m) => m.CatePageChild));
+const CateSearchChild = lazyPage(() => import('../ui/cate/cate_search_child').then((m) => m.CateSearchChild));
+const OrderConfirm = lazyPage(() => import('../ui/oder/order_confirm').then((m) => m.OrderConfirm));
+const OrderDetailPage = lazyPage(() => import('../ui/oder/order_detail_page').then((m) => m.OrderDetailPage));
+const OrderEvaluatePage = lazyPage(() =>
+  import('../ui/oder/order_evaluate_page').then((m) => m.OrderEvaluatePage),
+);
+const OrderLogisticPage = lazyPage(() =>
+  import('../ui/oder/order_logistic_page').then((m) => m.OrderLogisticPage),
+);
+const OrderPaySuccessPage = lazyPage(() =>
+  import('../ui/oder/order_pay_success_page').then((m) => m.OrderPaySuccessPage),
+);
+const OrderReturnListPage = lazyPage(() =>
+  import('../ui/oder/order_return_list_page').then((m) => m.OrderReturnListPage),
+);
+const OrderReturnPage = lazyPage(() => import('../ui/oder/order_return_page').then((m) => m.OrderReturnPage));
+const OrderSendPage = lazyPage(() => import('../ui/oder/order_send_page').then((m) => m.OrderSendPage));
+const OrderSharePage = lazyPage(() => import('../ui/oder/order_share_page').then((m) => m.OrderSharePage));
+const OrderToMePage = lazyPage(() => import('../ui/oder/order_to_me_page').then((m) => m.OrderToMePage));
+const NewsDetailPage = lazyPage(() => import('../ui/other/news_detail_page').then((m) => m.NewsDetailPage));
+const NewsListPage = lazyPage(() => import('../ui/other/news_list_page').then((m) => m.NewsListPage));
+const NewsPDFPage = lazyPage(() => import('../ui/other/news_pdf_page').then((m) => m.NewsPDFPage));
+const WebPage = lazyPage(() => import('../ui/other/web_page').then((m) => m.WebPage));
+const CardPage = lazyPage(() => import('../ui/product/card_page').then((m) => m.CardPage));
+const EvaluteDetailPage = lazyPage(() =>
+  import('../ui/product/product_evalute').then((m) => m.EvaluteDetailPage),
+);
+const ProductPage = lazyPage(() => import('../ui/product/product_page').then((m) => m.ProductPage));
+const StoreDetailPage = lazyPage(() =>
+  import('../ui/store/store_detail_page').then((m) => m.StoreDetailPage),
+);
+const StoreIndex = lazyPage(() => import('../ui/store/store_index').then((m) => m.StoreIndex));
+const AboutPage = lazyPage(() => import('../ui/user/about_page').then((m) => m.AboutPage));
+const AddressPage = lazyPage(() => import('../ui/user/address/address_page').then((m) => m.AddressPage));
+const BalancePage = lazyPage(() => import('../ui/user/balance_page').then((m) => m.BalancePage));
+const CollectPage = lazyPage(() => import('../ui/user/collect_page').then((m) => m.CollectPage));
+const CouponPage = lazyPage(() => import('../ui/user/coupon_page').then((m) => m.CouponPage));
+const IntegralPage = lazyPage(() => import('../ui/user/integral_page').then((m) => m.IntegralPage));
+const LoginPage = lazyPage(() => import('../ui/user/login/login_page').then((m) => m.LoginPage));
+const RegisterPage = lazyPage(() => import('../ui/user/login/register_page').then((m) => m.RegisterPage));
+const SetPwdPage = lazyPage(() => import('../ui/user/login/set_pwd_page').then((m) => m.SetPwdPage));
+const UserPhoneBindPage = lazyPage(() =>
+  import('../ui/user/login/user_phone_bind_page').then((m) => m.UserPhoneBindPage),
+);
+const StoreListPage = lazyPage(() => import('../ui/user/store_list_page').then((m) => m.StoreListPage));
+const UserBalanceDetailPage = lazyPage(() =>
+  import('../ui/user/user_balance_detail_page').then((m) => m.UserBalanceDetailPage),
+);
+const UserBannerPage = lazyPage(() => import('../ui/user/user_banner_page').then((m) => m.UserBannerPage));
+const UserDetailPage = lazyPage(() => import('../ui/user/user_detail_page').then((m) => m.UserDetailPage));
+const UserJoinPage = lazyPage(() => import('../ui/user/user_join_page').then((m) => m.UserJoinPage));
+const VIPPage = lazyPage(() => import('../ui/user/vip_page').then((m) => m.VIPPage));
 
 /** The first value written for a key; a key written twice counts once. */
 function first(params: RouteParams, key: string): string | undefined {

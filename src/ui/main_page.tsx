@@ -2,25 +2,28 @@ import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useSt
 import { BlocProvider } from '../blocs/bloc_provider';
 import { MainBloc } from '../blocs/main_bloc';
 import { Config } from '../config';
-import { argb } from '../res/colors';
-import { G_HOME } from '../route/home';
+import { Colours, TextSizes } from '../res/colors';
+import { type ChangeMainTabListener, G_HOME, tabRoutes } from '../route/home';
+import { lazyPage, whenIdle } from '../route/lazy_page';
 import { Navigator, NO_TRANSITION, type RouteFactory } from '../route/navigator';
 import { assetImage } from '../utils/asset_url';
 import { getEventBus, MainChangeInEvent } from '../utils/event/events';
-import { CartPage } from './cart/cart_page';
 import { CatePage } from './cate/cate_page';
 import { IndexPage } from './home/index_page';
-import { OrderPage } from './oder/order_page';
 import { UserPage } from './user/user_page';
 
-/**
- * The tab switch: shows tab `index` (0 to 4 in the bottom bar's order) afresh, and for the orders tab
- * opens status tab `page` (0 when not given).
- */
-export type ChangeMainTabListener = (index: number, page?: number) => void;
+// The cart and orders tabs are the heaviest; they are fetched once the home tab has drawn.
+const CartPage = lazyPage(() => import('./cart/cart_page').then((m) => m.CartPage));
+const OrderPage = lazyPage(() => import('./oder/order_page').then((m) => m.OrderPage));
 
-/** The nested routes of the five tabs, in the bottom bar's order. */
-export const tabRoutes = ['home/cate', 'home/order', 'home/home', 'home/cart', 'home/user'] as const;
+/** Fetches the code of the tabs that load on demand, so a tap on them rarely waits for it. */
+function prefetchTabs(): void {
+  for (const tab of [CartPage, OrderPage]) {
+    tab.preload().catch(() => {
+      // Offline: the tab fetches its code again when it is opened.
+    });
+  }
+}
 
 interface TabItem {
   label: string;
@@ -58,9 +61,9 @@ const tabItems: readonly TabItem[] = [
   },
 ];
 
-const BAR_COLOUR = argb(0xff054c47);
-const SELECTED_LABEL = argb(0xffff7500);
-const LABEL = argb(0xffe0d2b9);
+const BAR_COLOUR = Colours.primary;
+const SELECTED_LABEL = Colours.accent;
+const LABEL = Colours.tabLabel;
 
 export interface MainBottombarHandle {
   setCurrentIndex(index: number): void;
@@ -125,7 +128,7 @@ export function MainBottombar({ onTabTap, ref }: MainBottombarProps): ReactNode 
             </span>
             <span
               style={{
-                fontSize: 12,
+                fontSize: TextSizes.caption,
                 lineHeight: '16px',
                 marginTop: 2,
                 color: selected ? SELECTED_LABEL : LABEL,
@@ -201,7 +204,12 @@ export function MainPage(): ReactNode {
         changeTab(1);
       });
     _getUserInfo();
-    return () => subscription.unsubscribe();
+    // The home tab is committed by now; the fetch waits until the browser has nothing else to do.
+    const cancelPrefetch = whenIdle(prefetchTabs);
+    return () => {
+      subscription.unsubscribe();
+      cancelPrefetch();
+    };
   }, [changeTab]);
 
   return (

@@ -99,4 +99,14 @@ describe('exact arithmetic', () => {
     expect(isAmountBelow(10, 10)).toBe(false);
     expect(isAmountBelow(Number.NaN, 10)).toBe(false);
   });
+
+  // JSON's 1e999 reads as Infinity; no text or sum may throw on it and take the screen down.
+  it('keeps NaN and the infinities in their JavaScript form instead of failing', () => {
+    expect([moneyText(Number.POSITIVE_INFINITY), priceText(Number.NaN)]).toEqual(['¥Infinity', '¥NaN']);
+    expect(fixedText(Number.NEGATIVE_INFINITY, 2)).toBe('-Infinity');
+    expect(sumAmounts(1, Number.POSITIVE_INFINITY)).toBe(Number.POSITIVE_INFINITY);
+    expect(multiplyAmount(Number.NaN, 2)).toBeNaN();
+    expect(isAmountBelow(1, Number.POSITIVE_INFINITY)).toBe(true);
+    expect(isAmountBelow(Number.NaN, Number.POSITIVE_INFINITY)).toBe(false);
+  });
 });

@@ -1,9 +1,10 @@
-import Decimal from 'decimal.js';
+import Big from 'big.js';
 
 /**
  * The one place where amounts of money and plain numbers become texts, and where amounts are added
- * up. Everything goes through decimal.js on the number's shortest decimal form, so rounding and sums
+ * up. Everything goes through big.js on the number's shortest decimal form, so rounding and sums
  * act on the decimal value a shopper reads (1.005 rounds to 1.01), never on the binary double.
+ * big.js knows no NaN or infinity: such a value (a reply's "1e999", say) keeps its JavaScript form.
  */
 
 /** An amount as the server sends it; absent amounts count as 0. */
@@ -11,13 +12,24 @@ export type Amount = number | null | undefined;
 
 const YUAN = '¥';
 
-function decimalOf(amount: Amount): Decimal {
-  return new Decimal(amount ?? 0);
+/** big.js's "half up": to the nearest neighbour, away from zero when both are equally near. */
+const HALF_UP = 1;
+
+function decimalOf(amount: number): Big {
+  return new Big(amount);
+}
+
+/** The amount as a finite number (absent: 0), or undefined for NaN and the infinities. */
+function finite(amount: Amount): number | undefined {
+  const number = amount ?? 0;
+  return Number.isFinite(number) ? number : undefined;
 }
 
 /** Rounded to two places, half away from zero, as an exact decimal without trailing zeros ("12.5", "12", "0"). */
 export function moneyAmountText(amount: Amount): string {
-  return decimalOf(amount).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed();
+  const number = finite(amount);
+  if (number === undefined) return String(amount);
+  return decimalOf(number).round(2, HALF_UP).toFixed();
 }
 
 /** The money text: "¥" and the rounded amount (12.50 → "¥12.5", 12.00 → "¥12", 0 → "¥0"). */
@@ -32,7 +44,8 @@ export function spacedMoneyText(amount: Amount): string {
 
 /** The server's number unrounded, as an exact decimal without trailing zeros (12.345 → "12.345"). */
 export function exactAmountText(amount: Amount): string {
-  return decimalOf(amount).toFixed();
+  const number = finite(amount);
+  return number === undefined ? String(amount) : decimalOf(number).toFixed();
 }
 
 /** "¥" and the server's price unrounded, as the home and store product lists show it. */
@@ -53,21 +66,30 @@ export function plainNumberText(value: Amount): string {
 
 /** The number with exactly `places` decimals, rounded half away from zero (24 → "24.00" for two places). */
 export function fixedText(value: Amount, places: number): string {
-  return decimalOf(value).toFixed(places, Decimal.ROUND_HALF_UP);
+  const number = finite(value);
+  return number === undefined ? String(value) : decimalOf(number).toFixed(places, HALF_UP);
 }
 
 /** The exact sum of the amounts (0.1 + 0.2 → 0.3); absent ones count as 0. */
 export function sumAmounts(...amounts: Amount[]): number {
-  return amounts.reduce<Decimal>((sum, amount) => sum.plus(decimalOf(amount)), new Decimal(0)).toNumber();
+  const numbers = amounts.map((amount) => amount ?? 0);
+  if (!numbers.every(Number.isFinite)) return numbers.reduce((sum, number) => sum + number, 0);
+  return numbers.reduce<Big>((sum, number) => sum.plus(decimalOf(number)), new Big(0)).toNumber();
 }
 
 /** The exact product of a price and a count (0.1 × 3 → 0.3). */
 export function multiplyAmount(price: Amount, count: Amount): number {
-  return decimalOf(price).times(decimalOf(count)).toNumber();
+  const a = finite(price);
+  const b = finite(count);
+  if (a === undefined || b === undefined) return (price ?? 0) * (count ?? 0);
+  return decimalOf(a).times(decimalOf(b)).toNumber();
 }
 
 /** Whether `amount` is below `limit`, compared as decimals; an amount that is not a number never is. */
 export function isAmountBelow(amount: Amount, limit: Amount): boolean {
-  const value = decimalOf(amount);
-  return !value.isNaN() && value.lessThan(decimalOf(limit));
+  const a = finite(amount);
+  const b = finite(limit);
+  // NaN is below nothing; an infinity compares as JavaScript compares it.
+  if (a === undefined || b === undefined) return (amount ?? 0) < (limit ?? 0);
+  return decimalOf(a).lt(decimalOf(b));
 }

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { Colours, TextSizes } from '../res/colors';
 import { addBackGuard, addRootRouteObserver } from '../route/nav_events';
 import { ActivityIndicator } from '../ui/view/activity_indicator';
 
@@ -163,9 +164,9 @@ const textToastStyle: CSSProperties = {
   boxSizing: 'border-box',
   padding: '8px 14px',
   borderRadius: 8,
-  background: 'rgba(0, 0, 0, 0.54)',
-  color: '#ffffff',
-  fontSize: 17,
+  background: Colours.toastGround,
+  color: Colours.white,
+  fontSize: TextSizes.toast,
   lineHeight: 1.35,
   textAlign: 'center',
   wordBreak: 'break-word',

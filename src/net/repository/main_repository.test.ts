@@ -33,9 +33,6 @@ import { WanRepository } from './main_repository';
 vi.mock('../../utils/toast', () => ({
   Toast: { closeAllToast: vi.fn(), showLoading: vi.fn(), makeText: vi.fn() },
 }));
-vi.mock('../../config', () => ({
-  Config: { USER_HEAD_TOKEN: 'tok', isLogin: true, endSignIn: vi.fn(async () => {}) },
-}));
 
 type RecordClass = abstract new (...args: never[]) => object;
 type Rule =
@@ -167,6 +164,7 @@ beforeAll(async () => {
   server = await LocalServer.start();
   HttpUtil.baseUrl = `${server.url}/api/`;
   HttpUtil._instance = undefined;
+  HttpUtil.installSession({ token: () => 'tok', onUnauthorized: () => {} });
 });
 afterAll(() => server.close());
 beforeEach(() => {

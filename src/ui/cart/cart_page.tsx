@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { MainBloc } from '../../blocs/main_bloc';
 import { useStream } from '../../blocs/use_stream';
-import { Colours } from '../../res/colors';
+import { Colours, TextSizes } from '../../res/colors';
 import { G } from '../../route/g';
 import { spacedMoneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
@@ -47,7 +47,7 @@ export function CartPageHeader() {
         justifyContent: 'space-between',
       }}
     >
-      <span style={{ fontSize: 14, color: '#333' }}>
+      <span style={{ fontSize: TextSizes.body, color: Colours.text }}>
         购买数量<span style={{ color: Colours.primary, marginLeft: 4 }}>{cart?.goodsCount ?? 0}</span>
       </span>
       <button
@@ -60,7 +60,7 @@ export function CartPageHeader() {
           borderRadius: 14,
           background: Colours.white,
           color: Colours.primary,
-          fontSize: 13,
+          fontSize: TextSizes.small,
           cursor: 'pointer',
         }}
       >

@@ -1,7 +1,7 @@
 import { Checkbox } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import type { CartPageCustomEntity } from '../../model/cart_page_entity';
-import { Colours } from '../../res/colors';
+import { Colours, TextSizes } from '../../res/colors';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
 import { moneyText } from '../../utils/money';
 import { Toast } from '../../utils/toast';
@@ -87,7 +87,9 @@ function CheckoutBlock({
   return (
     <>
       <div style={{ textAlign: 'right', marginRight: 10, lineHeight: '16px' }}>
-        <div style={{ fontSize: 15, color: Colours.primary }}>{moneyText(cart?.goodsAmount)}</div>
+        <div style={{ fontSize: TextSizes.title, color: Colours.primary }}>
+          {moneyText(cart?.goodsAmount)}
+        </div>
         <div style={{ fontSize: 11, color: Colours.grey }}>{`已优惠${cart?.promotionAmount ?? 0}元`}</div>
         <div style={{ fontSize: 11, color: Colours.grey }}>{`积分：${cart?.goodsIntegral ?? 0}`}</div>
       </div>
@@ -109,7 +111,7 @@ function ManageButtons({
   const style: CSSProperties = {
     ...AppStytlesUtils.getStytleSeter().getButtonStyle(colour, 30, 15, 90),
     color: colour,
-    fontSize: 14,
+    fontSize: TextSizes.body,
     cursor: 'pointer',
   };
   // Both stay tappable with nothing ticked: they then only say so.

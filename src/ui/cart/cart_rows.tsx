@@ -7,7 +7,7 @@ import {
   type CartPageValid,
   type CartPageValidCartList,
 } from '../../model/cart_page_entity';
-import { Colours } from '../../res/colors';
+import { Colours, TextSizes } from '../../res/colors';
 import { CardListNumSelect } from '../view/card_list_num_select';
 import { NetworkImage } from '../view/network_image';
 
@@ -30,7 +30,7 @@ export function CartStoreHeaderRow({ header }: { header: CartPageValid }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px' }}>
       <NetworkImage url={header.storeLogo} width={30} height={30} alt="" style={{ borderRadius: 4 }} />
-      <span style={{ fontSize: 14, color: '#333', minWidth: 0, overflowWrap: 'anywhere' }}>
+      <span style={{ fontSize: TextSizes.body, color: Colours.text, minWidth: 0, overflowWrap: 'anywhere' }}>
         {storeHeaderText(header.goodsCount, header.storeName)}
       </span>
     </div>
@@ -69,8 +69,8 @@ export function CartGoodsRow({ goods, price, onTick, onCount }: CartGoodsRowProp
       >
         <div
           style={{
-            fontSize: 14,
-            color: '#333',
+            fontSize: TextSizes.body,
+            color: Colours.text,
             lineHeight: '20px',
             overflow: 'hidden',
             display: '-webkit-box',
@@ -81,7 +81,7 @@ export function CartGoodsRow({ goods, price, onTick, onCount }: CartGoodsRowProp
           {name}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6 }}>
-          <span style={{ fontSize: 15, color: Colours.primary, whiteSpace: 'nowrap' }}>
+          <span style={{ fontSize: TextSizes.title, color: Colours.primary, whiteSpace: 'nowrap' }}>
             {price(goods.truePrice)}
           </span>
           <CardListNumSelect cartNum={goods.cartNum ?? 0} onChanged={(count) => onCount(goods, count)} />
@@ -109,7 +109,7 @@ export function CartRowList({ rows, price, onTick, onCount }: CartRowListProps) 
         if (row.type === CART_ROW_STORE && row.header) body = <CartStoreHeaderRow header={row.header} />;
         else if (row.type === CART_ROW_GOODS && row.goods)
           body = <CartGoodsRow goods={row.goods} price={price} onTick={onTick} onCount={onCount} />;
-        else body = <div style={{ padding: 12, fontSize: 14 }}>error</div>;
+        else body = <div style={{ padding: 12, fontSize: TextSizes.body }}>error</div>;
         const key = row.type === CART_ROW_GOODS ? `g${row.goods?.id ?? index}` : `s${index}`;
         return (
           <li key={key} data-row-kind={row.type} style={lastGoods ? undefined : { borderBottom: rowLine }}>

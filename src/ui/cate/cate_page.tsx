@@ -1,5 +1,5 @@
+import type { ChangeMainTabListener } from '../../route/home';
 import { PlaceholderPage } from '../../route/placeholder_page';
-import type { ChangeMainTabListener } from '../main_page';
 
 export interface CatePageProps {
   changeMainTabListener: ChangeMainTabListener;

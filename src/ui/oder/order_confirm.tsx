@@ -9,7 +9,7 @@ import {
 } from '../../model/order_confirm_entity';
 import { failureText } from '../../net/failure';
 import { weChat } from '../../platform/device';
-import { Colours } from '../../res/colors';
+import { Colours, TextSizes } from '../../res/colors';
 import { G } from '../../route/g';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
@@ -177,9 +177,11 @@ export function OrderConfirmBottom({ bloc, onSubmit }: { bloc: OrderConfirmBLoc;
   const computed = useStream(bloc.orderComputedStream);
   return (
     <BottomBar>
-      <span style={{ flex: 1, paddingLeft: 16, fontSize: 15, color: '#333' }}>
+      <span style={{ flex: 1, paddingLeft: 16, fontSize: TextSizes.title, color: Colours.text }}>
         合计：
-        <span style={{ color: Colours.primary, fontSize: 17 }}>{moneyText(computed?.result?.payPrice)}</span>
+        <span style={{ color: Colours.primary, fontSize: TextSizes.toast }}>
+          {moneyText(computed?.result?.payPrice)}
+        </span>
       </span>
       <BottomBarPayButton width={150} fontSize={16} onClick={onSubmit}>
         立即结算

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import type { OrderConfirmBLoc } from '../../blocs/order_confirm_bloc';
 import { useStream } from '../../blocs/use_stream';
 import type { UserAddressBean } from '../../model/user_address_bean';
-import { Colours } from '../../res/colors';
+import { Colours, TextSizes } from '../../res/colors';
 import { G } from '../../route/g';
 import { type NavigatorHandle, showModalBottomSheet, useNavigator } from '../../route/navigator';
+import { AppStytlesUtils } from '../../shared/stytle_utils';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { GlobalStateKey, useGlobalStateKey } from '../cart/global_state_key';
 import { EmptyView } from '../view/empty_view';
@@ -77,15 +78,17 @@ export function OrderConfirmAddress({ bloc, onAddressId }: OrderConfirmAddressPr
         <>
           <PinIcon size={22} color={Colours.primary} />
           <span style={{ flex: 1, minWidth: 0 }}>
-            <span style={{ display: 'block', fontSize: 15, color: '#333', whiteSpace: 'pre' }}>
+            <span
+              style={{ display: 'block', fontSize: TextSizes.title, color: Colours.text, whiteSpace: 'pre' }}
+            >
               {personText(chosen.address)}
             </span>
             <span
               style={{
                 display: 'block',
                 marginTop: 6,
-                fontSize: 13,
-                color: '#666',
+                fontSize: TextSizes.small,
+                color: Colours.textSecondary,
                 overflowWrap: 'anywhere',
               }}
             >
@@ -94,7 +97,7 @@ export function OrderConfirmAddress({ bloc, onAddressId }: OrderConfirmAddressPr
           </span>
         </>
       ) : (
-        <span style={{ flex: 1, fontSize: 15, color: '#333' }}>设置收货地址</span>
+        <span style={{ flex: 1, fontSize: TextSizes.title, color: Colours.text }}>设置收货地址</span>
       )}
       <ForwardIcon size={16} color={Colours.grey} />
     </button>
@@ -161,23 +164,12 @@ function AddressChooser({ bloc, addressId, onClose, onChoose, onAdd }: AddressCh
           borderBottom: `0.5px solid ${Colours.lightGrey}`,
         }}
       >
-        <span style={{ fontSize: 16, color: '#333' }}>选择地址</span>
+        <span style={{ fontSize: TextSizes.heading, color: Colours.text }}>选择地址</span>
         <button
           type="button"
           aria-label="关闭"
           onClick={onClose}
-          style={{
-            position: 'absolute',
-            right: 6,
-            width: 40,
-            height: 40,
-            border: 'none',
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
+          style={{ ...AppStytlesUtils.getStytleSeter().getIconButtonStyle(), position: 'absolute', right: 6 }}
         >
           <CloseIcon size={18} color={Colours.grey} />
         </button>
@@ -209,10 +201,17 @@ function AddressChooser({ bloc, addressId, onClose, onChoose, onAdd }: AddressCh
               >
                 <PinIcon size={20} color={colour} />
                 <span style={{ flex: 1, minWidth: 0 }}>
-                  <span style={{ display: 'block', fontSize: 15, whiteSpace: 'pre' }}>
+                  <span style={{ display: 'block', fontSize: TextSizes.title, whiteSpace: 'pre' }}>
                     {personText(address)}
                   </span>
-                  <span style={{ display: 'block', marginTop: 4, fontSize: 13, overflowWrap: 'anywhere' }}>
+                  <span
+                    style={{
+                      display: 'block',
+                      marginTop: 4,
+                      fontSize: TextSizes.small,
+                      overflowWrap: 'anywhere',
+                    }}
+                  >
                     {fullAddressText(address)}
                   </span>
                 </span>
@@ -232,7 +231,7 @@ function AddressChooser({ bloc, addressId, onClose, onChoose, onAdd }: AddressCh
             borderRadius: 40,
             background: Colours.primary,
             color: Colours.white,
-            fontSize: 15,
+            fontSize: TextSizes.title,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

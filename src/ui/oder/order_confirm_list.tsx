@@ -8,7 +8,7 @@ import {
   type OrderConfirmListItemDTO,
   type OrderConfirmStoreEntity,
 } from '../../model/order_confirm_entity';
-import { Colours } from '../../res/colors';
+import { Colours, TextSizes } from '../../res/colors';
 import { moneyText } from '../../utils/money';
 import { Toast } from '../../utils/toast';
 import { storeHeaderText } from '../cart/cart_rows';
@@ -82,7 +82,7 @@ function ConfirmRow({
     return (
       <div style={{ ...blockPadding, display: 'flex', alignItems: 'center', gap: 10 }}>
         <NetworkImage url={store.storeLogo} width={30} height={30} style={{ borderRadius: 4 }} />
-        <span style={{ fontSize: 14, color: '#333' }}>
+        <span style={{ fontSize: TextSizes.body, color: Colours.text }}>
           {storeHeaderText(store.goodsCount, store.storeName)}
         </span>
       </div>
@@ -106,8 +106,10 @@ function ConfirmRow({
             justifyContent: 'space-between',
           }}
         >
-          <span style={{ fontSize: 14, color: '#333', overflowWrap: 'anywhere' }}>{name}</span>
-          <span style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
+          <span style={{ fontSize: TextSizes.body, color: Colours.text, overflowWrap: 'anywhere' }}>
+            {name}
+          </span>
+          <span style={{ display: 'flex', justifyContent: 'space-between', fontSize: TextSizes.body }}>
             <span style={{ color: Colours.grey }}>{`x ${goods.cartNum ?? 0}`}</span>
             <span style={{ color: Colours.primary }}>{moneyText(goods.truePrice)}</span>
           </span>
@@ -115,12 +117,21 @@ function ConfirmRow({
       </div>
       {goods.isLast === true ? (
         <>
-          <div style={{ ...blockPadding, display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-            <span style={{ color: '#333' }}>快递费用</span>
-            <span style={{ color: '#333' }}>{postageText(store.confirmOrder?.priceGroup?.storePostage)}</span>
+          <div
+            style={{
+              ...blockPadding,
+              display: 'flex',
+              justifyContent: 'space-between',
+              fontSize: TextSizes.body,
+            }}
+          >
+            <span style={{ color: Colours.text }}>快递费用</span>
+            <span style={{ color: Colours.text }}>
+              {postageText(store.confirmOrder?.priceGroup?.storePostage)}
+            </span>
           </div>
           <div style={{ ...blockPadding, borderBottom: `8px solid ${Colours.pageGround}` }}>
-            <div style={{ fontSize: 14, color: '#333', marginBottom: 6 }}>备注信息</div>
+            <div style={{ fontSize: TextSizes.body, color: Colours.text, marginBottom: 6 }}>备注信息</div>
             <textarea
               aria-label={`备注信息 ${store.storeName ?? ''}`}
               placeholder="添加备注（150字内）"
@@ -133,7 +144,7 @@ function ConfirmRow({
                 padding: 8,
                 border: `0.5px solid ${Colours.lightGrey}`,
                 borderRadius: 4,
-                fontSize: 14,
+                fontSize: TextSizes.body,
                 resize: 'none',
                 fontFamily: 'inherit',
               }}

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import type { OrderConfirmBLoc } from '../../blocs/order_confirm_bloc';
 import { useStream } from '../../blocs/use_stream';
-import { argb, Colours } from '../../res/colors';
+import { Colours, TextSizes } from '../../res/colors';
 import { assetImage } from '../../utils/asset_url';
 import { plainNumberText } from '../../utils/money';
 import type { PayType } from './order_confirm_submit';
 
-const CHOSEN_RED = '#f44336';
-const OTHER_BORDER = argb(0xffe4e7ed);
+const CHOSEN_RED = Colours.chosen;
+const OTHER_BORDER = Colours.optionBorder;
 
 export interface OrderConfirmPayProps {
   bloc: OrderConfirmBLoc;
@@ -33,7 +33,7 @@ export function OrderConfirmPay({ bloc, onPayType }: OrderConfirmPayProps) {
     <section
       style={{ height: 230, boxSizing: 'border-box', padding: '12px 12px 0', background: Colours.white }}
     >
-      <div style={{ fontSize: 15, color: '#333', marginBottom: 12 }}>支付方式</div>
+      <div style={{ fontSize: TextSizes.title, color: Colours.text, marginBottom: 12 }}>支付方式</div>
       <PayChoice
         chosen={payType === 'weixin'}
         onChoose={() => choose('weixin')}
@@ -47,7 +47,7 @@ export function OrderConfirmPay({ bloc, onPayType }: OrderConfirmPayProps) {
         title="余额支付"
         note={`可用余额${plainNumberText(balance?.now_money)}`}
       />
-      <div style={{ marginTop: 14, fontSize: 14, color: '#333', lineHeight: '24px' }}>
+      <div style={{ marginTop: 14, fontSize: TextSizes.body, color: Colours.text, lineHeight: '24px' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <span>商品总价:</span>
           <span>{plainNumberText(computed?.result?.payPrice)}</span>
@@ -95,9 +95,9 @@ function PayChoice({
       }}
     >
       {icon}
-      <span style={{ fontSize: 14, color: chosen ? CHOSEN_RED : Colours.black }}>{title}</span>
+      <span style={{ fontSize: TextSizes.body, color: chosen ? CHOSEN_RED : Colours.black }}>{title}</span>
       <span style={{ width: 1, height: 14, background: OTHER_BORDER }} />
-      <span style={{ fontSize: 13, color: Colours.grey }}>{note}</span>
+      <span style={{ fontSize: TextSizes.small, color: Colours.grey }}>{note}</span>
     </button>
   );
 }

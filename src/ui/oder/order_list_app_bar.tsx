@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { useStream } from '../../blocs/use_stream';
 import type { OrderDataEntity } from '../../model/order_data_entity';
-import { Colours } from '../../res/colors';
+import { Colours, TextSizes } from '../../res/colors';
 import { moneyAmountText } from '../../utils/money';
 import { MainAppbar } from '../view/main_appbar';
 import { TabTitleBar } from '../view/tab_app_bar';
@@ -49,7 +49,7 @@ export function OrderPageTabBar({ bloc, countKeys, selectedTab, onTabChange }: O
     <div role="tablist" aria-label="订单状态" style={{ display: 'flex', height: 60 }}>
       {orderStatusTabs.map((label, index) => {
         const selected = index === selectedTab;
-        const colour = selected ? Colours.primary : '#333333';
+        const colour = selected ? Colours.primary : Colours.text;
         return (
           <button
             key={label}
@@ -73,8 +73,11 @@ export function OrderPageTabBar({ bloc, countKeys, selectedTab, onTabChange }: O
               cursor: 'pointer',
             }}
           >
-            <span style={{ fontSize: 13 }}>{label}</span>
-            <span data-testid="tab-count" style={{ fontSize: 15, fontWeight: selected ? 'bold' : 'normal' }}>
+            <span style={{ fontSize: TextSizes.small }}>{label}</span>
+            <span
+              data-testid="tab-count"
+              style={{ fontSize: TextSizes.title, fontWeight: selected ? 'bold' : 'normal' }}
+            >
               {countText(counts, countKeys[index])}
             </span>
           </button>
@@ -101,8 +104,11 @@ export function OrderListAppBar({ title, onBack, ...tabBar }: OrderListAppBarPro
     <header style={{ flexShrink: 0, position: 'relative', zIndex: 1 }}>
       {onBack ? <MainAppbar title={title} elevation={0} onBack={onBack} /> : <TabTitleBar title={title} />}
       <div style={{ background: Colours.primary, padding: '8px 15px 42px', color: bandText }}>
-        <div style={{ fontSize: 15, fontWeight: 'bold', color: Colours.white }}>订单信息</div>
-        <div data-testid="order-totals" style={{ marginTop: 8, fontSize: 13, whiteSpace: 'pre' }}>
+        <div style={{ fontSize: TextSizes.title, fontWeight: 'bold', color: Colours.white }}>订单信息</div>
+        <div
+          data-testid="order-totals"
+          style={{ marginTop: 8, fontSize: TextSizes.small, whiteSpace: 'pre' }}
+        >
           {`累计订单：${counts?.orderCount ?? 0}  总消费：¥ ${moneyAmountText(counts?.sumPrice)}  `}
         </div>
       </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { OrderListButtonStyleType } from '../../enum/order_enum';
-import { Colours } from '../../res/colors';
+import { Colours, TextSizes } from '../../res/colors';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
 
 const BUTTON_WIDTH = 90;
@@ -28,7 +28,7 @@ export function orderListButtonStyle(type: OrderListButtonStyleType): CSSPropert
     ),
     height: BUTTON_HEIGHT,
     color: look.text,
-    fontSize: 14,
+    fontSize: TextSizes.body,
     cursor: 'pointer',
   };
 }

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { OrderListButtonEnum } from '../../enum/order_enum';
 import type { OrderListItemCartInfo, OrderListItemEntity } from '../../model/order_list_item_entity';
 import type { OrderListItemFormatEntity } from '../../model/order_list_item_format_entity';
-import { Colours } from '../../res/colors';
+import { Colours, TextSizes } from '../../res/colors';
 import { moneyText } from '../../utils/money';
 import { TimeUtil } from '../../utils/time_util';
 import { NetworkImage } from '../view/network_image';
@@ -27,10 +27,10 @@ export function OrderListItemHeader({ order }: { order: OrderListItemEntity }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        fontSize: 13,
+        fontSize: TextSizes.small,
       }}
     >
-      <span style={{ color: '#666666' }}>{TimeUtil.messageTime(order.addTime ?? 0)}</span>
+      <span style={{ color: Colours.textSecondary }}>{TimeUtil.messageTime(order.addTime ?? 0)}</span>
       <span style={{ color: Colours.primary }}>{orderStatusLabel(order)}</span>
     </div>
   );
@@ -48,9 +48,9 @@ export function OrderGoodsLine({ goods }: { goods: OrderListItemCartInfo }) {
             style={{
               flex: 1,
               minWidth: 0,
-              fontSize: 14,
+              fontSize: TextSizes.body,
               lineHeight: '20px',
-              color: '#333333',
+              color: Colours.text,
               overflow: 'hidden',
               display: '-webkit-box',
               WebkitLineClamp: 2,
@@ -60,11 +60,13 @@ export function OrderGoodsLine({ goods }: { goods: OrderListItemCartInfo }) {
           >
             {product?.productName ?? ''}
           </span>
-          <span style={{ flexShrink: 0, fontSize: 13, lineHeight: '20px', color: Colours.grey }}>
+          <span style={{ flexShrink: 0, fontSize: TextSizes.small, lineHeight: '20px', color: Colours.grey }}>
             {`x ${goods.cartNum ?? 0}`}
           </span>
         </div>
-        <span style={{ fontSize: 15, color: Colours.primary }}>{moneyText(goods.truePrice)}</span>
+        <span style={{ fontSize: TextSizes.title, color: Colours.primary }}>
+          {moneyText(goods.truePrice)}
+        </span>
       </div>
     </div>
   );
@@ -81,9 +83,11 @@ export function OrderListItemFooter({
   const buttons = orderListButtons(order);
   return (
     <div>
-      <div style={{ padding: '10px 12px', textAlign: 'right', fontSize: 13, color: '#333333' }}>
+      <div
+        style={{ padding: '10px 12px', textAlign: 'right', fontSize: TextSizes.small, color: Colours.text }}
+      >
         {`共计${order.totalNum ?? 0}件商品，总金额`}
-        <span style={{ color: Colours.primary, fontSize: 15 }}>{moneyText(order.payPrice)}</span>
+        <span style={{ color: Colours.primary, fontSize: TextSizes.title }}>{moneyText(order.payPrice)}</span>
       </div>
       <div style={{ borderTop: HAIRLINE, margin: '0 12px' }} />
       <div style={{ minHeight: 50, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>

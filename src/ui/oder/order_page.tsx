@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { OrderListBloc } from '../../blocs/order_list_bloc';
 import { OrderListButtonEnum } from '../../enum/order_enum';
-import type { ChangeMainTabListener } from '../main_page';
+import type { ChangeMainTabListener } from '../../route/home';
 import { PageColumn } from '../view/page_column';
 import { OrderListAppBar, ownOrderCountKeys } from './order_list_app_bar';
 import { OrderListBody } from './order_list_body';

@@ -1,9 +1,8 @@
-import type { Subscription } from 'rxjs';
 import { OrderListBloc } from '../../blocs/order_list_bloc';
 import { Config } from '../../config';
 import type { OrderListButtonEnum } from '../../enum/order_enum';
 import { OrderListRequestEntity } from '../../model/request/order_list_request_entity';
-import type { ChangeMainTabListener } from '../main_page';
+import type { ChangeMainTabListener } from '../../route/home';
 import { RefreshController } from '../view/refresh_controller';
 import { runOrderListAction } from './order_list_actions';
 import { showSignInPrompt } from './order_page_sign_in';
@@ -28,20 +27,11 @@ export class OrderState {
   readonly request = new OrderListRequestEntity({ page: 1, limit: 20, type: '0' });
   readonly refreshController = new RefreshController();
 
-  private readonly rowsSubscription: Subscription;
-  /** Counts the row lists that reached the screen, to tell an answered list request from a failed one. */
-  private rowsSeen = 0;
   private latestList = 0;
   private disposed = false;
 
   constructor(private readonly options: OrderStateOptions) {
     this.bloc = options.bloc ?? new OrderListBloc();
-    // Every new list of rows ends the refresh and load indicators.
-    this.rowsSubscription = this.bloc.orderListStream.subscribe(() => {
-      this.rowsSeen += 1;
-      this.refreshController.refreshCompleted();
-      this.refreshController.loadComplete();
-    });
   }
 
   /** Loads the tab's first page and the counts, or asks the user to sign in first. */
@@ -64,16 +54,20 @@ export class OrderState {
   }
 
   /**
-   * Asks for the request's page. When no rows come of it (the request failed), the running indicators
-   * end and a page asked for by pulling up is given back, so that the next pull asks for it again
-   * instead of skipping it.
+   * Asks for the request's page. An answered request ends the running indicators; a failed one ends
+   * them as failed and gives back a page asked for by pulling up, so that the next pull asks for it
+   * again instead of skipping it. Only the latest request touches the indicators.
    */
   getOrderList(): Promise<void> {
     const serial = ++this.latestList;
-    const seenBefore = this.rowsSeen;
     const page = this.request.page;
-    return this.bloc.getOrderList(this.request).then(() => {
-      if (this.disposed || serial !== this.latestList || this.rowsSeen !== seenBefore) return;
+    return this.bloc.getOrderList(this.request).then((answered) => {
+      if (this.disposed || serial !== this.latestList) return;
+      if (answered) {
+        this.refreshController.refreshCompleted();
+        this.refreshController.loadComplete();
+        return;
+      }
       this.refreshController.refreshFailed();
       this.refreshController.loadFailed();
       if (page > 1 && this.request.page === page) this.request.page = page - 1;
@@ -118,7 +112,6 @@ export class OrderState {
 
   dispose(): void {
     this.disposed = true;
-    this.rowsSubscription.unsubscribe();
     this.refreshController.dispose();
   }
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Colours } from '../../res/colors';
+import { Colours, TextSizes } from '../../res/colors';
 import { useNavigator } from '../../route/navigator';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
 import { assetImage } from '../../utils/asset_url';
@@ -16,7 +16,7 @@ function buttonStyle(fill: string, text: string): CSSProperties {
     width: 120,
     height: 36,
     color: text,
-    fontSize: 14,
+    fontSize: TextSizes.body,
     cursor: 'pointer',
   };
 }
@@ -47,8 +47,12 @@ export function OrderPaySuccessPage() {
           }}
         >
           <img src={assetImage('images/mall/img_recharge_success.png')} alt="" width={50} height={50} />
-          <h2 style={{ margin: 0, fontSize: 20, fontWeight: 'bold', color: '#333' }}>订单已支付成功</h2>
-          <p style={{ margin: 0, fontSize: 13, color: Colours.grey }}>非常感谢您购买我们的产品</p>
+          <h2 style={{ margin: 0, fontSize: TextSizes.display, fontWeight: 'bold', color: Colours.text }}>
+            订单已支付成功
+          </h2>
+          <p style={{ margin: 0, fontSize: TextSizes.small, color: Colours.grey }}>
+            非常感谢您购买我们的产品
+          </p>
           <div style={{ display: 'flex', gap: 20, marginTop: 8 }}>
             <button type="button" style={buttonStyle(Colours.white, Colours.primary)} onClick={showOrders}>
               查看订单
@@ -62,7 +66,14 @@ export function OrderPaySuccessPage() {
             </button>
           </div>
         </section>
-        <p style={{ margin: '16px 4px 0', fontSize: 12, lineHeight: '20px', color: Colours.grey }}>
+        <p
+          style={{
+            margin: '16px 4px 0',
+            fontSize: TextSizes.caption,
+            lineHeight: '20px',
+            color: Colours.grey,
+          }}
+        >
           温馨提示：{NOTICE}
         </p>
       </main>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { AppStytlesUtils } from '../../shared/stytle_utils';
 import { FontIcon } from './font_icon';
 
 export interface MyIconButtonProps {
@@ -32,17 +33,7 @@ export function MyIconButton({ flag, onChanged, size, color }: MyIconButtonProps
       aria-pressed={on}
       aria-label={on ? '列表' : '网格'}
       onClick={tap}
-      style={{
-        width: Math.max(size, 40),
-        height: Math.max(size, 40),
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      style={AppStytlesUtils.getStytleSeter().getIconButtonStyle(size)}
     >
       <span
         style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Colours } from '../../res/colors';
 
 const STYLE_ID = 'shop-activity-indicator';
 
@@ -16,7 +17,13 @@ const SPOKES = 12;
 /**
  * A running iOS-style activity spinner: twelve spokes of falling opacity, turned one spoke per step.
  */
-export function ActivityIndicator({ radius = 10, color = '#999999' }: { radius?: number; color?: string }) {
+export function ActivityIndicator({
+  radius = 10,
+  color = Colours.spinner,
+}: {
+  radius?: number;
+  color?: string;
+}) {
   ensureKeyframes();
   const size = radius * 2;
   const style: CSSProperties = {

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb, Colours } from '../../res/colors';
+import { Colours } from '../../res/colors';
 
 /** The pink of the buttons that lead on to paying: the cart's "去结算" and the checkout's "立即结算". */
-const PAY_ACTION_PINK = argb(0xfffb436b);
+const PAY_ACTION_PINK = Colours.pink;
 
 /** The white 60-high bar at the foot of the cart and the checkout, with a hairline above it. */
 export function BottomBar({ children, style }: { children: ReactNode; style?: CSSProperties }) {

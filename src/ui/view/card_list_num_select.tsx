@@ -1,5 +1,5 @@
 import { type CSSProperties, useRef } from 'react';
-import { Colours } from '../../res/colors';
+import { Colours, TextSizes } from '../../res/colors';
 import { MinusIcon, PlusIcon } from './icons';
 
 export interface CardListNumSelectProps {
@@ -17,7 +17,7 @@ const stepButton: CSSProperties = {
   padding: 0,
   border: 'none',
   background: Colours.stepperGround,
-  color: '#9e9e9e',
+  color: Colours.grey,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -56,7 +56,9 @@ export function CardListNumSelect({ onChanged, cartNum }: CardListNumSelectProps
       <button type="button" aria-label="减少" style={stepButton} onClick={() => step(-1)}>
         <MinusIcon size={15} />
       </button>
-      <span style={{ width: 30, textAlign: 'center', fontSize: 14, color: '#000000' }}>{cartNum}</span>
+      <span style={{ width: 30, textAlign: 'center', fontSize: TextSizes.body, color: Colours.black }}>
+        {cartNum}
+      </span>
       <button type="button" aria-label="增加" style={stepButton} onClick={() => step(1)}>
         <PlusIcon size={15} />
       </button>

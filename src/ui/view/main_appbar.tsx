@@ -1,5 +1,6 @@
-import { Colours } from '../../res/colors';
+import { Colours, TextSizes } from '../../res/colors';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
+import { AppStytlesUtils } from '../../shared/stytle_utils';
 import { BackArrowIcon } from './icons';
 
 export interface MainAppbarProps {
@@ -57,18 +58,12 @@ export function MainAppbar({ title, elevation = 3, onBack }: MainAppbarProps) {
         aria-label="返回"
         onClick={back}
         style={{
+          ...AppStytlesUtils.getStytleSeter().getIconButtonStyle(),
           position: 'absolute',
           left: 0,
           bottom: 0,
           width: 48,
           height: MAIN_APPBAR_HEIGHT,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
         }}
       >
         <BackArrowIcon size={20} color={Colours.appBarForeground} />
@@ -80,7 +75,7 @@ export function MainAppbar({ title, elevation = 3, onBack }: MainAppbarProps) {
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
-          fontSize: 16,
+          fontSize: TextSizes.heading,
           fontWeight: 'normal',
           color: Colours.appBarForeground,
         }}

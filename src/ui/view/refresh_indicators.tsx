@@ -1,11 +1,12 @@
 import type { CSSProperties } from 'react';
+import { Colours, TextSizes } from '../../res/colors';
 import { ActivityIndicator } from '../view/activity_indicator';
 import type { LoadStatus, RefreshStatus } from './refresh_controller';
 
 /** Height of the pull-down header and of the load-more footer. */
 export const INDICATOR_HEIGHT = 60;
 
-const GREY = '#9e9e9e';
+const GREY = Colours.grey;
 
 const centredRow: CSSProperties = {
   height: INDICATOR_HEIGHT,
@@ -13,7 +14,7 @@ const centredRow: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   gap: 6,
-  fontSize: 14,
+  fontSize: TextSizes.body,
   color: GREY,
 };
 

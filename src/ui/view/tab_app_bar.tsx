@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Colours } from '../../res/colors';
+import { Colours, TextSizes } from '../../res/colors';
 import { MAIN_APPBAR_HEIGHT } from './main_appbar';
 
 /** The title bar of a tab page: the centred title on the theme colour, without a back arrow. */
@@ -15,7 +15,14 @@ export function TabTitleBar({ title }: { title: string }) {
         justifyContent: 'center',
       }}
     >
-      <h1 style={{ margin: 0, fontSize: 16, fontWeight: 'normal', color: Colours.appBarForeground }}>
+      <h1
+        style={{
+          margin: 0,
+          fontSize: TextSizes.heading,
+          fontWeight: 'normal',
+          color: Colours.appBarForeground,
+        }}
+      >
         {title}
       </h1>
     </div>

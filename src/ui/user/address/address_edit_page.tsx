@@ -4,7 +4,7 @@ import { AddressBloc } from '../../../blocs/address_bloc';
 import { BlocProvider } from '../../../blocs/bloc_provider';
 import { AddressSaveDataBean } from '../../../model/request/address_save_data_bean';
 import { WanRepository } from '../../../net/repository/main_repository';
-import { Colours } from '../../../res/colors';
+import { Colours, TextSizes } from '../../../res/colors';
 import { G_COMMON } from '../../../route/common';
 import { G } from '../../../route/g';
 import { useNavigator } from '../../../route/navigator';
@@ -149,7 +149,12 @@ const rowStyle: CSSProperties = {
   background: Colours.white,
 };
 
-const labelStyle: CSSProperties = { width: 80, flexShrink: 0, fontSize: 15, color: '#333' };
+const labelStyle: CSSProperties = {
+  width: 80,
+  flexShrink: 0,
+  fontSize: TextSizes.title,
+  color: Colours.text,
+};
 const inputStyle = { '--font-size': '15px', flex: 1 } as CSSProperties;
 
 function FormRow({ label, error, children }: { label: string; error?: string; children: ReactNode }) {
@@ -160,7 +165,10 @@ function FormRow({ label, error, children }: { label: string; error?: string; ch
         {children}
       </div>
       {error ? (
-        <div role="alert" style={{ padding: '0 16px 8px 96px', fontSize: 12, color: '#d32f2f' }}>
+        <div
+          role="alert"
+          style={{ padding: '0 16px 8px 96px', fontSize: TextSizes.caption, color: Colours.error }}
+        >
           {error}
         </div>
       ) : null}
@@ -219,9 +227,9 @@ export function AddressEditPage(props: AddressEditPageProps) {
                 padding: 0,
                 border: 'none',
                 background: 'none',
-                fontSize: 15,
+                fontSize: TextSizes.title,
                 textAlign: 'left',
-                color: state.regionText === '' ? '#ccc' : '#333',
+                color: state.regionText === '' ? Colours.textHint : Colours.text,
                 cursor: 'pointer',
               }}
             >
@@ -240,7 +248,9 @@ export function AddressEditPage(props: AddressEditPageProps) {
           </FormRow>
           <div style={{ ...rowStyle, borderBottom: 'none' }}>
             <RoundCheckBox label="设为默认地址" checked={state.isDefault} onChange={state.changeDefault}>
-              <span style={{ fontSize: 14, color: '#333', marginLeft: 2 }}>设为默认地址</span>
+              <span style={{ fontSize: TextSizes.body, color: Colours.text, marginLeft: 2 }}>
+                设为默认地址
+              </span>
             </RoundCheckBox>
           </div>
           <div style={{ padding: '30px 16px' }}>

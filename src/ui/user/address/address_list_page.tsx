@@ -4,9 +4,10 @@ import { BlocProvider } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
 import type { UserAddressBean } from '../../../model/user_address_bean';
 import { WanRepository } from '../../../net/repository/main_repository';
-import { Colours } from '../../../res/colors';
+import { Colours, TextSizes } from '../../../res/colors';
 import { G_COMMON } from '../../../route/common';
 import { G } from '../../../route/g';
+import { AppStytlesUtils } from '../../../shared/stytle_utils';
 import { assetImage } from '../../../utils/asset_url';
 import { Toast } from '../../../utils/toast';
 import { DeleteIcon, EditIcon, PinIcon } from '../../view/icons';
@@ -47,15 +48,14 @@ function useAddressListState(bloc: AddressBloc) {
 type AddressListState = ReturnType<typeof useAddressListState>;
 
 const textButton: CSSProperties = {
+  ...AppStytlesUtils.getStytleSeter().getTextButtonStyle(
+    TextSizes.small,
+    Colours.textSecondary,
+    '4px 0 4px 14px',
+  ),
   display: 'flex',
   alignItems: 'center',
   gap: 3,
-  padding: '4px 0 4px 14px',
-  border: 'none',
-  background: 'none',
-  fontSize: 13,
-  color: '#666',
-  cursor: 'pointer',
 };
 
 /** One line cut with an ellipsis; "pre" keeps runs of blanks (three between a name and a phone) as typed. */
@@ -80,14 +80,14 @@ function AddressCard({ address, state }: { address: UserAddressBean; state: Addr
         flexDirection: 'column',
       }}
     >
-      <div style={{ ...oneLine, fontWeight: 'bold', fontSize: 15, color: '#333' }}>
+      <div style={{ ...oneLine, fontWeight: 'bold', fontSize: TextSizes.title, color: Colours.text }}>
         {`收货人：${address.realName ?? ''}   ${address.phone ?? ''}`}
       </div>
       <div
         style={{
           marginTop: 8,
-          fontSize: 13,
-          color: '#666',
+          fontSize: TextSizes.small,
+          color: Colours.textSecondary,
           lineHeight: '18px',
           height: 36,
           overflow: 'hidden',
@@ -107,7 +107,7 @@ function AddressCard({ address, state }: { address: UserAddressBean; state: Addr
             else state.reload();
           }}
         >
-          <span style={{ fontSize: 13, color: '#333' }}>设为默认地址</span>
+          <span style={{ fontSize: TextSizes.small, color: Colours.text }}>设为默认地址</span>
         </RoundCheckBox>
         <span style={{ flex: 1 }} />
         <button type="button" style={textButton} onClick={() => state.openEditor(id)}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Colours } from '../../../res/colors';
+import { Colours, TextSizes } from '../../../res/colors';
 import { AppStytlesUtils } from '../../../shared/stytle_utils';
 
 /** The wide rounded button at the foot of the address pages. */
@@ -17,7 +17,7 @@ export function AddressWideButton({ onClick, children }: { onClick: () => void; 
         ...style,
         width: '100%',
         color: Colours.white,
-        fontSize: 15,
+        fontSize: TextSizes.title,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { CascadePickerView } from 'antd-mobile';
 import type { CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
 import { useState } from 'react';
-import { Colours } from '../../../res/colors';
+import { Colours, TextSizes } from '../../../res/colors';
 import { type NavigatorHandle, showModalBottomSheet } from '../../../route/navigator';
 
 /** A region as the picker gives it back: names of the province, the city and the district. */
@@ -59,7 +59,7 @@ const headerButton = {
   height: 44,
   border: 'none',
   background: 'none',
-  fontSize: 15,
+  fontSize: TextSizes.title,
   cursor: 'pointer',
 } as const;
 
@@ -87,7 +87,7 @@ function RegionSheet({
         <button type="button" onClick={() => close()} style={{ ...headerButton, color: Colours.grey }}>
           取消
         </button>
-        <span style={{ fontSize: 15, color: '#333' }}>所在地区</span>
+        <span style={{ fontSize: TextSizes.title, color: Colours.text }}>所在地区</span>
         <button type="button" onClick={confirm} style={{ ...headerButton, color: Colours.primary }}>
           确定
         </button>

@@ -1,6 +1,6 @@
 import { Input } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { Colours } from '../../../res/colors';
+import { Colours, TextSizes } from '../../../res/colors';
 
 export interface LoginFieldProps {
   icon: ReactNode;
@@ -37,11 +37,11 @@ export function LoginField({
           height: 48,
           padding: '0 12px',
           borderRadius: 4,
-          background: '#f2f2f2',
-          borderBottom: `1px solid ${error ? '#d32f2f' : 'transparent'}`,
+          background: Colours.fieldGround,
+          borderBottom: `1px solid ${error ? Colours.error : 'transparent'}`,
         }}
       >
-        <span style={{ color: error ? '#d32f2f' : Colours.grey, flexShrink: 0 }}>{icon}</span>
+        <span style={{ color: error ? Colours.error : Colours.grey, flexShrink: 0 }}>{icon}</span>
         <Input
           aria-label={label}
           autoComplete={autoComplete}
@@ -54,7 +54,10 @@ export function LoginField({
         />
       </div>
       {error ? (
-        <div role="alert" style={{ padding: '4px 12px 0', fontSize: 12, color: '#d32f2f' }}>
+        <div
+          role="alert"
+          style={{ padding: '4px 12px 0', fontSize: TextSizes.caption, color: Colours.error }}
+        >
           {error}
         </div>
       ) : null}

@@ -6,14 +6,14 @@ import { WanRepository } from '../../../net/repository/main_repository';
 import { osKind } from '../../../platform/app_info';
 import type { AppleIdCredential } from '../../../platform/apple_sign_in';
 import { signInWithApple, weChat } from '../../../platform/device';
-import { Colours } from '../../../res/colors';
+import { Colours, TextSizes } from '../../../res/colors';
 import { G } from '../../../route/g';
 import { useNavigator } from '../../../route/navigator';
 import { Settings } from '../../../settings';
+import { AppStytlesUtils } from '../../../shared/stytle_utils';
 import { assetImage } from '../../../utils/asset_url';
 import { dismissKeyboardOutsideFields } from '../../../utils/dismiss_keyboard';
 import { RoutePathUtils } from '../../../utils/route_path_util';
-import { SP } from '../../../utils/sp_utils';
 import { Toast } from '../../../utils/toast';
 import { AppleLogoIcon, LockIcon, PhoneIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
@@ -44,9 +44,7 @@ function completeSignIn(bean: LoginSucessBean, close: () => void): void {
     Toast.closeAllToast();
     return;
   }
-  Config.USER_HEAD_TOKEN = token;
-  SP.savePreference(token).catch(() => console.warn('storing the sign-in on the device failed'));
-  Config.isLogin = true;
+  Config.beginSignIn(token);
   close();
   Toast.closeAllToast();
 }
@@ -215,14 +213,7 @@ function useLoginState() {
 
 type LoginState = ReturnType<typeof useLoginState>;
 
-const linkStyle: CSSProperties = {
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  color: Colours.primary,
-  cursor: 'pointer',
-};
+const linkStyle = AppStytlesUtils.getStytleSeter().getLinkStyle();
 
 function TextLink({ onClick, children }: { onClick: () => void; children: ReactNode }) {
   return (
@@ -235,7 +226,7 @@ function TextLink({ onClick, children }: { onClick: () => void; children: ReactN
 /** "没有账号？立即注册   忘记密码？找回密码？" */
 function _getPassword(state: LoginState) {
   return (
-    <div style={{ fontSize: 14, color: Colours.grey, textAlign: 'center', whiteSpace: 'pre' }}>
+    <div style={{ fontSize: TextSizes.body, color: Colours.grey, textAlign: 'center', whiteSpace: 'pre' }}>
       没有账号？
       <TextLink onClick={() => state.open('/login/register')}>立即注册</TextLink>
       <span style={{ fontWeight: 'bold' }}>{'   忘记密码？'}</span>
@@ -303,9 +294,17 @@ function _getAutoLoginBtn(state: LoginState) {
 /** "请阅读并同意《用户协议》和《隐私协议》" with the box that gives the consent. */
 function _getCheckBox(state: LoginState) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: 13 }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        fontSize: TextSizes.small,
+      }}
+    >
       <RoundCheckBox label="同意用户协议和隐私协议" checked={state.agreed} onChange={state.setAgreed} />
-      <span style={{ color: '#333' }}>
+      <span style={{ color: Colours.text }}>
         请阅读并同意
         <TextLink onClick={() => state.openAgreement('用户协议', Settings.userAgreementUrl)}>
           《用户协议》
@@ -355,14 +354,16 @@ function _renderRegisterForm(state: LoginState) {
         block
         type="submit"
         color="primary"
-        style={{ '--border-radius': '4px', height: 44, fontSize: 16 } as CSSProperties}
+        style={{ '--border-radius': '4px', height: 44, fontSize: TextSizes.heading } as CSSProperties}
       >
         登录
       </Button>
       <div style={{ height: 20 }} />
       {_getPassword(state)}
       <div style={{ height: 40 }} />
-      <div style={{ textAlign: 'center', fontSize: 13, color: Colours.grey }}>--- 其他登录方式 ---</div>
+      <div style={{ textAlign: 'center', fontSize: TextSizes.small, color: Colours.grey }}>
+        --- 其他登录方式 ---
+      </div>
       {_getAutoLoginBtn(state)}
       <div style={{ height: 12 }} />
       {_getCheckBox(state)}

@@ -1,0 +1,27 @@
+import { Colours, TextSizes } from './colors';
+
+/**
+ * The colours and type sizes of src/res as CSS custom properties, so stylesheets use the same values
+ * as the code: `var(--colour-primary)`, `var(--text-body)`. Importing this module installs them once.
+ */
+function kebab(name: string): string {
+  return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+}
+
+export const colourVariablesCss = `:root{${[
+  ...Object.entries(Colours).map(([name, value]) => `--colour-${kebab(name)}:${value};`),
+  ...Object.entries(TextSizes).map(([name, value]) => `--text-${kebab(name)}:${value}px;`),
+].join('')}}`;
+
+let installed = false;
+
+export function installColourVariables(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const style = document.createElement('style');
+  style.dataset.source = 'colour-variables';
+  style.textContent = colourVariablesCss;
+  document.head.append(style);
+}
+
+installColourVariables();

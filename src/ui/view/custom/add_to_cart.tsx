@@ -1,0 +1,91 @@
+import type { GoodDetailResponseEntity } from '../../../model/good_detail_response_entity';
+import { failureText } from '../../../net/failure';
+import { WanRepository } from '../../../net/repository/main_repository';
+import { type NavigatorHandle, showModalBottomSheet } from '../../../route/navigator';
+import { Toast } from '../../../utils/toast';
+import { CartBottomSheet } from './cart_bottom_sheet';
+
+export type AddToCartRepository = Pick<WanRepository, 'getProductDetailByCart' | 'postCartAddNew'>;
+
+export interface AddToCartOptions {
+  /** The navigator on which the sheet opens (the tab frame's or the root one). */
+  navigator: () => NavigatorHandle;
+  /** The product whose detail the sheet shows. */
+  productId: number | string;
+  /** 0 puts the goods in the cart, 1 buys them as a gift. */
+  isNew: 0 | 1;
+  buttonText?: string;
+  buttonColor?: string;
+  /** What the opener does once the goods were added: the reply's data and the quantity chosen. */
+  onAdded: (data: unknown, quantity: number) => void;
+  repository?: AddToCartRepository;
+}
+
+// One add-to-cart at a time: a second tap while the detail loads, the sheet is open or the add is
+// under way starts nothing, so a double tap opens one sheet and adds once.
+let busy = false;
+
+/** Whether an add-to-cart is under way (for tests). */
+export function isAddToCartBusy(): boolean {
+  return busy;
+}
+
+/**
+ * The flow every opener follows: load the product's detail under the loading overlay, open the sheet,
+ * keep the quantity it reports, and on its button close it and add that quantity. Failures show their
+ * text as a toast; closing the sheet any other way adds nothing.
+ */
+export async function openAddToCart(options: AddToCartOptions): Promise<void> {
+  if (busy) return;
+  busy = true;
+  try {
+    await run(options);
+  } finally {
+    busy = false;
+  }
+}
+
+async function run({
+  navigator,
+  productId,
+  isNew,
+  buttonText,
+  buttonColor,
+  onAdded,
+  repository = WanRepository.instance,
+}: AddToCartOptions): Promise<void> {
+  Toast.showLoading();
+  let data: GoodDetailResponseEntity;
+  try {
+    data = await repository.getProductDetailByCart(String(productId));
+  } catch (failure) {
+    Toast.closeAllToast();
+    Toast.makeText(failureText(failure));
+    return;
+  }
+  Toast.closeAllToast();
+  const id = data.storeInfo?.id ?? 0;
+  let quantity = 1;
+  const add = await showModalBottomSheet<boolean>(navigator(), (close) => (
+    <CartBottomSheet
+      data={data}
+      buttonText={buttonText}
+      buttonColor={buttonColor}
+      onCountChanged={(count) => {
+        quantity = count;
+      }}
+      onClose={() => close(false)}
+      onAdd={() => close(true)}
+    />
+  ));
+  if (!add) return;
+  Toast.showLoading();
+  try {
+    const reply = await repository.postCartAddNew(quantity, isNew, id);
+    Toast.closeAllToast();
+    onAdded(reply, quantity);
+  } catch (failure) {
+    Toast.closeAllToast();
+    Toast.makeText(failureText(failure));
+  }
+}

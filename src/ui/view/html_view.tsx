@@ -1,0 +1,154 @@
+import {
+  type CSSProperties,
+  createElement,
+  type MouseEvent,
+  type ReactNode,
+  useEffect,
+  useState,
+} from 'react';
+import { ActivityIndicator } from './activity_indicator';
+import { sanitizeHtml } from './html_sanitize';
+import { openPage } from './open_page';
+
+/** Extra style for one element of the HTML, or nothing. */
+export type HtmlStyleBuilder = (element: Element) => CSSProperties | undefined;
+
+/** What the shop's HTML pages give every element: the class "foo" is drawn in red. */
+export const shopHtmlStyles: HtmlStyleBuilder = (element) =>
+  element.classList.contains('foo') ? { color: 'red' } : undefined;
+
+/**
+ * A tapped link never takes the app away: a web address opens in the app's web page with the link's
+ * text as its title; any other link does nothing.
+ */
+export function openHtmlLink(url: string, title: string): void {
+  if (/^https?:\/\//i.test(url)) void openPage('/webView', { title, url });
+}
+
+export interface HtmlViewProps {
+  html: string | null | undefined;
+  /** The text style of the whole view. */
+  textStyle?: CSSProperties;
+  customStylesBuilder?: HtmlStyleBuilder;
+  onLinkTap?: (url: string, title: string) => void;
+}
+
+const VOID_TAGS = new Set(['img', 'br', 'hr', 'wbr', 'col', 'area', 'source', 'track']);
+// Elements in which text between rows and cells is only layout and must not be rendered.
+const TABLE_PARTS = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr', 'colgroup']);
+
+const ATTRIBUTE_NAMES: Record<string, string> = {
+  alt: 'alt',
+  title: 'title',
+  width: 'width',
+  height: 'height',
+  colspan: 'colSpan',
+  rowspan: 'rowSpan',
+  align: 'align',
+  dir: 'dir',
+  lang: 'lang',
+  start: 'start',
+  src: 'src',
+  href: 'href',
+};
+
+/** An inline style attribute as React's style object ("font-size: 12px" → { fontSize: '12px' }). */
+export function parseInlineStyle(text: string): CSSProperties {
+  const style: Record<string, string> = {};
+  for (const declaration of text.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 1) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (!property || !value) continue;
+    const name = property.startsWith('--')
+      ? property
+      : property.replace(/^-ms-/, 'ms-').replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase());
+    style[name] = value;
+  }
+  return style as CSSProperties;
+}
+
+interface BuildContext {
+  styles?: HtmlStyleBuilder;
+  onLinkTap: (url: string, title: string) => void;
+}
+
+function buildElement(element: Element, key: number, context: BuildContext): ReactNode {
+  const tag = element.localName;
+  const props: Record<string, unknown> = { key };
+  for (const attribute of Array.from(element.attributes)) {
+    const name = ATTRIBUTE_NAMES[attribute.name];
+    if (name) props[name] = attribute.value;
+  }
+  const className = element.getAttribute('class');
+  if (className) props.className = className;
+  let style: CSSProperties = parseInlineStyle(element.getAttribute('style') ?? '');
+  if (tag === 'img') {
+    style = { maxWidth: '100%', height: 'auto', ...style };
+    props.loading = 'lazy';
+    props.decoding = 'async';
+    props.alt ??= '';
+  }
+  const extra = context.styles?.(element);
+  if (extra) style = { ...style, ...extra };
+  if (Object.keys(style).length > 0) props.style = style;
+  if (tag === 'a') {
+    const href = element.getAttribute('href') ?? '';
+    const title = (element.textContent ?? '').trim();
+    props.onClick = (event: MouseEvent) => {
+      event.preventDefault();
+      if (href) context.onLinkTap(href, title);
+    };
+  }
+  if (VOID_TAGS.has(tag)) return createElement(tag, props);
+  return createElement(tag, props, buildChildren(element.childNodes, context, TABLE_PARTS.has(tag)));
+}
+
+function buildNode(node: Node, key: number, context: BuildContext, inTable: boolean): ReactNode {
+  if (node.nodeType === Node.TEXT_NODE) {
+    const text = node.textContent ?? '';
+    return inTable && text.trim() === '' ? null : text;
+  }
+  if (node.nodeType !== Node.ELEMENT_NODE) return null;
+  const element = node as Element;
+  try {
+    return buildElement(element, key, context);
+  } catch (error) {
+    return <span key={key}>{`${element.textContent ?? ''} error: ${String(error)}`}</span>;
+  }
+}
+
+function buildChildren(nodes: NodeListOf<ChildNode>, context: BuildContext, inTable = false): ReactNode[] {
+  return Array.from(nodes).map((node, index) => buildNode(node, index, context, inTable));
+}
+
+/** The HTML as React elements, built from its sanitised form only. */
+export function buildHtml(html: string, context: BuildContext): ReactNode[] {
+  return buildChildren(sanitizeHtml(html).childNodes, context);
+}
+
+/**
+ * Shows HTML from the server (a product's description, an article, a store's introduction) with its
+ * inline CSS. The HTML is sanitised first and then rebuilt element by element, so nothing of the
+ * server's text reaches the page as markup, and each element can be given extra style.
+ */
+export function HtmlView({ html, textStyle, customStylesBuilder, onLinkTap = openHtmlLink }: HtmlViewProps) {
+  const [built, setBuilt] = useState<{ html: string; nodes: ReactNode[] } | null>(null);
+  const source = html ?? '';
+  useEffect(() => {
+    setBuilt({ html: source, nodes: buildHtml(source, { styles: customStylesBuilder, onLinkTap }) });
+  }, [source, customStylesBuilder, onLinkTap]);
+  if (!built || built.html !== source) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+        <ActivityIndicator />
+      </div>
+    );
+  }
+  return (
+    <div className="html-view" style={{ overflowWrap: 'anywhere', ...textStyle }}>
+      {built.nodes}
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { assetImage } from '../../utils/asset_url';
+import { NetworkImage } from './network_image';
+import '../../res/colour_variables';
+import styles from './product_card.module.css';
+
+export interface ProductCardProps {
+  image: unknown;
+  name: string;
+  /** The price as the list writes it, "¥" included. */
+  price: string;
+  originalPrice?: string;
+  /** Shows "已售…件" when given. */
+  sales?: number;
+  /** 'grid': picture above the texts; 'list': picture on the left, texts on the right. */
+  layout?: 'grid' | 'list';
+  /** The image host's scale for the picture. */
+  scale?: number;
+  /** Cards on the first screen load their picture at once. */
+  eager?: boolean;
+  onTap: () => void;
+  /** Shows the cart icon, which opens the add-to-cart sheet. */
+  onCartTap?: () => void;
+}
+
+/** One product of a product grid or list: its picture, name, prices and, optionally, sales and a cart icon. */
+export function ProductCard({
+  image,
+  name,
+  price,
+  originalPrice,
+  sales,
+  layout = 'grid',
+  scale,
+  eager,
+  onTap,
+  onCartTap,
+}: ProductCardProps) {
+  const classes = [styles.card, layout === 'grid' ? styles.grid : styles.list];
+  if (onCartTap) classes.push(styles.withCart);
+  return (
+    <div className={classes.join(' ')}>
+      <button type="button" className={styles.open} onClick={onTap}>
+        <NetworkImage
+          url={image}
+          scale={scale}
+          aspectRatio={1}
+          width={layout === 'grid' ? '100%' : 110}
+          eager={eager}
+          className={styles.picture}
+          errorIconSize={48}
+        />
+        <span className={styles.texts}>
+          <span className={styles.name}>{name}</span>
+          <span className={styles.priceRow}>
+            <span className={styles.price}>{price}&nbsp;&nbsp;</span>
+            {originalPrice !== undefined ? (
+              <span className={styles.originalPrice}>{originalPrice}</span>
+            ) : null}
+          </span>
+          {sales !== undefined ? <span className={styles.sales}>已售{sales}件</span> : null}
+        </span>
+      </button>
+      {onCartTap ? (
+        <button type="button" className={styles.cart} aria-label={`${name} 加入购物车`} onClick={onCartTap}>
+          <img src={assetImage('icon-cart.png')} width={25} height={25} alt="" />
+        </button>
+      ) : null}
+    </div>
+  );
+}
