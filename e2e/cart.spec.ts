@@ -12,9 +12,11 @@ async function openCart(page: Page): Promise<void> {
 }
 
 const line = (page: Page, name: string) => page.locator('li', { hasText: name });
-const tick = (page: Page, name: string) => page.getByLabel(`选择 ${name}`);
+const tick = (page: Page, name: string) => page.getByRole('checkbox', { name: `选择 ${name}` });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const selectAll = (page: Page) => page.locator('footer label', { hasText: '全选' });
+const selectAll = (page: Page) => page.getByRole('checkbox', { name: '全选' });
+/** The select-all box's text, with the number of ticked lines. */
+const selectAllText = (page: Page) => page.locator('footer').getByText(/^全选\(\d+\)$/);
 /** Waits until the overlay of a change is gone, that is until the reloaded cart has arrived. */
 const settled = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
 
@@ -23,13 +25,13 @@ test('the cart by store: ticking, select-all, counts, favourites and delete, and
 }) => {
   await openCart(page);
   await expect(page.getByText('购买数量8')).toBeVisible();
-  await expect(selectAll(page)).toHaveText('全选(2)');
+  await expect(selectAllText(page)).toHaveText('全选(2)');
   await expect(page.getByText('¥21.84')).toBeVisible();
 
   // A ticked line of the closed store blocks the checkout with its toast, and nothing is opened.
   await tick(page, '精选牧场鲜牛奶 950毫升').click();
   await settled(page);
-  await expect(selectAll(page)).toHaveText('全选(3)');
+  await expect(selectAllText(page)).toHaveText('全选(3)');
   await page.getByRole('button', { name: '去结算' }).click();
   await expect(toast(page, '基地：云岭茶园已闭店')).toBeVisible();
   await tick(page, '精选牧场鲜牛奶 950毫升').click();
@@ -52,11 +54,12 @@ test('the cart by store: ticking, select-all, counts, favourites and delete, and
   // Select-all ticks every line, and unticks them again.
   await selectAll(page).click();
   await settled(page);
-  await expect(selectAll(page)).toHaveText('全选(6)');
-  await expect(selectAll(page).locator('input')).toBeChecked();
+  await expect(selectAllText(page)).toHaveText('全选(6)');
+  await expect(selectAll(page)).toBeChecked();
   await selectAll(page).click();
   await settled(page);
-  await expect(selectAll(page)).toHaveText('全选(0)');
+  await expect(selectAllText(page)).toHaveText('全选(0)');
+  await expect(selectAll(page)).not.toBeChecked();
 
   // Manage mode: with nothing ticked the buttons only say so; then favourites and delete.
   await page.getByRole('button', { name: '管理' }).click();

@@ -12,6 +12,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerOrderRoutes } from './routes/orders';
 import { registerUserCentreRoutes } from './routes/user_centre';
 import { buildSeed } from './seed';
+import { checkGrowth, growDemoAccount } from './seed/bench_growth';
 import { markPaid } from './shop/orders';
 
 export interface StandInOptions {
@@ -137,6 +138,13 @@ export function createStandIn(options: StandInOptions = {}) {
   app.get('/__standin/sms', (c) => {
     const code = shop.sms.lastCode(c.req.query('phone') ?? '');
     return code ? c.json({ code }) : c.json({ error: 'no code for this phone' }, 404);
+  });
+  // Benchmarks of long lists: grows the demo account's cart and order list ({ cartLines, orders }).
+  app.post('/__standin/grow', async (c) => {
+    const growth = checkGrowth(await c.req.json().catch(() => null));
+    if (typeof growth === 'string') return c.json({ ok: false, error: growth }, 400);
+    growDemoAccount(shop.state, growth, Math.floor(now() / 1000));
+    return c.json({ ok: true });
   });
   // What the client's stand-in device calls when a person or a test pays in the stand-in WeChat.
   app.post('/__standin/wechat/pay', async (c) => {

@@ -24,6 +24,9 @@ const apiBaseUrl = (override.apiBaseUrl ?? text('VITE_API_BASE_URL', 'http://loc
   '',
 );
 
+/** The image host of the pictures the client names itself, with a trailing slash. */
+const imageHostUrl = text('VITE_IMAGE_HOST_URL', `${apiBaseUrl}/img/`);
+
 export const Settings = {
   /** Scheme, host and port of the shop's REST server, without a trailing slash. */
   apiBaseUrl,
@@ -40,12 +43,18 @@ export const Settings = {
   userAgreementUrl: text('VITE_USER_AGREEMENT_URL'),
   privacyAgreementUrl: text('VITE_PRIVACY_AGREEMENT_URL'),
   placeholderImageUrl: override.placeholderImageUrl ?? text('VITE_PLACEHOLDER_IMAGE_URL'),
+  /** The picture behind the account card of the account page. */
+  accountCardBackgroundUrl: text('VITE_ACCOUNT_CARD_BACKGROUND_URL'),
   /** The placeholder of an empty entry in the product page's picture carousel. */
   sliderPlaceholderImageUrl:
     text('VITE_SLIDER_PLACEHOLDER_IMAGE_URL') ||
     (override.placeholderImageUrl ?? text('VITE_PLACEHOLDER_IMAGE_URL')),
   /** The image host's resize query up to its size argument; "p_50" and the like follow it. */
   imageResizeQuery: text('VITE_IMAGE_RESIZE_QUERY', '?x-oss-process=image/resize,'),
-  /** Where the home tab's fixed pictures and its service strip live, with a trailing slash. */
-  imageHostUrl: text('VITE_IMAGE_HOST_URL', `${apiBaseUrl}/img/`),
+  /** The picture behind a store's header in its mini-shop. */
+  storeHeaderImageUrl: text('VITE_STORE_HEADER_IMAGE_URL', `${apiBaseUrl}/img/backdrop/store-header.svg`),
+  /** The home tab's service strip under the banners, and its two fixed pictures. */
+  homeServiceStripUrl: text('VITE_HOME_SERVICE_STRIP_URL', `${imageHostUrl}home/service.svg`),
+  homeFirstPictureUrl: text('VITE_HOME_FIRST_PICTURE_URL', `${imageHostUrl}home/banner2.svg`),
+  homeSecondPictureUrl: text('VITE_HOME_SECOND_PICTURE_URL', `${imageHostUrl}home/banner3.svg`),
 } as const;

@@ -96,3 +96,16 @@ describe('send', () => {
     expect((await failureOf(send({ url: `http://127.0.0.1:${port}/`, method: 'GET' }))).kind).toBe('network');
   });
 });
+
+describe('send over a fetch that ignores the abort signal', () => {
+  it('still ends the request at the time-out', async () => {
+    const original = globalThis.fetch;
+    globalThis.fetch = () => new Promise<Response>(() => {});
+    try {
+      const failure = await failureOf(send({ url: 'http://nowhere.invalid/', method: 'GET', timeoutMs: 50 }));
+      expect(failure.kind).toBe('timeout');
+    } finally {
+      globalThis.fetch = original;
+    }
+  });
+});

@@ -72,45 +72,54 @@ export function withQuery(url: string, query: string): string {
  */
 export async function send<T = unknown>(request: TransportRequest): Promise<TransportReply<T>> {
   const controller = new AbortController();
-  let timedOut = false;
+  // Rejects when the time-out passes or the caller cancels. Every step races it, so the request ends
+  // then even where a replaced `fetch` (a phone's native HTTP) does not honour the abort signal.
+  let stop!: (error: TransportError) => void;
+  const stopped = new Promise<never>((_, reject) => {
+    stop = reject;
+  });
+  stopped.catch(() => {});
+  const end = (error: TransportError) => {
+    stop(error);
+    controller.abort();
+  };
   const timer =
     request.timeoutMs && request.timeoutMs > 0
-      ? setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, request.timeoutMs)
+      ? setTimeout(
+          () => end(new TransportError(`timeout of ${request.timeoutMs}ms exceeded`, 'timeout')),
+          request.timeoutMs,
+        )
       : undefined;
   const outer = request.signal;
-  const cancel = () => controller.abort();
-  if (outer?.aborted) controller.abort();
+  const cancel = () => end(new TransportError('the request was cancelled', 'cancelled'));
+  if (outer?.aborted) cancel();
   outer?.addEventListener('abort', cancel, { once: true });
 
-  const failure = (error: unknown): TransportError => {
-    if (timedOut) return new TransportError(`timeout of ${request.timeoutMs}ms exceeded`, 'timeout');
-    if (outer?.aborted) return new TransportError('the request was cancelled', 'cancelled');
-    const text = error instanceof Error ? error.message : String(error);
-    return new TransportError(text || 'Network Error', 'network');
+  const step = async <R>(work: () => Promise<R>): Promise<R> => {
+    try {
+      return await Promise.race([work(), stopped]);
+    } catch (error) {
+      if (error instanceof TransportError) throw error;
+      // A failure caused by our own abort reads as what caused it.
+      if (controller.signal.aborted) await stopped;
+      const text = error instanceof Error ? error.message : String(error);
+      throw new TransportError(text || 'Network Error', 'network');
+    }
   };
 
   try {
-    let response: Response;
-    try {
-      response = await globalThis.fetch(request.url, {
+    const response = await step(() =>
+      globalThis.fetch(request.url, {
         method: request.method,
         headers: request.headers,
         body: request.body,
         credentials: request.credentials ?? 'same-origin',
         signal: controller.signal,
-      });
-    } catch (error) {
-      throw failure(error);
-    }
-    let data: unknown;
-    try {
-      data = request.responseType === 'arraybuffer' ? await response.arrayBuffer() : await response.text();
-    } catch (error) {
-      throw failure(error);
-    }
+      }),
+    );
+    const data = await step<unknown>(() =>
+      request.responseType === 'arraybuffer' ? response.arrayBuffer() : response.text(),
+    );
     const reply: TransportReply<T> = { status: response.status, headers: response.headers, data: data as T };
     if (response.status < 200 || response.status > 299) {
       throw new TransportError(`Request failed with status code ${response.status}`, 'bad-response', reply);

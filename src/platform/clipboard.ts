@@ -1,5 +1,3 @@
-import { Clipboard } from '@capacitor/clipboard';
-
 /** Puts a text on the system clipboard. */
 export interface ClipboardPort {
   writeText(text: string): Promise<void>;
@@ -25,8 +23,10 @@ export class BrowserClipboard implements ClipboardPort {
   }
 }
 
+/** On phones: the clipboard plugin, whose code is fetched with the first copy rather than with the app. */
 export class CapacitorClipboard implements ClipboardPort {
-  writeText(text: string): Promise<void> {
-    return Clipboard.write({ string: text });
+  async writeText(text: string): Promise<void> {
+    const { Clipboard } = await import('@capacitor/clipboard');
+    await Clipboard.write({ string: text });
   }
 }

@@ -5,7 +5,7 @@ import { BrowserSignInWithApple, CapacitorSignInWithApple, type SignInWithAppleP
 import { BrowserClipboard, CapacitorClipboard, type ClipboardPort } from './clipboard';
 import { type FileStore, fileStore } from './files';
 import { BrowserGallery, CapacitorGallery, type GalleryPort } from './gallery';
-import { BrowserImagePicker, CapacitorImagePicker, type ImagePickerPort } from './image_picker';
+import type { ImagePickerPort } from './image_picker';
 import { BrowserPermissions, CapacitorPermissions, type PermissionsPort } from './permissions';
 import type { StandInDevice } from './stand_in/stand_in_device';
 import { BrowserWeChat, type WeChatPort, type WeChatResponse } from './wechat';
@@ -63,7 +63,13 @@ export const signInWithApple: SignInWithApplePort = native
     : new BrowserSignInWithApple();
 
 export const gallery: GalleryPort = native ? new CapacitorGallery() : new BrowserGallery(fileStore);
-export const imagePicker: ImagePickerPort = native ? new CapacitorImagePicker() : new BrowserImagePicker();
+/** The picker's code (and on phones the camera plugin's) is fetched when a picture is first picked. */
+export const imagePicker: ImagePickerPort = {
+  pickFromGallery: async () => {
+    const picker = await import('./image_picker');
+    return (native ? new picker.CapacitorImagePicker() : new picker.BrowserImagePicker()).pickFromGallery();
+  },
+};
 export const clipboard: ClipboardPort = native ? new CapacitorClipboard() : new BrowserClipboard();
 export const permissions: PermissionsPort = native ? new CapacitorPermissions() : new BrowserPermissions();
 export const files: FileStore = fileStore;

@@ -1,5 +1,3 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
-
 /** A picture picked from the gallery: its path (the last segment names it) and its bytes. */
 export interface PickedImage {
   path: string;
@@ -34,9 +32,13 @@ export class BrowserImagePicker implements ImagePickerPort {
   }
 }
 
-/** On phones: the system's photo picker through the camera plugin. */
+/**
+ * On phones: the system's photo picker through the camera plugin, whose code is fetched the first time
+ * a picture is picked rather than with the app.
+ */
 export class CapacitorImagePicker implements ImagePickerPort {
   async pickFromGallery(): Promise<PickedImage | undefined> {
+    const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
     const { results } = await Camera.chooseFromGallery({
       mediaType: MediaTypeSelection.Photo,
       allowMultipleSelection: false,

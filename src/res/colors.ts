@@ -49,6 +49,12 @@ export const Colours = {
   /** The spinner of the loading overlay and the refresh indicators. */
   spinner: '#999999',
   lightGrey: '#e0e0e0',
+  /** The thin lines inside a card, such as an order's head and foot. */
+  cardLine: '#eeeeee',
+  /** The ring of an unticked round check box. */
+  checkRing: '#c8c8c8',
+  /** The border of the quantity stepper. */
+  stepperBorder: '#d9d9d9',
   pageGround: '#f5f5f5',
   /** The ground of a picture that has not loaded (yet). */
   imageGround: '#f0f0f0',
@@ -72,6 +78,8 @@ export const Colours = {
   productTabLabel: argb(0xffd8b090),
   /** The button that buys for oneself on the product page and the sheet's confirm button there. */
   buyGreen: argb(0xff17ba77),
+  /** The UI kit's standard green: the add-to-cart sheet's confirm button on the product page. */
+  standardGreen: '#4caf50',
   /** A set favourite or follow toggle, and the red stars of a rating. */
   heartRed: '#ff5252',
   /** The chip of the add-to-cart sheet's attribute value. */
@@ -88,6 +96,16 @@ export const Colours = {
   chipGround: 'rgba(0, 0, 0, 0.12)',
   /** Grey at 20 %: thin lines between sections. */
   hairline: 'rgba(158, 158, 158, 0.2)',
+  /** The lighter grey under an article, a PDF file, a web page and a store's introduction. */
+  readingGround: argb(0xffeeeeee),
+  /** The ground of a store's goods pages. */
+  goodsGround: argb(0xfff1f1f1),
+  /** The ground of a store's search box, category column and category goods grid. */
+  softGround: argb(0xfff7f7f7),
+  /** The "关注" button of a store not followed yet. */
+  followRed: '#f44336',
+  /** The button that opens the WeChat customer-service chat. */
+  weChatGreen: '#07c160',
 } as const;
 
 /**

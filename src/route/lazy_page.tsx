@@ -6,6 +6,7 @@ import {
   Suspense,
   useState,
 } from 'react';
+import { ensureAntdRender } from '../utils/antd_render_loader';
 import { PageLoading } from './page_loading';
 
 /** A page whose code is fetched the first time it is drawn (or preloaded), not with the app. */
@@ -24,12 +25,16 @@ export interface LazyPage<P extends object> {
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   const preload = (): Promise<ComponentType<P>> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      // React keeps a lazy component's failure for good: the next opening gets a fresh one.
-      current = lazy(fetchModule);
-      throw error;
-    });
+    // antd-mobile's imperative pieces need its render binding in place before the page can call them.
+    loading ??= Promise.all([load(), ensureAntdRender()]).then(
+      ([page]) => page,
+      (error: unknown) => {
+        loading = undefined;
+        // React keeps a lazy component's failure for good: the next opening gets a fresh one.
+        current = lazy(fetchModule);
+        throw error;
+      },
+    );
     return loading;
   };
   const fetchModule = () => preload().then((page) => ({ default: page }));

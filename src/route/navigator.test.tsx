@@ -6,6 +6,7 @@ import {
   NavigatorKey,
   NO_TRANSITION,
   type RouteFactory,
+  type SheetOptions,
   SLIDE_FROM_RIGHT,
   showModalBottomSheet,
   useNavigator,
@@ -160,5 +161,42 @@ describe('bottom sheets', () => {
     });
     fireEvent.click(screen.getByText('five'));
     await expect(sheet).resolves.toBe(5);
+  });
+
+  const mask = () => document.querySelector('.nav-sheet-mask') as HTMLElement;
+  const body = () => document.querySelector('.nav-sheet') as HTMLElement;
+  const swipeDown = (distance: number, ms: number) => {
+    fireEvent.touchStart(body(), { touches: [{ clientY: 300 }] });
+    vi.advanceTimersByTime(ms);
+    fireEvent.touchEnd(body(), { changedTouches: [{ clientY: 300 + distance }] });
+  };
+
+  it.each<[string, SheetOptions, () => unknown, boolean]>([
+    ['a tap on the mask', {}, () => fireEvent.click(mask()), true],
+    [
+      'a tap on the mask of a sheet that refuses it',
+      { closeOnMaskClick: false },
+      () => fireEvent.click(mask()),
+      false,
+    ],
+    ['a quick swipe down', {}, () => swipeDown(120, 150), true],
+    ['a slow drag down', {}, () => swipeDown(120, 2000), false],
+    ['a swipe down on a sheet that refuses it', { closeOnSwipe: false }, () => swipeDown(120, 150), false],
+  ])('%s', async (_name, options, gesture, closes) => {
+    const key = new NavigatorKey('tabs');
+    render(<Navigator navigatorKey={key} initialRoute="tab-home" onGenerateRoute={routes} />);
+    let settled = false;
+    act(() => {
+      void showModalBottomSheet(key.getCurrentContext(), () => <p>规格</p>, options).then(() => {
+        settled = true;
+      });
+    });
+    act(gesture);
+    await act(async () => {});
+    expect(settled).toBe(closes);
+    expect(body()).toHaveClass(closes ? 'nav-sheet--closing' : 'nav-sheet');
+    // A closed sheet slides away, then leaves the page.
+    act(() => vi.advanceTimersByTime(400));
+    expect(screen.queryByText('规格') === null).toBe(closes);
   });
 });

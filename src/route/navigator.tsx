@@ -1,11 +1,12 @@
-import { Popup } from 'antd-mobile';
 import {
   type CSSProperties,
   createContext,
   type ReactNode,
+  type TouchEvent,
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -191,6 +192,16 @@ function PageFrame({
   );
 }
 
+/** A downward swipe at least this long and this fast closes a sheet that allows it. */
+const SWIPE_MIN_PX = 50;
+const SWIPE_MIN_SPEED = 0.3; // px per ms
+/** How long the sheet takes to slide away; it is forgotten then (or at the end of its animation). */
+const SHEET_CLOSE_MS = 300;
+
+/**
+ * A bottom sheet drawn with the app's own CSS: a mask that fades in and a body that slides up from
+ * the page's bottom edge, both reversed when the sheet closes.
+ */
 function SheetFrame({
   controller,
   layer,
@@ -201,18 +212,49 @@ function SheetFrame({
   sheet: SheetEntry;
 }): ReactNode {
   const { bodyStyle, closeOnMaskClick = true, closeOnSwipe = true } = sheet.options;
+  const swipe = useRef<{ y: number; at: number } | null>(null);
+  const closing = !sheet.open;
+
+  useEffect(() => {
+    if (!closing) return;
+    // The animation's end forgets the sheet; the timer covers a page without animations.
+    const timer = setTimeout(() => controller.removeSheet(layer, sheet), SHEET_CLOSE_MS + 50);
+    return () => clearTimeout(timer);
+  }, [closing, controller, layer, sheet]);
+
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    const touch = event.touches[0];
+    // A sheet scrolled into its content lets the finger scroll back up instead.
+    swipe.current = touch && event.currentTarget.scrollTop <= 0 ? { y: touch.clientY, at: Date.now() } : null;
+  };
+  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
+    const start = swipe.current;
+    const touch = event.changedTouches[0];
+    swipe.current = null;
+    if (!closeOnSwipe || !start || !touch) return;
+    const distance = touch.clientY - start.y;
+    const speed = distance / Math.max(1, Date.now() - start.at);
+    if (distance >= SWIPE_MIN_PX && speed >= SWIPE_MIN_SPEED) sheet.close(undefined);
+  };
+
   return (
-    <Popup
-      visible={sheet.open}
-      getContainer={null}
-      position="bottom"
-      bodyStyle={bodyStyle}
-      closeOnSwipe={closeOnSwipe}
-      onMaskClick={closeOnMaskClick ? () => sheet.close(undefined) : undefined}
-      afterClose={() => controller.removeSheet(layer, sheet)}
-      destroyOnClose
-    >
-      {sheet.builder(sheet.close)}
-    </Popup>
+    <>
+      <div
+        className={`nav-sheet-mask${closing ? ' nav-sheet-mask--closing' : ''}`}
+        aria-hidden="true"
+        onClick={closeOnMaskClick ? () => sheet.close(undefined) : undefined}
+      />
+      <div
+        className={`nav-sheet${closing ? ' nav-sheet--closing' : ''}`}
+        style={bodyStyle}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        onAnimationEnd={(event) => {
+          if (closing && event.target === event.currentTarget) controller.removeSheet(layer, sheet);
+        }}
+      >
+        {sheet.builder(sheet.close)}
+      </div>
+    </>
   );
 }

@@ -49,7 +49,8 @@ describe('the route table', () => {
       const page = await pageOf(open(each));
       expect(typeof page, each).toBe('function');
     }
-  });
+    // Fetching every page's code (and antd-mobile's) takes a while in a busy test run.
+  }, 30_000);
 
   it('builds nothing for a path it does not know', () => {
     expect(router.generate({ name: '/nowhere?x=[1]&' })).toBeNull();

@@ -105,16 +105,29 @@ describe('CartPage', () => {
     expect(screen.getByText('购买数量').textContent).toBe('购买数量6');
     const rows = document.querySelectorAll('li');
     expect(rows).toHaveLength(5);
-    expect((rows[0] as HTMLElement).style.borderBottom).not.toBe('');
-    expect((rows[4] as HTMLElement).style.borderBottom).toBe('');
+    expect([...rows].map((row) => row.classList.contains('cart-list__row--last'))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
+    expect(screen.getByRole('checkbox', { name: '选择 菠菜' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '选择 油菜' })).not.toBeChecked();
   });
 
   it('ticks select-all only when every line is ticked, and sends ticks and counts behind the overlay', async () => {
     const repository = setUp(async () => cartReply());
+<<<<<<< HEAD
     await cartShown();
     const selectAll = (count = 2) =>
       screen.getByText(`全选(${count})`).closest('label')?.querySelector('input') as HTMLInputElement;
+=======
+    await settle();
+    const selectAll = () => screen.getByRole('checkbox', { name: '全选' }) as HTMLInputElement;
+>>>>>>> main
     expect(selectAll().checked).toBe(false);
+    expect(screen.getByText('全选(2)')).toBeInTheDocument();
 
     fireEvent.click(screen.getByLabelText('选择 菠菜'));
     expect(repository.postCartCheck).toHaveBeenLastCalledWith(12, 0);
@@ -126,7 +139,13 @@ describe('CartPage', () => {
     expect(toasts.showLoading).toHaveBeenCalledTimes(4);
 
     (repository.getCartList as ReturnType<typeof vi.fn>).mockResolvedValue(cartReply({ line13Checked: 1 }));
+<<<<<<< HEAD
     await waitFor(() => expect(selectAll(3).checked).toBe(true));
+=======
+    await settle();
+    expect(selectAll().checked).toBe(true);
+    expect(screen.getByText('全选(3)')).toBeInTheDocument();
+>>>>>>> main
   });
 
   it('in manage mode moves the ticked products to the favourites or deletes the ticked lines', async () => {

@@ -1,18 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { MainBloc } from '../../blocs/main_bloc';
 import { useStream } from '../../blocs/use_stream';
-import { Colours, TextSizes } from '../../res/colors';
+import type { CartPageCustomEntity, CartPageValidCartList } from '../../model/cart_page_entity';
 import { G } from '../../route/g';
 import { spacedMoneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { Toast } from '../../utils/toast';
+import { CartFooterBar, type CartFooterState } from '../view/cart_footer_bar';
+import { CartHeaderBar } from '../view/cart_header_bar';
+import { CartRowList } from '../view/cart_rows';
 import { EmptyView } from '../view/empty_view';
+import { GlobalStateKey } from '../view/global_state_key';
 import { PageColumn } from '../view/page_column';
 import { TabAppBar } from '../view/tab_app_bar';
-import { CartFooterBar, type CartFooterState } from './cart_page_footer';
-import { CartRowList } from './cart_rows';
-import { GlobalStateKey } from './global_state_key';
 
 /** The cart tab footer's state, through which the header switches the footer into manage mode. */
 export const cartPageFooter = new GlobalStateKey<CartFooterState>('cartPageFooter');
@@ -28,76 +29,47 @@ function useMainBloc(): MainBloc | undefined {
 export function CartPageHeader() {
   const bloc = useMainBloc();
   const cart = useStream(bloc?.cartListSinkStream);
-  const [manage, setManage] = useState(false);
-  const flip = () => {
-    const next = !manage;
-    setManage(next);
-    cartPageFooter.currentState?.updateButtonStatus(next);
-  };
-  return (
-    <div
-      style={{
-        height: 50,
-        boxSizing: 'border-box',
-        padding: '0 12px',
-        background: Colours.white,
-        borderBottom: `0.5px solid ${Colours.lightGrey}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
-      <span style={{ fontSize: TextSizes.body, color: Colours.text }}>
-        购买数量<span style={{ color: Colours.primary, marginLeft: 4 }}>{cart?.goodsCount ?? 0}</span>
-      </span>
-      <button
-        type="button"
-        onClick={flip}
-        style={{
-          height: 28,
-          padding: '0 14px',
-          border: `1px solid ${Colours.primary}`,
-          borderRadius: 14,
-          background: Colours.white,
-          color: Colours.primary,
-          fontSize: TextSizes.small,
-          cursor: 'pointer',
-        }}
-      >
-        {manage ? '取消' : '管理'}
-      </button>
-    </div>
-  );
+  return <CartHeaderBar goodsCount={cart?.goodsCount} footerKey={cartPageFooter} />;
 }
 
-/** The cart's rows; it asks for the cart when it first appears. */
+/** Drawn before the cart: nothing, until the background render has the rows. */
+const NOT_DRAWN = Symbol('not drawn');
+
+/**
+ * The cart's rows; it asks for the cart when it first appears. The stream replays the last cart at
+ * once; it is drawn in the background (a deferred value), so the tap that opened the tab paints first
+ * and the new request goes out at once. When the answer comes, only the rows that changed are drawn.
+ */
 export function CartPageContent() {
   const bloc = useMainBloc();
   const cart = useStream(bloc?.cartListSinkStream);
+  const shown = useDeferredValue<CartPageCustomEntity | undefined | typeof NOT_DRAWN>(cart, NOT_DRAWN);
   useEffect(() => {
     if (!bloc) return;
     void bloc.getCartList();
     Toast.showLoading();
   }, [bloc]);
 
-  const rows = cart?.list ?? [];
+  // The same functions on every render, so the memoised rows are not drawn again for them.
+  const [actions] = useState(() => ({
+    onTick: (line: CartPageValidCartList, ticked: boolean) => {
+      Toast.showLoading();
+      void bloc?.postCartCheck(line.id ?? 0, ticked ? 1 : 0);
+    },
+    onCount: (line: CartPageValidCartList, count: number) => {
+      Toast.showLoading();
+      void bloc?.postCartNumAdd(line.id ?? 0, count);
+    },
+  }));
+
+  if (shown === NOT_DRAWN) return <main className="cart-content" />;
+  const rows = shown?.list ?? [];
   return (
-    <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: Colours.pageGround }}>
+    <main className="cart-content">
       {rows.length === 0 ? (
         <EmptyView size={200} />
       ) : (
-        <CartRowList
-          rows={rows}
-          price={spacedMoneyText}
-          onTick={(line, ticked) => {
-            Toast.showLoading();
-            void bloc?.postCartCheck(line.id ?? 0, ticked ? 1 : 0);
-          }}
-          onCount={(line, count) => {
-            Toast.showLoading();
-            void bloc?.postCartNumAdd(line.id ?? 0, count);
-          }}
-        />
+        <CartRowList rows={rows} price={spacedMoneyText} onTick={actions.onTick} onCount={actions.onCount} />
       )}
     </main>
   );

@@ -2,14 +2,16 @@ import { useState } from 'react';
 import type { OrderConfirmBLoc } from '../../blocs/order_confirm_bloc';
 import { useStream } from '../../blocs/use_stream';
 import type { UserAddressBean } from '../../model/user_address_bean';
-import { Colours, TextSizes } from '../../res/colors';
+import { Colours } from '../../res/colors';
 import { G } from '../../route/g';
 import { type NavigatorHandle, showModalBottomSheet, useNavigator } from '../../route/navigator';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { GlobalStateKey, useGlobalStateKey } from '../cart/global_state_key';
 import { EmptyView } from '../view/empty_view';
+import { GlobalStateKey, useGlobalStateKey } from '../view/global_state_key';
 import { CloseIcon, ForwardIcon, PinIcon } from '../view/icons';
+import '../../res/colour_variables';
+import './checkout.css';
 
 /** What the submit reaches of the address section: opening the address chooser. */
 export interface OrderConfirmAddressState {
@@ -56,48 +58,17 @@ export function OrderConfirmAddress({ bloc, onAddressId }: OrderConfirmAddressPr
   };
 
   return (
-    <button
-      type="button"
-      onClick={open}
-      style={{
-        width: '100%',
-        height: 100,
-        boxSizing: 'border-box',
-        padding: '0 12px',
-        border: 'none',
-        borderBottom: `8px solid ${Colours.pageGround}`,
-        background: Colours.white,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={open} className="checkout-address">
       {addressId !== 0 && chosen ? (
         <>
           <PinIcon size={22} color={Colours.primary} />
-          <span style={{ flex: 1, minWidth: 0 }}>
-            <span
-              style={{ display: 'block', fontSize: TextSizes.title, color: Colours.text, whiteSpace: 'pre' }}
-            >
-              {personText(chosen.address)}
-            </span>
-            <span
-              style={{
-                display: 'block',
-                marginTop: 6,
-                fontSize: TextSizes.small,
-                color: Colours.textSecondary,
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {fullAddressText(chosen.address)}
-            </span>
+          <span className="checkout-address__text">
+            <span className="checkout-address__person">{personText(chosen.address)}</span>
+            <span className="checkout-address__place">{fullAddressText(chosen.address)}</span>
           </span>
         </>
       ) : (
-        <span style={{ flex: 1, fontSize: TextSizes.title, color: Colours.text }}>设置收货地址</span>
+        <span className="checkout-address__invite">设置收货地址</span>
       )}
       <ForwardIcon size={16} color={Colours.grey} />
     </button>
@@ -152,19 +123,9 @@ interface AddressChooserProps {
 function AddressChooser({ bloc, addressId, onClose, onChoose, onAdd }: AddressChooserProps) {
   const addresses = useStream(bloc.addressStream);
   return (
-    <section aria-label="选择地址" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          height: 50,
-          flexShrink: 0,
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderBottom: `0.5px solid ${Colours.lightGrey}`,
-        }}
-      >
-        <span style={{ fontSize: TextSizes.heading, color: Colours.text }}>选择地址</span>
+    <section aria-label="选择地址" className="address-chooser">
+      <div className="address-chooser__head">
+        <span className="address-chooser__title">选择地址</span>
         <button
           type="button"
           aria-label="关闭"
@@ -174,72 +135,38 @@ function AddressChooser({ bloc, addressId, onClose, onChoose, onAdd }: AddressCh
           <CloseIcon size={18} color={Colours.grey} />
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="address-chooser__list">
         {!addresses || addresses.length === 0 ? (
           <EmptyView size={240} />
         ) : (
           addresses.map((address, index) => {
-            const colour = address.id === addressId ? Colours.primary : Colours.black;
+            const chosen = address.id === addressId;
             return (
               <button
                 key={address.id ?? `i${index}`}
                 type="button"
+                aria-current={chosen ? 'true' : undefined}
                 onClick={() => onChoose(address)}
-                style={{
-                  width: '100%',
-                  padding: '12px 16px',
-                  border: 'none',
-                  borderBottom: `0.5px solid ${Colours.lightGrey}`,
-                  background: Colours.white,
-                  color: colour,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 10,
-                  textAlign: 'left',
-                  cursor: 'pointer',
-                }}
+                className={
+                  chosen
+                    ? 'address-chooser__choice address-chooser__choice--chosen'
+                    : 'address-chooser__choice'
+                }
               >
-                <PinIcon size={20} color={colour} />
-                <span style={{ flex: 1, minWidth: 0 }}>
-                  <span style={{ display: 'block', fontSize: TextSizes.title, whiteSpace: 'pre' }}>
-                    {personText(address)}
-                  </span>
-                  <span
-                    style={{
-                      display: 'block',
-                      marginTop: 4,
-                      fontSize: TextSizes.small,
-                      overflowWrap: 'anywhere',
-                    }}
-                  >
-                    {fullAddressText(address)}
-                  </span>
+                <PinIcon size={20} color={chosen ? Colours.primary : Colours.black} />
+                <span className="checkout-address__text">
+                  <span className="address-chooser__person">{personText(address)}</span>
+                  <span className="address-chooser__place">{fullAddressText(address)}</span>
                 </span>
               </button>
             );
           })
         )}
       </div>
-      <div style={{ flexShrink: 0, padding: '10px 16px calc(10px + env(safe-area-inset-bottom, 0px))' }}>
-        <button
-          type="button"
-          onClick={onAdd}
-          style={{
-            width: '100%',
-            height: 44,
-            border: 'none',
-            borderRadius: 40,
-            background: Colours.primary,
-            color: Colours.white,
-            fontSize: TextSizes.title,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
+      <div className="address-chooser__foot">
+        <button type="button" onClick={onAdd} className="address-chooser__add">
           <PinIcon size={18} color={Colours.white} />
-          <span style={{ whiteSpace: 'pre' }}> 添加新地址</span>
+          <span> 添加新地址</span>
         </button>
       </div>
     </section>

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect } from 'react';
+import { useEffect } from 'react';
 import type { OrderConfirmBLoc } from '../../blocs/order_confirm_bloc';
 import { useStream } from '../../blocs/use_stream';
 import {
@@ -8,12 +8,13 @@ import {
   type OrderConfirmListItemDTO,
   type OrderConfirmStoreEntity,
 } from '../../model/order_confirm_entity';
-import { Colours, TextSizes } from '../../res/colors';
 import { moneyText } from '../../utils/money';
 import { Toast } from '../../utils/toast';
-import { storeHeaderText } from '../cart/cart_rows';
 import { NetworkImage } from '../view/network_image';
+import { storeHeaderText } from '../view/store_header_text';
 import { computedRequest } from './order_confirm_submit';
+import '../../res/colour_variables';
+import './checkout.css';
 
 export interface OrderConfirmListProps {
   bloc: OrderConfirmBLoc;
@@ -56,7 +57,7 @@ export function OrderConfirmList({
 
   const rows = confirmation?.list ?? [];
   return (
-    <div style={{ background: Colours.white }}>
+    <div className="checkout-list">
       {rows.map((row, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows come as one list per confirmation and never move
         <ConfirmRow key={index} row={row} remarkOf={remarkOf} onRemark={onRemark} />
@@ -64,9 +65,6 @@ export function OrderConfirmList({
     </div>
   );
 }
-
-const line = `0.5px solid ${Colours.lightGrey}`;
-const blockPadding: CSSProperties = { padding: '10px 12px', borderBottom: line };
 
 function ConfirmRow({
   row,
@@ -80,74 +78,44 @@ function ConfirmRow({
   const store = row.storeEntity;
   if (row.type === CONFIRM_ROW_STORE) {
     return (
-      <div style={{ ...blockPadding, display: 'flex', alignItems: 'center', gap: 10 }}>
-        <NetworkImage url={store.storeLogo} width={30} height={30} style={{ borderRadius: 4 }} />
-        <span style={{ fontSize: TextSizes.body, color: Colours.text }}>
-          {storeHeaderText(store.goodsCount, store.storeName)}
-        </span>
+      <div className="checkout-row checkout-row--store">
+        <NetworkImage url={store.storeLogo} width={30} height={30} className="checkout-row__logo" />
+        <span>{storeHeaderText(store.goodsCount, store.storeName)}</span>
       </div>
     );
   }
   if (row.type !== CONFIRM_ROW_GOODS || !row.cartInfo) {
-    return <div style={blockPadding}>error</div>;
+    return <div className="checkout-row">error</div>;
   }
   const goods = row.cartInfo;
   const name = goods.productInfo?.productName ?? '';
   return (
     <>
-      <div style={{ ...blockPadding, display: 'flex', gap: 10 }}>
+      <div className="checkout-row checkout-row--goods">
         <NetworkImage url={goods.productInfo?.image} width={80} height={80} alt={name} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
-          <span style={{ fontSize: TextSizes.body, color: Colours.text, overflowWrap: 'anywhere' }}>
-            {name}
-          </span>
-          <span style={{ display: 'flex', justifyContent: 'space-between', fontSize: TextSizes.body }}>
-            <span style={{ color: Colours.grey }}>{`x ${goods.cartNum ?? 0}`}</span>
-            <span style={{ color: Colours.primary }}>{moneyText(goods.truePrice)}</span>
+        <div className="checkout-row__goods-text">
+          <span className="checkout-row__name">{name}</span>
+          <span className="checkout-row__count-price">
+            <span className="checkout-row__count">{`x ${goods.cartNum ?? 0}`}</span>
+            <span className="checkout-row__price">{moneyText(goods.truePrice)}</span>
           </span>
         </div>
       </div>
       {goods.isLast === true ? (
         <>
-          <div
-            style={{
-              ...blockPadding,
-              display: 'flex',
-              justifyContent: 'space-between',
-              fontSize: TextSizes.body,
-            }}
-          >
-            <span style={{ color: Colours.text }}>快递费用</span>
-            <span style={{ color: Colours.text }}>
-              {postageText(store.confirmOrder?.priceGroup?.storePostage)}
-            </span>
+          <div className="checkout-row checkout-row--postage">
+            <span>快递费用</span>
+            <span>{postageText(store.confirmOrder?.priceGroup?.storePostage)}</span>
           </div>
-          <div style={{ ...blockPadding, borderBottom: `8px solid ${Colours.pageGround}` }}>
-            <div style={{ fontSize: TextSizes.body, color: Colours.text, marginBottom: 6 }}>备注信息</div>
+          <div className="checkout-row checkout-row--remark">
+            <div className="checkout-row__remark-title">备注信息</div>
             <textarea
+              className="checkout-row__remark"
               aria-label={`备注信息 ${store.storeName ?? ''}`}
               placeholder="添加备注（150字内）"
               rows={4}
               defaultValue={remarkOf(store)}
               onChange={(event) => onRemark(store, event.target.value)}
-              style={{
-                width: '100%',
-                boxSizing: 'border-box',
-                padding: 8,
-                border: `0.5px solid ${Colours.lightGrey}`,
-                borderRadius: 4,
-                fontSize: TextSizes.body,
-                resize: 'none',
-                fontFamily: 'inherit',
-              }}
             />
           </div>
         </>

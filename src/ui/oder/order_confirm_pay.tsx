@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { OrderConfirmBLoc } from '../../blocs/order_confirm_bloc';
 import { useStream } from '../../blocs/use_stream';
-import { Colours, TextSizes } from '../../res/colors';
 import { assetImage } from '../../utils/asset_url';
 import { plainNumberText } from '../../utils/money';
 import type { PayType } from './order_confirm_submit';
-
-const CHOSEN_RED = Colours.chosen;
-const OTHER_BORDER = Colours.optionBorder;
+import '../../res/colour_variables';
+import './checkout.css';
 
 export interface OrderConfirmPayProps {
   bloc: OrderConfirmBLoc;
@@ -30,10 +28,8 @@ export function OrderConfirmPay({ bloc, onPayType }: OrderConfirmPayProps) {
   };
 
   return (
-    <section
-      style={{ height: 230, boxSizing: 'border-box', padding: '12px 12px 0', background: Colours.white }}
-    >
-      <div style={{ fontSize: TextSizes.title, color: Colours.text, marginBottom: 12 }}>支付方式</div>
+    <section className="checkout-pay">
+      <div className="checkout-pay__title">支付方式</div>
       <PayChoice
         chosen={payType === 'weixin'}
         onChoose={() => choose('weixin')}
@@ -47,12 +43,12 @@ export function OrderConfirmPay({ bloc, onPayType }: OrderConfirmPayProps) {
         title="余额支付"
         note={`可用余额${plainNumberText(balance?.now_money)}`}
       />
-      <div style={{ marginTop: 14, fontSize: TextSizes.body, color: Colours.text, lineHeight: '24px' }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className="checkout-pay__summary">
+        <div className="checkout-pay__summary-line">
           <span>商品总价:</span>
           <span>{plainNumberText(computed?.result?.payPrice)}</span>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <div className="checkout-pay__summary-line">
           <span>促销优惠:</span>
           <span>¥0.0</span>
         </div>
@@ -79,25 +75,12 @@ function PayChoice({
       type="button"
       aria-pressed={chosen}
       onClick={onChoose}
-      style={{
-        width: '100%',
-        height: 40,
-        marginBottom: 10,
-        padding: '0 12px',
-        boxSizing: 'border-box',
-        border: `1px solid ${chosen ? CHOSEN_RED : OTHER_BORDER}`,
-        borderRadius: 3,
-        background: Colours.white,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        cursor: 'pointer',
-      }}
+      className={chosen ? 'checkout-pay__choice checkout-pay__choice--chosen' : 'checkout-pay__choice'}
     >
       {icon}
-      <span style={{ fontSize: TextSizes.body, color: chosen ? CHOSEN_RED : Colours.black }}>{title}</span>
-      <span style={{ width: 1, height: 14, background: OTHER_BORDER }} />
-      <span style={{ fontSize: TextSizes.small, color: Colours.grey }}>{note}</span>
+      <span className="checkout-pay__choice-title">{title}</span>
+      <span className="checkout-pay__rule" />
+      <span className="checkout-pay__note">{note}</span>
     </button>
   );
 }

@@ -1,5 +1,6 @@
-import { type CSSProperties, useRef } from 'react';
-import { Colours, TextSizes } from '../../res/colors';
+import { useRef } from 'react';
+import '../../res/colour_variables';
+import './card_list_num_select.css';
 import { MinusIcon, PlusIcon } from './icons';
 
 export interface CardListNumSelectProps {
@@ -10,19 +11,6 @@ export interface CardListNumSelectProps {
 
 const MIN = 1;
 const MAX = 999;
-
-const stepButton: CSSProperties = {
-  width: 30,
-  height: 30,
-  padding: 0,
-  border: 'none',
-  background: Colours.stepperGround,
-  color: Colours.grey,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-};
 
 /**
  * The quantity stepper of a cart line: minus, count, plus. It does not redraw after a step: the count shown
@@ -41,25 +29,12 @@ export function CardListNumSelect({ onChanged, cartNum }: CardListNumSelectProps
   };
 
   return (
-    <div
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        width: 'fit-content',
-        height: 30,
-        boxSizing: 'content-box',
-        border: '1px solid #d9d9d9',
-        borderRadius: 3,
-        overflow: 'hidden',
-      }}
-    >
-      <button type="button" aria-label="减少" style={stepButton} onClick={() => step(-1)}>
+    <div className="num-select">
+      <button type="button" aria-label="减少" className="num-select__step" onClick={() => step(-1)}>
         <MinusIcon size={15} />
       </button>
-      <span style={{ width: 30, textAlign: 'center', fontSize: TextSizes.body, color: Colours.black }}>
-        {cartNum}
-      </span>
-      <button type="button" aria-label="增加" style={stepButton} onClick={() => step(1)}>
+      <span className="num-select__count">{cartNum}</span>
+      <button type="button" aria-label="增加" className="num-select__step" onClick={() => step(1)}>
         <PlusIcon size={15} />
       </button>
     </div>

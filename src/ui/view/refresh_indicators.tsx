@@ -117,12 +117,14 @@ const footerTexts: Record<Exclude<LoadStatus, 'loading'>, string> = {
 
 export interface LoadFooterProps {
   status: LoadStatus;
+  /** The idle text; the catalogue lists say "下拉刷新" where the order lists say "上拉载更多". */
+  idleText?: string;
   /** A tap on the footer after a failed load loads again. */
   onRetry?: () => void;
 }
 
 /** The load-more footer of the same lists: its text, or a small spinner while loading. */
-export function LoadFooter({ status, onRetry }: LoadFooterProps) {
+export function LoadFooter({ status, onRetry, idleText }: LoadFooterProps) {
   if (status === 'loading') {
     return (
       <div style={centredRow} data-testid="load-footer">
@@ -130,7 +132,7 @@ export function LoadFooter({ status, onRetry }: LoadFooterProps) {
       </div>
     );
   }
-  const text = footerTexts[status];
+  const text = status === 'idle' && idleText !== undefined ? idleText : footerTexts[status];
   if (status === 'failed' && onRetry) {
     return (
       <button

@@ -18,6 +18,8 @@ export interface RefreshListProps {
   enablePullUp: boolean;
   onRefresh: () => void;
   onLoading: () => void;
+  /** The load-more footer's idle text, when it is not the order lists' "上拉载更多". */
+  footerIdleText?: string;
   /** When this value changes the list goes back to its top (another status tab shows other orders). */
   scrollResetKey?: unknown;
   children?: ReactNode;
@@ -46,6 +48,7 @@ export function RefreshList({
   onRefresh,
   onLoading,
   scrollResetKey,
+  footerIdleText,
   children,
 }: RefreshListProps) {
   const { refresh, load } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -208,6 +211,7 @@ export function RefreshList({
         {enablePullUp ? (
           <LoadFooter
             status={load}
+            idleText={footerIdleText}
             onRetry={() => {
               controller.requestLoading();
               onLoading();

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { Colours } from '../../res/colors';
+import type { CSSProperties, ReactNode } from 'react';
+import '../../res/colour_variables';
+import './round_check_box.css';
 
 export interface RoundCheckBoxProps {
   checked: boolean;
@@ -11,55 +12,30 @@ export interface RoundCheckBoxProps {
   children?: ReactNode;
 }
 
-/** A round check box in the theme colour, ticked with a white check mark. */
+/**
+ * A round check box in the theme colour, ticked with a white check mark. It is a real check box (role
+ * checkbox, its checked state and its name), so screen readers and the browser tests find it.
+ */
 export function RoundCheckBox({ checked, onChange, label, size = 18, children }: RoundCheckBoxProps) {
+  const sized = size === 18 ? undefined : ({ '--round-check-size': `${size}px` } as CSSProperties);
   return (
-    <label
-      style={{
-        position: 'relative',
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 6,
-        cursor: 'pointer',
-      }}
-    >
+    <label className="round-check" style={sized}>
       {/* The real box stays in place, unseen, so it keeps the focus and the keyboard of a check box. */}
       <input
+        className="round-check__input"
         type="checkbox"
         aria-label={label}
         checked={checked}
         onChange={(event) => onChange(event.target.checked)}
-        style={{
-          position: 'absolute',
-          left: 0,
-          width: size,
-          height: size,
-          margin: 0,
-          opacity: 0,
-          cursor: 'pointer',
-        }}
       />
-      <svg
-        viewBox="0 0 20 20"
-        width={size}
-        height={size}
-        aria-hidden="true"
-        style={{ display: 'block', flexShrink: 0 }}
-      >
+      <svg className="round-check__mark" viewBox="0 0 20 20" aria-hidden="true">
         {checked ? (
           <>
-            <circle cx="10" cy="10" r="10" fill={Colours.primary} />
-            <path
-              d="M5.5 10.2 8.6 13.2 14.5 7.2"
-              fill="none"
-              stroke="#fff"
-              strokeWidth="1.8"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
+            <circle className="round-check__fill" cx="10" cy="10" r="10" />
+            <path className="round-check__tick" d="M5.5 10.2 8.6 13.2 14.5 7.2" />
           </>
         ) : (
-          <circle cx="10" cy="10" r="9.25" fill="none" stroke="#c8c8c8" strokeWidth="1.5" />
+          <circle className="round-check__ring" cx="10" cy="10" r="9.25" />
         )}
       </svg>
       {children}

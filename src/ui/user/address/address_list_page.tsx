@@ -1,13 +1,11 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AddressBloc } from '../../../blocs/address_bloc';
 import { BlocProvider } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
 import type { UserAddressBean } from '../../../model/user_address_bean';
 import { WanRepository } from '../../../net/repository/main_repository';
-import { Colours, TextSizes } from '../../../res/colors';
 import { G_COMMON } from '../../../route/common';
 import { G } from '../../../route/g';
-import { AppStytlesUtils } from '../../../shared/stytle_utils';
 import { assetImage } from '../../../utils/asset_url';
 import { Toast } from '../../../utils/toast';
 import { DeleteIcon, EditIcon, PinIcon } from '../../view/icons';
@@ -15,6 +13,8 @@ import { MainAppbar } from '../../view/main_appbar';
 import { PageColumn } from '../../view/page_column';
 import { RoundCheckBox } from '../../view/round_check_box';
 import { AddressWideButton } from './address_wide_button';
+import '../../../res/colour_variables';
+import './address.css';
 
 /** The address list's operations on the server; each reloads the list once the server has taken it. */
 function useAddressListState(bloc: AddressBloc) {
@@ -47,57 +47,17 @@ function useAddressListState(bloc: AddressBloc) {
 
 type AddressListState = ReturnType<typeof useAddressListState>;
 
-const textButton: CSSProperties = {
-  ...AppStytlesUtils.getStytleSeter().getTextButtonStyle(
-    TextSizes.small,
-    Colours.textSecondary,
-    '4px 0 4px 14px',
-  ),
-  display: 'flex',
-  alignItems: 'center',
-  gap: 3,
-};
-
-/** One line cut with an ellipsis; "pre" keeps runs of blanks (three between a name and a phone) as typed. */
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' };
-
 function AddressCard({ address, state }: { address: UserAddressBean; state: AddressListState }) {
   const id = address.id === undefined || address.id === null ? '' : String(address.id);
   const region = [address.province, address.city, address.district, address.detail]
     .map((p) => p ?? '')
     .join('');
   return (
-    <li
-      data-address-id={id}
-      style={{
-        height: 125,
-        boxSizing: 'border-box',
-        margin: '10px 10px 0',
-        padding: '14px 14px 0',
-        borderRadius: 6,
-        background: Colours.white,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ ...oneLine, fontWeight: 'bold', fontSize: TextSizes.title, color: Colours.text }}>
-        {`收货人：${address.realName ?? ''}   ${address.phone ?? ''}`}
-      </div>
-      <div
-        style={{
-          marginTop: 8,
-          fontSize: TextSizes.small,
-          color: Colours.textSecondary,
-          lineHeight: '18px',
-          height: 36,
-          overflow: 'hidden',
-          wordBreak: 'break-all',
-        }}
-      >
-        收货地址：{region}
-      </div>
-      <div style={{ marginTop: 'auto', borderTop: `0.5px solid ${Colours.lightGrey}` }} />
-      <div style={{ display: 'flex', alignItems: 'center', height: 40 }}>
+    <li data-address-id={id} className="address-card">
+      <div className="address-card__who">{`收货人：${address.realName ?? ''}   ${address.phone ?? ''}`}</div>
+      <div className="address-card__where">收货地址：{region}</div>
+      <div className="address-card__rule" />
+      <div className="address-card__actions">
         <RoundCheckBox
           label="设为默认地址"
           checked={address.isDefault === 1}
@@ -107,14 +67,14 @@ function AddressCard({ address, state }: { address: UserAddressBean; state: Addr
             else state.reload();
           }}
         >
-          <span style={{ fontSize: TextSizes.small, color: Colours.text }}>设为默认地址</span>
+          <span className="address-card__default">设为默认地址</span>
         </RoundCheckBox>
-        <span style={{ flex: 1 }} />
-        <button type="button" style={textButton} onClick={() => state.openEditor(id)}>
+        <span className="address-card__spacer" />
+        <button type="button" className="address-card__action" onClick={() => state.openEditor(id)}>
           <EditIcon size={15} />
           编辑
         </button>
-        <button type="button" style={textButton} onClick={() => void state.delAddress(id)}>
+        <button type="button" className="address-card__action" onClick={() => void state.delAddress(id)}>
           <DeleteIcon size={15} />
           删除
         </button>
@@ -125,7 +85,7 @@ function AddressCard({ address, state }: { address: UserAddressBean; state: Addr
 
 function EmptyAddresses() {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="address-list__empty">
       <img src={assetImage('empty.png')} alt="暂无地址" width={240} height={240} />
     </div>
   );
@@ -145,18 +105,18 @@ export function AddressListPage() {
   return (
     <PageColumn>
       <MainAppbar title="我的地址" onBack={() => G.getCurrentContext().pop()} />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <main className="address-list__body">
         {!addresses || addresses.length === 0 ? (
           <EmptyAddresses />
         ) : (
-          <ul aria-label="地址列表" style={{ listStyle: 'none', margin: 0, padding: '0 0 10px' }}>
+          <ul aria-label="地址列表" className="address-list">
             {addresses.map((address, index) => (
               <AddressCard key={address.id ?? `row-${index}`} address={address} state={state} />
             ))}
           </ul>
         )}
       </main>
-      <footer style={{ flexShrink: 0, padding: '10px 16px calc(10px + env(safe-area-inset-bottom, 0px))' }}>
+      <footer className="address-list__foot">
         <AddressWideButton onClick={() => state.openEditor('')}>
           <PinIcon size={16} />
           {' 添加新地址'}

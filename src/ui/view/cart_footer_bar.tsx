@@ -1,13 +1,15 @@
-import { Checkbox } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import type { CartPageCustomEntity } from '../../model/cart_page_entity';
 import { Colours, TextSizes } from '../../res/colors';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
 import { moneyText } from '../../utils/money';
 import { Toast } from '../../utils/toast';
-import { BottomBar, BottomBarPayButton } from '../view/bottom_bar';
+import { BottomBar, BottomBarPayButton } from './bottom_bar';
 import { type CartSelection, cartSelection, checkoutRefusal } from './cart_selection';
 import { type GlobalStateKey, useGlobalStateKey } from './global_state_key';
+import { RoundCheckBox } from './round_check_box';
+import '../../res/colour_variables';
+import './cart.css';
 
 /** What the header reaches of the footer's state: switching it between checkout and manage mode. */
 export interface CartFooterState {
@@ -49,15 +51,11 @@ export function CartFooterBar({ cart, actions, onCheckout, footerKey }: CartFoot
   };
 
   return (
-    <BottomBar style={{ paddingLeft: 12 }}>
-      <Checkbox
-        checked={allTicked}
-        onChange={tickAll}
-        style={{ '--icon-size': '20px', '--font-size': '14px', '--gap': '6px' } as CSSProperties}
-      >
-        {`全选(${selection.count})`}
-      </Checkbox>
-      <div style={{ flex: 1 }} />
+    <BottomBar className="cart-footer">
+      <RoundCheckBox label="全选" size={20} checked={allTicked} onChange={tickAll}>
+        <span className="cart-footer__select-all">{`全选(${selection.count})`}</span>
+      </RoundCheckBox>
+      <div className="cart-footer__spacer" />
       {manage ? (
         <ManageButtons selection={selection} actions={actions} />
       ) : (
@@ -86,12 +84,10 @@ function CheckoutBlock({
   };
   return (
     <>
-      <div style={{ textAlign: 'right', marginRight: 10, lineHeight: '16px' }}>
-        <div style={{ fontSize: TextSizes.title, color: Colours.primary }}>
-          {moneyText(cart?.goodsAmount)}
-        </div>
-        <div style={{ fontSize: 11, color: Colours.grey }}>{`已优惠${cart?.promotionAmount ?? 0}元`}</div>
-        <div style={{ fontSize: 11, color: Colours.grey }}>{`积分：${cart?.goodsIntegral ?? 0}`}</div>
+      <div className="cart-footer__totals">
+        <div className="cart-footer__amount">{moneyText(cart?.goodsAmount)}</div>
+        <div className="cart-footer__note">{`已优惠${cart?.promotionAmount ?? 0}元`}</div>
+        <div className="cart-footer__note">{`积分：${cart?.goodsIntegral ?? 0}`}</div>
       </div>
       <BottomBarPayButton width={100} fontSize={15} onClick={checkout}>
         去结算
@@ -124,7 +120,7 @@ function ManageButtons({
     run();
   };
   return (
-    <div style={{ display: 'flex', gap: 10, marginRight: 12 }}>
+    <div className="cart-footer__manage">
       <button
         type="button"
         style={style}

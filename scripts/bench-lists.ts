@@ -1,0 +1,296 @@
+/**
+ * Benchmark (not a test): how the cart and orders tabs keep up as the lists grow. It builds the app for
+ * production against a stand-in shop server of its own, grows the demo account's cart and order list,
+ * and in Chromium at 4x CPU throttling (phone viewport) measures, for each size:
+ *   - tap to next paint: the Event Timing duration of the tab tap (input to the next frame presented);
+ *   - tap to rows shown: from the tap until a screenful of rows ("screen"), and every row of the answer
+ *     ("all rows"), is in the page with the loading overlay gone, taken at the next animation frame;
+ *   - tap to reply: until the list's reply has arrived (the server's and the network's share);
+ *   - the JS heap after a garbage collection, once the rows are shown.
+ * The first visit of a tab and the later visits (the cart then replays the last cart) are reported apart.
+ * Run with `npm run bench:lists`; BENCH_API_PORT and BENCH_APP_PORT move its servers (default 8791 and 4191),
+ * BENCH_RUNS sets the visits per size (default 5) and BENCH_SKIP_BUILD=1 reuses the last build.
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import { DEMO_ACCOUNT } from '../server/seed/people';
+import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium';
+
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 8791);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4191);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const API = `http://127.0.0.1:${API_PORT}`;
+const APP = `http://127.0.0.1:${APP_PORT}`;
+const OUT_DIR = 'dist-bench';
+const TOKEN_KEY = 'organic_shop.user_info';
+const CPU_SLOWDOWN = 4;
+/** Goods rows that fill the list on a 812-high screen (a row is about 100 high). */
+const SCREENFUL = 8;
+
+interface Scenario {
+  label: string;
+  tab: '购物车' | '订单';
+  growth: { cartLines?: number; orders?: number };
+  /** The rows of one list row kind, counted to tell that the list is drawn. */
+  rowSelector: string;
+}
+
+const scenarios: Scenario[] = [
+  { label: 'cart, 20 lines', tab: '购物车', growth: { cartLines: 20 }, rowSelector: '[data-row-kind="1"]' },
+  { label: 'cart, 200 lines', tab: '购物车', growth: { cartLines: 200 }, rowSelector: '[data-row-kind="1"]' },
+  { label: 'orders, 7', tab: '订单', growth: { orders: 7 }, rowSelector: '[data-order-id]' },
+  { label: 'orders, 500', tab: '订单', growth: { orders: 500 }, rowSelector: '[data-order-id]' },
+];
+
+const children: ChildProcess[] = [];
+
+function run(command: string, args: string[], env: Record<string, string> = {}): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')}: ${code}`)),
+    );
+  });
+}
+
+function start(command: string, args: string[], env: Record<string, string> = {}): void {
+  // A group of its own, so that stopping it also stops what npx started.
+  const child = spawn(command, args, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+    detached: true,
+  });
+  children.push(child);
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let attempt = 0; attempt < 300; attempt += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function post(path: string, body: unknown, token = ''): Promise<unknown> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', source: 'app' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const response = await fetch(`${API}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+  return response.json();
+}
+
+async function signIn(): Promise<string> {
+  const reply = (await post('/api/login', {
+    username: DEMO_ACCOUNT.phone,
+    password: DEMO_ACCOUNT.password,
+    spread: 0,
+  })) as { data?: { token?: string } };
+  const token = reply.data?.token;
+  if (!token) throw new Error('the demo account could not sign in');
+  return token;
+}
+
+/** The number of rows the tab draws for its first answer. */
+async function expectedRows(scenario: Scenario, token: string): Promise<number> {
+  if (scenario.tab === '购物车') return scenario.growth.cartLines ?? 0;
+  // The orders tab opens on its first status tab, one page of 20 orders, one row per goods line.
+  const response = await fetch(`${API}/api/order/list?page=1&limit=20&type=0`, {
+    headers: { Authorization: `Bearer ${token}`, source: 'app' },
+  });
+  const reply = (await response.json()) as { data: { cartInfo?: unknown[] }[] };
+  return reply.data.reduce((sum, order) => sum + (order.cartInfo?.length ?? 0), 0);
+}
+
+/**
+ * Page helpers, installed before the app starts: the tap's time, the Event Timing entries, and a wait
+ * for a number of rows with no loading overlay (noting when a screenful of them was there). A plain script text, so the bundler's helpers stay out.
+ */
+const PROBES = `
+  window.__tapAt = 0;
+  window.__events = [];
+  window.addEventListener('pointerdown', (event) => { window.__tapAt = event.timeStamp; }, { capture: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__events.push({ name: entry.name, startTime: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  window.__rowsShown = (selector, count, screen) => new Promise((resolve) => {
+    let screenAt = 0;
+    const check = () => {
+      const rows = document.querySelectorAll(selector).length;
+      const busy = document.querySelector('[role="progressbar"]') !== null;
+      if (!busy && screenAt === 0 && rows >= Math.min(count, screen)) screenAt = performance.now();
+      if (!busy && rows >= count) requestAnimationFrame(() => resolve({ screen: screenAt, all: performance.now() }));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+`;
+
+interface Visit {
+  tapToPaint: number;
+  /** From the tap until a screenful of rows was there. */
+  tapToScreen: number;
+  /** From the tap until every row of the answer was there. */
+  tapToRows: number;
+  /** From the tap until the list's reply had arrived (the server's and the network's share). */
+  tapToReply: number;
+}
+
+async function visit(page: Page, scenario: Scenario, rows: number): Promise<Visit> {
+  await page.evaluate(() => {
+    (window as unknown as { __events: unknown[] }).__events = [];
+  });
+  const shown = page.evaluate(
+    ([selector, count, screen]) =>
+      (
+        window as unknown as {
+          __rowsShown: (s: string, c: number, f: number) => Promise<{ screen: number; all: number }>;
+        }
+      ).__rowsShown(selector as string, count as number, screen as number),
+    [scenario.rowSelector, rows, SCREENFUL] as const,
+  );
+  // Waited for below; a failure of it must not go unhandled while the tap is made.
+  shown.catch(() => {});
+  await page.getByRole('tab', { name: scenario.tab }).click();
+  const rowsAt = await shown;
+  // Event Timing entries are reported after their frame; give the observer a moment to receive them.
+  await page.waitForTimeout(300);
+  const { tapAt, paint, replyAt } = await page.evaluate(() => {
+    const probe = window as unknown as { __tapAt: number; __events: { name: string; duration: number }[] };
+    const taps = probe.__events.filter((entry) =>
+      ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'].includes(entry.name),
+    );
+    const replies = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/api\/(cart|order)\/list/.test(entry.name) && entry.startTime >= probe.__tapAt);
+    return {
+      tapAt: probe.__tapAt,
+      paint: Math.max(0, ...taps.map((entry) => entry.duration)),
+      replyAt: Math.max(0, ...replies.map((entry) => (entry as PerformanceResourceTiming).responseEnd)),
+    };
+  });
+  // Under 16 ms the browser reports no entry: the tap painted within a frame.
+  return {
+    tapToPaint: paint === 0 ? 16 : paint,
+    tapToScreen: rowsAt.screen - tapAt,
+    tapToRows: rowsAt.all - tapAt,
+    tapToReply: replyAt - tapAt,
+  };
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize / (1024 * 1024);
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function measure(browser: Browser, scenario: Scenario) {
+  await post('/__standin/reset', {});
+  await post('/__standin/grow', { cartLines: 6, orders: 7, ...scenario.growth });
+  const token = await signIn();
+  const rows = await expectedRows(scenario, token);
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await context.addInitScript(
+    ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
+    [TOKEN_KEY, token],
+  );
+  await context.addInitScript({ content: PROBES });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(APP);
+  await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+  // The tabs' code is fetched once the home tab has drawn and the browser is idle.
+  await page.waitForLoadState('networkidle');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  const visits: Visit[] = [];
+  for (let index = 0; index < RUNS; index += 1) {
+    visits.push(await visit(page, scenario, rows));
+    if (index < RUNS - 1) {
+      await page.getByRole('tab', { name: '首页' }).click();
+      await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+      await page.waitForTimeout(200);
+    }
+  }
+  const heap = await heapAfterGc(cdp);
+  await context.close();
+  const [first, ...again] = visits;
+  return {
+    scenario: scenario.label,
+    rows,
+    'first: paint': Math.round(first.tapToPaint),
+    'first: screen': Math.round(first.tapToScreen),
+    'first: all rows': Math.round(first.tapToRows),
+    'again: paint': Math.round(median(again.map((item) => item.tapToPaint))),
+    'again: screen': Math.round(median(again.map((item) => item.tapToScreen))),
+    'again: all rows': Math.round(median(again.map((item) => item.tapToRows))),
+    'again: reply': Math.round(median(again.map((item) => item.tapToReply))),
+    'heap MB': Number(heap.toFixed(1)),
+  };
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    await run('npx', ['vite', 'build', '--outDir', OUT_DIR, '--logLevel', 'warn'], {
+      VITE_API_BASE_URL: API,
+      VITE_UPLOAD_URL: `${API}/api/aliUpload`,
+      VITE_WECHAT_UNIVERSAL_LINK: `${API}/app/`,
+      VITE_PLACEHOLDER_IMAGE_URL: `${API}/img/placeholder.png`,
+    });
+  }
+  start('npx', ['tsx', 'server/main.ts'], { PORT: String(API_PORT) });
+  start('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(APP_PORT), '--strictPort']);
+  await waitFor(`${API}/__standin/health`);
+  await waitFor(APP);
+
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const results = [];
+    for (const scenario of scenarios) results.push(await measure(browser, scenario));
+    console.log(
+      `\nLists at ${CPU_SLOWDOWN}x CPU throttling, 375x812, in ms from the tap; "first" is the tab's first visit, "again" the median of ${RUNS - 1} later visits:`,
+    );
+    console.table(results);
+  } finally {
+    await browser.close();
+  }
+}
+
+function stopServers(): void {
+  for (const child of children.splice(0)) {
+    if (child.pid !== undefined) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+process.on('exit', stopServers);
+
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(stopServers);

@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import { ProductListBloc } from '../../blocs/product_list_bloc';
+import { useStream } from '../../blocs/use_stream';
+import type { HotModel } from '../../model/HotModel';
+import type { ProductBean } from '../../model/product_bean';
+import { assetImage } from '../../utils/asset_url';
+import { ImageScale } from '../../utils/image_url';
+import { moneyText } from '../../utils/money';
+import { NetworkImage } from '../view/network_image';
+import { ProductCard } from '../view/product_card';
+import { RefreshController } from '../view/refresh_controller';
+import { RefreshList } from '../view/refresh_list';
+import styles from './cate.module.css';
+
+export interface ProductViewProps {
+  bloc: ProductListBloc;
+  controller: RefreshController;
+  /** 2: the two-column grid; 1: the one-column list. */
+  columns: number;
+  onOpen: (product: ProductBean) => void;
+  /** Makes the recommended product under an empty result tappable. */
+  onOpenHot?: (hot: HotModel) => void;
+  /** Called before each refresh and load-more. */
+  beforeReload?: () => void;
+}
+
+/** Cards on the first screen load their pictures at once. */
+const EAGER_CARDS = 4;
+
+function EmptyResult({ hot, onOpenHot }: { hot: HotModel | null; onOpenHot?: (hot: HotModel) => void }) {
+  const picture = hot ? <NetworkImage url={hot.image} aspectRatio={1} alt={hot.productName ?? ''} /> : null;
+  return (
+    <div className={styles.empty}>
+      <img src={assetImage('empty.png')} width={200} height={200} alt="没有找到商品" />
+      <div className={styles.recommendLine}>
+        {'—————— ◆ '}
+        <span className={styles.recommendWord}>为你推荐</span>
+        {' ◆ ——————'}
+      </div>
+      {hot && onOpenHot ? (
+        <button type="button" className={styles.hot} onClick={() => onOpenHot(hot)}>
+          {picture}
+        </button>
+      ) : hot ? (
+        <div className={styles.hot}>{picture}</div>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * The paged products of the category pages: a grid or list of cards with pull-down refresh and, while
+ * the last page was full, pull-up load-more; an empty result shows the empty picture and a
+ * recommended product.
+ */
+export function ProductView({
+  bloc,
+  controller,
+  columns,
+  onOpen,
+  onOpenHot,
+  beforeReload,
+}: ProductViewProps) {
+  const state = useStream(bloc.listStream);
+  const products = state?.products ?? [];
+  const layout = columns === 1 ? 'list' : 'grid';
+  return (
+    <div className={styles.listArea}>
+      <RefreshList
+        controller={controller}
+        enablePullUp={state?.hasMore ?? false}
+        footerIdleText="下拉刷新"
+        onRefresh={() => {
+          beforeReload?.();
+          void bloc.onRefresh();
+        }}
+        onLoading={() => {
+          beforeReload?.();
+          void bloc.onLoading();
+        }}
+      >
+        {products.length > 0 ? (
+          <div
+            className={styles.products}
+            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+          >
+            {products.map((product, at) => (
+              <ProductCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: the same product may come on two pages
+                key={at}
+                layout={layout}
+                image={product.image}
+                scale={ImageScale.list}
+                eager={at < EAGER_CARDS}
+                name={product.productName ?? ''}
+                price={moneyText(product.price)}
+                originalPrice={moneyText(product.otPrice)}
+                sales={product.sales ?? 0}
+                onTap={() => onOpen(product)}
+              />
+            ))}
+          </div>
+        ) : state?.settled ? (
+          <EmptyResult hot={state.hot} onOpenHot={onOpenHot} />
+        ) : null}
+      </RefreshList>
+    </div>
+  );
+}
+
+/** The view model and refresh controller of one product view, released with the page. */
+export function useProductList(): { bloc: ProductListBloc; controller: RefreshController } {
+  const [controller] = useState(() => new RefreshController());
+  const [bloc] = useState(() => new ProductListBloc(controller));
+  useEffect(
+    () => () => {
+      bloc.dispose();
+      controller.dispose();
+    },
+    [bloc, controller],
+  );
+  return { bloc, controller };
+}
