@@ -118,14 +118,8 @@ describe('CartPage', () => {
 
   it('ticks select-all only when every line is ticked, and sends ticks and counts behind the overlay', async () => {
     const repository = setUp(async () => cartReply());
-<<<<<<< HEAD
     await cartShown();
-    const selectAll = (count = 2) =>
-      screen.getByText(`全选(${count})`).closest('label')?.querySelector('input') as HTMLInputElement;
-=======
-    await settle();
     const selectAll = () => screen.getByRole('checkbox', { name: '全选' }) as HTMLInputElement;
->>>>>>> main
     expect(selectAll().checked).toBe(false);
     expect(screen.getByText('全选(2)')).toBeInTheDocument();
 
@@ -139,13 +133,8 @@ describe('CartPage', () => {
     expect(toasts.showLoading).toHaveBeenCalledTimes(4);
 
     (repository.getCartList as ReturnType<typeof vi.fn>).mockResolvedValue(cartReply({ line13Checked: 1 }));
-<<<<<<< HEAD
-    await waitFor(() => expect(selectAll(3).checked).toBe(true));
-=======
-    await settle();
+    await waitFor(() => expect(screen.getByText('全选(3)')).toBeInTheDocument());
     expect(selectAll().checked).toBe(true);
-    expect(screen.getByText('全选(3)')).toBeInTheDocument();
->>>>>>> main
   });
 
   it('in manage mode moves the ticked products to the favourites or deletes the ticked lines', async () => {
