@@ -77,8 +77,11 @@ function setUp(reply: () => Promise<CartPageEntity>) {
   return repository;
 }
 
-/** Waits until the cart's rows are drawn: the select-all box appears with the first goods row. */
-const cartShown = () => screen.findByText(/^全选\(\d+\)$/);
+/**
+ * Waits until the cart is drawn whole: its rows come in a deferred pass and the later ones in a transition
+ * after the first, so the last goods row is what shows they are all there.
+ */
+const cartShown = (lastGoods = '牛奶') => screen.findByText(lastGoods);
 let toasts: ReturnType<typeof spyOnToasts>;
 
 beforeEach(() => {
@@ -93,14 +96,15 @@ describe('CartPage', () => {
     // The failure is handled once the loading overlay is closed.
     await waitFor(() => expect(toasts.closeAll).toHaveBeenCalled());
     expect(repository.getCartList).toHaveBeenCalledTimes(1);
-    expect(screen.getByAltText('空空如也')).toHaveAttribute('width', '200');
+    expect(await screen.findByAltText('空空如也')).toHaveAttribute('width', '200');
     expect(screen.queryByText(/全选/)).toBeNull();
     expect(screen.getByText('购买数量').textContent).toBe('购买数量0');
   });
 
   it('draws store headers with their quantities, goods lines, and no line under the last goods row', async () => {
     setUp(async () => cartReply());
-    expect(await screen.findByText('共3件商品，基地【禾悦】')).toBeInTheDocument();
+    await cartShown();
+    expect(screen.getByText('共3件商品，基地【禾悦】')).toBeInTheDocument();
     expect(screen.getByText('¥ 7.5')).toBeInTheDocument();
     expect(screen.getByText('购买数量').textContent).toBe('购买数量6');
     const rows = document.querySelectorAll('li');
@@ -157,7 +161,7 @@ describe('CartPage', () => {
       ],
     });
     const repository = setUp(async () => nothingTicked);
-    await cartShown();
+    await cartShown('菠菜');
     fireEvent.click(screen.getByRole('button', { name: '管理' }));
     const remove = screen.getByRole('button', { name: '删除' });
     expect(remove.style.color).toBe('rgb(158, 158, 158)');
