@@ -65,8 +65,8 @@ function PayEntry({
         {mark}
       </span>
       <span className="od-pay-texts">
-        <span className="od-pay-title">{title}</span>
-        <span className="od-pay-note">{note}</span>
+        {/* The blank between the two lines (not drawn in the column) keeps them apart in the button's name. */}
+        <span className="od-pay-title">{title}</span> <span className="od-pay-note">{note}</span>
       </span>
       <ForwardIcon size={14} color="#bdbdbd" />
     </button>
