@@ -203,6 +203,8 @@ interface Finding {
   rule: string;
   impact: string;
   target: string;
+  /** A selector that finds exactly the flagged element (the short target may match others first). */
+  ancestry: string;
   /** The text colour of a contrast finding. */
   foreground?: string;
   summary: string;
@@ -219,7 +221,7 @@ async function isAllowed(page: Page, finding: Finding): Promise<boolean> {
       const element = document.querySelector(target);
       return element !== null && allowed.some((selector) => element.matches(selector));
     },
-    [finding.target, selectors] as const,
+    [finding.ancestry, selectors] as const,
   );
 }
 
@@ -230,12 +232,13 @@ for (const scan of scans) {
     await page.waitForLoadState('networkidle');
     await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
 
-    const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+    const results = await new AxeBuilder({ page }).withTags(TAGS).options({ ancestry: true }).analyze();
     const findings: Finding[] = results.violations.flatMap((violation) =>
       violation.nodes.map((node) => ({
         rule: violation.id,
         impact: node.impact ?? violation.impact ?? 'minor',
         target: node.target.join(' '),
+        ancestry: (node.ancestry ?? node.target).join(' '),
         foreground: (node.any[0]?.data as { fgColor?: string } | undefined)?.fgColor,
         summary: node.failureSummary ?? '',
       })),
