@@ -1,5 +1,4 @@
-import { Swiper } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { MainBloc } from '../../blocs/main_bloc';
 import { useStream } from '../../blocs/use_stream';
@@ -13,8 +12,27 @@ import { MarqueeVertical, MarqueeVerticalDirection } from '../view/marquee_verti
 import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
 import '../../res/colour_variables';
+import { BannerSlide } from './banner_slide';
 import styles from './home.module.css';
-import { IndexChildPage } from './index_child_page';
+
+/** A dynamic import made once; a failed one is made again on the next call. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+// Two parts of the tab are not in the first load, but fetched as soon as the tab is shown: the
+// carousel (with antd-mobile's animation and gesture libraries) and the product tabs below the fold.
+const loadBannerSwiper = once(() => import('./banner_swiper'));
+const loadProductTabs = once(() => import('./index_child_page'));
+const BannerSwiper = lazy(() => loadBannerSwiper().then((m) => ({ default: m.BannerSwiper })));
+const IndexChildPage = lazy(() => loadProductTabs().then((m) => ({ default: m.IndexChildPage })));
 
 export interface IndexPageProps {
   changeMainTabListener: ChangeMainTabListener;
@@ -54,39 +72,15 @@ function KeywordTicker({ keywords }: { keywords: unknown[] | undefined }) {
   );
 }
 
-function BannerIndicator(total: number, current: number) {
-  return (
-    <div className={styles.bannerIndicator} aria-hidden="true">
-      {Array.from({ length: total }, (_, at) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
-        <span key={at} className={at === current ? `${styles.dot} ${styles.dotActive}` : styles.dot} />
-      ))}
-    </div>
-  );
-}
-
 function Banner({ banners }: { banners: readonly HomeIndexBanner[] | undefined }) {
   if (!banners || banners.length === 0) return <div className={styles.bannerEmpty} />;
   return (
     <div className={styles.banner}>
-      <Swiper autoplay autoplayInterval={5000} loop indicator={BannerIndicator} aria-label="广告">
-        {banners.map((banner, at) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: banners of one reply, in their order
-          <Swiper.Item key={at}>
-            <div className={styles.bannerPage}>
-              <NetworkImage
-                url={banner.pic}
-                scale={ImageScale.home}
-                height={200}
-                eager={at === 0}
-                spinner
-                alt={banner.name ?? ''}
-                style={{ borderRadius: 10 }}
-              />
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      {/* The carousel's code (with its animation and gesture libraries) is not part of the first load:
+          until it arrives, the first banner stands still where the carousel will show it. */}
+      <Suspense fallback={<BannerSlide banner={banners[0]} first />}>
+        <BannerSwiper banners={banners} />
+      </Suspense>
       <div className={styles.strip}>
         <NetworkImage
           url={Settings.homeServiceStripUrl}
@@ -146,6 +140,9 @@ export function IndexPage({ changeMainTabListener }: IndexPageProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // Their code comes while the index is being asked for, ready when the banners and products arrive.
+    loadBannerSwiper().catch(() => {});
+    loadProductTabs().catch(() => {});
     Toast.showLoading();
     // Not cancelled when the tab goes away first: the load then runs all the same.
     setTimeout(() => {
@@ -210,7 +207,9 @@ export function IndexPage({ changeMainTabListener }: IndexPageProps) {
           className={styles.fixedPicture}
           alt="会员日"
         />
-        <IndexChildPage changeMainTabListener={changeMainTabListener} />
+        <Suspense fallback={null}>
+          <IndexChildPage changeMainTabListener={changeMainTabListener} />
+        </Suspense>
       </main>
     </div>
   );
