@@ -4,6 +4,7 @@ import { MainBloc } from '../../blocs/main_bloc';
 import { useStream } from '../../blocs/use_stream';
 import type { HomeIndexBanner, HomeIndexFirstCatalogList } from '../../model/home_index_bean';
 import type { ChangeMainTabListener } from '../../route/home';
+import { whenIdle } from '../../route/lazy_page';
 import { Settings } from '../../settings';
 import { ImageScale } from '../../utils/image_url';
 import { Toast } from '../../utils/toast';
@@ -140,9 +141,11 @@ export function IndexPage({ changeMainTabListener }: IndexPageProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // Their code comes while the index is being asked for, ready when the banners and products arrive.
-    loadBannerSwiper().catch(() => {});
-    loadProductTabs().catch(() => {});
+    // Their code comes once the browser is idle, while the index is being asked for.
+    whenIdle(() => {
+      loadBannerSwiper().catch(() => {});
+      loadProductTabs().catch(() => {});
+    });
     Toast.showLoading();
     // Not cancelled when the tab goes away first: the load then runs all the same.
     setTimeout(() => {
