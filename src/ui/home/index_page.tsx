@@ -137,14 +137,20 @@ export function IndexPage({ changeMainTabListener }: IndexPageProps) {
   const index = useStream(bloc?.indexStream);
   const keywords = useStream(bloc?.keywordStream);
   const started = useRef(false);
+  const [productTabsLoaded, setProductTabsLoaded] = useState(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // Their code comes once the browser is idle, while the index is being asked for.
+    // Their code comes once the browser is idle, while the index is being asked for; the product
+    // tabs are drawn once theirs is here.
     whenIdle(() => {
       loadBannerSwiper().catch(() => {});
-      loadProductTabs().catch(() => {});
+      loadProductTabs().then(
+        () => setProductTabsLoaded(true),
+        // Offline: the tabs stay away until the home tab is shown again.
+        () => {},
+      );
     });
     Toast.showLoading();
     // Not cancelled when the tab goes away first: the load then runs all the same.
@@ -210,9 +216,11 @@ export function IndexPage({ changeMainTabListener }: IndexPageProps) {
           className={styles.fixedPicture}
           alt="会员日"
         />
-        <Suspense fallback={null}>
-          <IndexChildPage changeMainTabListener={changeMainTabListener} />
-        </Suspense>
+        {productTabsLoaded ? (
+          <Suspense fallback={null}>
+            <IndexChildPage changeMainTabListener={changeMainTabListener} />
+          </Suspense>
+        ) : null}
       </main>
     </div>
   );
