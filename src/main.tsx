@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Config } from './config';
+import { requestTimeoutOverride } from './e2e_server_override';
 import { MyApp } from './my_app';
 import { HttpUtil } from './net/http_util';
 import { G } from './route/g';
@@ -27,6 +28,12 @@ function runApp(): void {
   startTransition(() => root.render(<MyApp />));
 }
 
+/** A browser test may shorten the request time-out of its page; no other build can. */
+function applyTestTimeout(): void {
+  const timeoutMs = requestTimeoutOverride();
+  if (timeoutMs !== undefined) HttpUtil.timeoutMs = timeoutMs;
+}
+
 /** Lets the network layer read the sign-in token and end the sign-in on a 401, without importing it. */
 function connectSession(): void {
   HttpUtil.installSession({
@@ -48,6 +55,7 @@ function startApp(): void {
 
 // antd-mobile's render binding is not set here: the tabs drawn at start use none of its imperative
 // pieces, and the pages fetched later (the cart and orders tabs when idle) bring it along.
+applyTestTimeout();
 connectSession();
 
 Config.init().then(startApp, (error: unknown) => {

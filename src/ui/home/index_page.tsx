@@ -4,40 +4,26 @@ import { MainBloc } from '../../blocs/main_bloc';
 import { useStream } from '../../blocs/use_stream';
 import type { HomeIndexBanner, HomeIndexFirstCatalogList } from '../../model/home_index_bean';
 import type { ChangeMainTabListener } from '../../route/home';
-import { whenIdle } from '../../route/lazy_page';
 import { Settings } from '../../settings';
 import { ImageScale } from '../../utils/image_url';
 import { Toast } from '../../utils/toast';
 import { ArticleIcon, ListIcon, SearchIcon } from '../view/icons';
-import { MarqueeVertical, MarqueeVerticalDirection } from '../view/marquee_vertical';
 import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
 import '../../res/colour_variables';
-import { BannerSlide } from './banner_slide';
 import styles from './home.module.css';
-
-/** A dynamic import made once; a failed one is made again on the next call. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-}
-
-// Two parts of the tab are not in the first load, but fetched as soon as the tab is shown: the
-// carousel (with antd-mobile's animation and gesture libraries) and the product tabs below the fold.
-const loadBannerSwiper = once(() => import('./banner_swiper'));
-const loadProductTabs = once(() => import('./index_child_page'));
-const BannerSwiper = lazy(() => loadBannerSwiper().then((m) => ({ default: m.BannerSwiper })));
-const IndexChildPage = lazy(() => loadProductTabs().then((m) => ({ default: m.IndexChildPage })));
 
 export interface IndexPageProps {
   changeMainTabListener: ChangeMainTabListener;
 }
+
+// The ticker and the banners show data that comes a second after start, and the product tabs sit
+// below the first screen: their code comes right after the tab's own, not with the first load.
+const MarqueeVertical = lazy(() =>
+  import('../view/marquee_vertical').then((m) => ({ default: m.MarqueeVertical })),
+);
+const Carousel = lazy(() => import('../view/carousel').then((m) => ({ default: m.Carousel })));
+const IndexChildPage = lazy(() => import('./index_child_page').then((m) => ({ default: m.IndexChildPage })));
 
 /** The first load waits this long after the tab is shown. */
 const FIRST_LOAD_DELAY_MS = 1000;
@@ -60,15 +46,17 @@ function KeywordTicker({ keywords }: { keywords: unknown[] | undefined }) {
   const texts = keywords.map((keyword) => String(keyword));
   return (
     <span className={styles.ticker}>
-      <MarqueeVertical
-        itemCount={texts.length}
-        itemBuilder={(at) => <div className={styles.tickerLine}>{texts[at]}</div>}
-        lineHeight={30}
-        duration={300}
-        stopDuration={3000}
-        lineCount={3}
-        direction={MarqueeVerticalDirection.moveDown}
-      />
+      <Suspense fallback={<div className={styles.tickerLine}>{texts[0]}</div>}>
+        <MarqueeVertical
+          itemCount={texts.length}
+          itemBuilder={(at) => <div className={styles.tickerLine}>{texts[at]}</div>}
+          lineHeight={30}
+          duration={300}
+          stopDuration={3000}
+          lineCount={3}
+          direction="moveDown"
+        />
+      </Suspense>
     </span>
   );
 }
@@ -77,10 +65,26 @@ function Banner({ banners }: { banners: readonly HomeIndexBanner[] | undefined }
   if (!banners || banners.length === 0) return <div className={styles.bannerEmpty} />;
   return (
     <div className={styles.banner}>
-      {/* The carousel's code (with its animation and gesture libraries) is not part of the first load:
-          until it arrives, the first banner stands still where the carousel will show it. */}
-      <Suspense fallback={<BannerSlide banner={banners[0]} first />}>
-        <BannerSwiper banners={banners} />
+      <Suspense fallback={null}>
+        <Carousel
+          count={banners.length}
+          autoplayMs={5000}
+          dots
+          label="广告"
+          renderSlide={(at) => (
+            <div className={styles.bannerPage}>
+              <NetworkImage
+                url={banners[at].pic}
+                scale={ImageScale.home}
+                height={200}
+                eager={at === 0}
+                spinner
+                alt={banners[at].name ?? ''}
+                style={{ borderRadius: 10 }}
+              />
+            </div>
+          )}
+        />
       </Suspense>
       <div className={styles.strip}>
         <NetworkImage
@@ -137,30 +141,19 @@ export function IndexPage({ changeMainTabListener }: IndexPageProps) {
   const index = useStream(bloc?.indexStream);
   const keywords = useStream(bloc?.keywordStream);
   const started = useRef(false);
-  const [productTabsLoaded, setProductTabsLoaded] = useState(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // Their code comes once the browser is idle, while the index is being asked for; the product
-    // tabs are drawn once theirs is here.
-    whenIdle(() => {
-      loadBannerSwiper().catch(() => {});
-      loadProductTabs().then(
-        () => setProductTabsLoaded(true),
-        // Offline: the tabs stay away until the home tab is shown again.
-        () => {},
-      );
-    });
-    Toast.showLoading();
+    const overlay = Toast.showLoadingOverlay();
     // Not cancelled when the tab goes away first: the load then runs all the same.
     setTimeout(() => {
       if (!bloc) {
-        Toast.closeAllToast();
+        overlay.close();
         return;
       }
-      // The overlay goes when the index request settles, answered or not.
-      void bloc.getData().then(() => Toast.closeAllToast());
+      // The overlay goes when the index request settles, answered or not; other toasts stay.
+      void bloc.getData().then(() => overlay.close());
     }, FIRST_LOAD_DELAY_MS);
   }, [bloc]);
 
@@ -216,11 +209,9 @@ export function IndexPage({ changeMainTabListener }: IndexPageProps) {
           className={styles.fixedPicture}
           alt="会员日"
         />
-        {productTabsLoaded ? (
-          <Suspense fallback={null}>
-            <IndexChildPage changeMainTabListener={changeMainTabListener} />
-          </Suspense>
-        ) : null}
+        <Suspense fallback={<div className={styles.productTabsPending} />}>
+          <IndexChildPage changeMainTabListener={changeMainTabListener} />
+        </Suspense>
       </main>
     </div>
   );
