@@ -34,6 +34,15 @@ test('home: banners, icons, ticker and the four product tabs; a product goes int
   // The ticker moves through the keywords: the top line changes.
   const pill = page.getByRole('button', { name: '搜索商品' });
   await expect(pill).toContainText('有机蔬菜');
+  const box = (await pill.boundingBox())!;
+  const lineShown = () =>
+    page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+  const before = await lineShown();
+  expect(before).toBe('有机蔬菜');
+  await expect.poll(lineShown, { timeout: 8000 }).not.toBe(before);
   await page.getByRole('tab', { name: '进口' }).click();
   await expect(page.getByRole('tab', { name: '进口' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tabpanel', { name: '进口' }).getByRole('button').first()).toBeVisible();
