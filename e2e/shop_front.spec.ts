@@ -69,6 +69,18 @@ test('home: banners, icons, ticker and the four product tabs; a product goes int
   expect(adds).toHaveLength(1);
   expect(adds[0].body).toMatchObject({ cartNum: 3, new: 0, productId: 93 });
 
+  // As a gift, a double tap adds once and opens the gift card page with the new cart line.
+  await page.getByRole('button', { name: '赠送亲友' }).click();
+  const giftSheet = page.getByRole('dialog', { name: '高山有机绿茶 100克' });
+  await giftSheet.getByRole('button', { name: '确定' }).dblclick();
+  await expect
+    .poll(() => page.evaluate(() => window.__shell?.current().root))
+    .toMatch(/^\/product\/card\?card=/);
+  const gifts = await requestLog('/api/cart/add');
+  expect(gifts).toHaveLength(2);
+  expect(gifts[1].body).toMatchObject({ cartNum: 1, new: 1, productId: 93 });
+  await page.goBack();
+
   // "购物车" closes the page and the home tab switches to the cart.
   await page.getByRole('button', { name: /^购物车/ }).click();
   await expect(page.getByRole('tab', { name: '购物车' })).toHaveAttribute('aria-selected', 'true');
