@@ -14,6 +14,8 @@ export interface ServerOverride {
 declare global {
   interface Window {
     __e2eServer?: ServerOverride;
+    /** A request time-out in ms for this page, so a browser test can meet a time-out in seconds. */
+    __e2eRequestTimeoutMs?: number;
   }
 }
 
@@ -45,4 +47,13 @@ export function readServerOverride(raw: unknown): ServerOverride {
 export function serverOverride(): ServerOverride {
   if (import.meta.env.MODE !== 'e2e' || typeof window === 'undefined') return {};
   return readServerOverride(window.__e2eServer);
+}
+
+/** A page's request time-out, from 100 ms to 60 s; always absent outside the browser-test build. */
+export function requestTimeoutOverride(): number | undefined {
+  if (import.meta.env.MODE !== 'e2e' || typeof window === 'undefined') return undefined;
+  const value = window.__e2eRequestTimeoutMs;
+  return typeof value === 'number' && Number.isFinite(value) && value >= 100 && value <= 60_000
+    ? value
+    : undefined;
 }

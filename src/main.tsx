@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Config } from './config';
+import { requestTimeoutOverride } from './e2e_server_override';
 import { MyApp } from './my_app';
 import { HttpUtil } from './net/http_util';
 import { G } from './route/g';
@@ -19,7 +21,17 @@ async function setTransparentStatusBar(): Promise<void> {
 function runApp(): void {
   const container = document.getElementById('root');
   // No StrictMode: its trial unmount would dispose the view models that pages make when they mount.
-  if (container) createRoot(container).render(<MyApp />);
+  // As a transition, the first render yields to the browser between pieces of work instead of holding
+  // the main thread in one long task; the frame index.html painted stays on screen meanwhile.
+  if (!container) return;
+  const root = createRoot(container);
+  startTransition(() => root.render(<MyApp />));
+}
+
+/** A browser test may shorten the request time-out of its page; no other build can. */
+function applyTestTimeout(): void {
+  const timeoutMs = requestTimeoutOverride();
+  if (timeoutMs !== undefined) HttpUtil.timeoutMs = timeoutMs;
 }
 
 /** Lets the network layer read the sign-in token and end the sign-in on a 401, without importing it. */
@@ -43,6 +55,7 @@ function startApp(): void {
 
 // antd-mobile's render binding is not set here: the tabs drawn at start use none of its imperative
 // pieces, and the pages fetched later (the cart and orders tabs when idle) bring it along.
+applyTestTimeout();
 connectSession();
 
 Config.init().then(startApp, (error: unknown) => {

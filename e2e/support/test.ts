@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 import { createAdaptorServer } from '@hono/node-server';
 import { test as base, expect } from '@playwright/test';
 import { createStandIn } from '../../server/app';
+import { watchForSecrets } from './secret_scan';
 import { standInPort } from './standin';
 
 /** The stand-in shop server of the running worker. */
@@ -56,7 +57,10 @@ export const test = base.extend<object, { standIn: WorkerStandIn }>({
     await context.addInitScript((value) => {
       window.__e2eServer = value;
     }, override);
+    // Every test fails when the console shows a password, token, code or payment signature.
+    const scan = watchForSecrets(context);
     await use(context);
+    expect(scan.leaks(), 'secrets shown on the console').toEqual([]);
   },
 });
 

@@ -108,6 +108,8 @@ export interface Article {
   description: string;
   content: string;
   pdfList: { id: number; url: string; name: string }[];
+  /** Sent as "pdfList" in place of the list, to show how the client copes with a list it cannot read. */
+  pdfListText?: string;
   readCount: number;
   addTime: string;
 }
@@ -298,6 +300,8 @@ export interface Order {
   ucode: string;
   sended: boolean;
   prepayId: string;
+  /** 1: sent by post (the default); 2: picked up at the store. */
+  shippingType?: 1 | 2;
 }
 
 export interface ShopApplication {

@@ -29,7 +29,7 @@ describe('AddressBloc.getAddressinfo', () => {
     expect(toasts.closeAll).toHaveBeenCalled();
   });
 
-  it('replaces the list with each answer, an empty one included, and keeps it on failure', async () => {
+  it('replaces the list with each answer, an empty one included, and keeps it on a failure it tells', async () => {
     const getAddressList = vi
       .fn()
       .mockResolvedValueOnce([{ id: 1 }])
@@ -42,7 +42,7 @@ describe('AddressBloc.getAddressinfo', () => {
     await bloc.getAddressinfo();
     expect(lists.map((list) => list.length)).toEqual([1, 0]);
     expect(toasts.closeAll).toHaveBeenCalledTimes(3);
-    expect(toasts.makeText).not.toHaveBeenCalled();
+    expect(toasts.makeText.mock.calls).toEqual([['网络出错']]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { failureText } from '../net/failure';
+import { failureText, isTextFailure } from '../net/failure';
 import { Toast } from '../utils/toast';
 import type { StreamSink } from './replay_stream';
 
@@ -13,13 +13,19 @@ export const onFailure = {
     Toast.closeAllToast();
   },
 
-  /** All toasts are closed, then a text failure is shown; a failure of any other kind shows nothing. */
+  /**
+   * All toasts are closed, then a text failure (the server's message, or what went wrong on the way)
+   * is shown; a failure of any other kind shows nothing.
+   */
   closeAndTell(failure: unknown): void {
     Toast.closeAllToast();
-    if (typeof failure === 'string') Toast.makeText(failure);
+    if (isTextFailure(failure)) Toast.makeText(failureText(failure));
   },
 
-  /** All toasts are closed, then the failure's text form is shown, whatever its kind. */
+  /**
+   * All toasts are closed, then the failure's text is shown, whatever its kind. The kind of every load
+   * a shopper waits on: a failure must not look like an empty result.
+   */
   closeAndTellAny(failure: unknown): void {
     Toast.closeAllToast();
     Toast.makeText(failureText(failure));
@@ -27,7 +33,7 @@ export const onFailure = {
 
   /** A text failure is shown; the toasts already on screen stay. */
   tell(failure: unknown): void {
-    if (typeof failure === 'string') Toast.makeText(failure);
+    if (isTextFailure(failure)) Toast.makeText(failureText(failure));
   },
 
   /** An empty record is added, so the screen rebuilds with empty values. */

@@ -4,6 +4,7 @@ import { HomeIndexBean } from '../model/home_index_bean';
 import { UserIconBean } from '../model/user_icon_bean';
 import { UserInfoBean } from '../model/user_info_bean';
 import { BaseResp } from '../net/base_resp';
+import { TransportFailure } from '../net/failure';
 import { MainBloc, type MainRepository } from './main_bloc';
 import { collect, deferred, fakeRepository, settle, spyOnToasts } from './test_support/fakes';
 
@@ -102,16 +103,21 @@ describe('MainBloc.getCartList', () => {
   });
 
   it.each([
-    ['the request fails', () => Promise.reject('网络出错')],
-    ['a store group has no lines', async () => cartOf({ valid: [{ storeName: 'A' }] })],
-  ])('shows the empty cart when %s', async (_name, getCartList) => {
+    [
+      'the request fails',
+      () => Promise.reject(new TransportFailure('offline', '网络连接失败')),
+      '网络连接失败',
+    ],
+    ['the reply cannot be read', () => Promise.reject(new TypeError('x')), '服务器异常'],
+    ['a store group has no lines', async () => cartOf({ valid: [{ storeName: 'A' }] }), '服务器异常'],
+  ])('shows the empty cart and tells why when %s', async (_name, getCartList, text) => {
     const bloc = new MainBloc(fakeRepository<MainRepository>({ getCartList }));
     const carts = collect(bloc.cartListSinkStream);
     await bloc.getCartList();
     expect(carts).toEqual([new CartPageCustomEntity()]);
     expect(carts[0].list).toBeUndefined();
     expect(toasts.closeAll).toHaveBeenCalled();
-    expect(toasts.makeText).not.toHaveBeenCalled();
+    expect(toasts.makeText).toHaveBeenCalledWith(text);
   });
 });
 
@@ -127,16 +133,32 @@ describe('MainBloc cart operations', () => {
     expect(carts).toHaveLength(1);
   });
 
-  it('shows the text form of any failure and keeps the last cart', async () => {
+  it('after a failed change tells why and draws the last loaded cart afresh, counts as the server sent them', async () => {
     const envelope = new BaseResp(500, '库存不足');
     const getCartList = vi.fn(async () => twoStores());
     const bloc = new MainBloc(
       fakeRepository<MainRepository>({ postCartNumAdd: () => Promise.reject(envelope), getCartList }),
     );
+    const carts = collect(bloc.cartListSinkStream);
+    await bloc.getCartList();
+    carts[0].list![1].goods!.cartNum = 3;
     await bloc.postCartNumAdd(1, 3);
     expect(toasts.closeAll).toHaveBeenCalled();
     expect(toasts.makeText).toHaveBeenCalledWith(envelope.toString());
-    expect(getCartList).not.toHaveBeenCalled();
+    expect(getCartList).toHaveBeenCalledTimes(1);
+    expect(carts).toHaveLength(2);
+    expect(carts[1]).not.toBe(carts[0]);
+    expect(carts[1].list![1].goods!.cartNum).toBe(2);
+  });
+
+  it('adds nothing after a failed change when no cart was loaded', async () => {
+    const bloc = new MainBloc(
+      fakeRepository<MainRepository>({ postCartCheck: () => Promise.reject('失败') }),
+    );
+    const carts = collect(bloc.cartListSinkStream);
+    await bloc.postCartCheck(0, 1);
+    expect(carts).toEqual([]);
+    expect(toasts.makeText).toHaveBeenCalledWith('失败');
   });
 
   it('deletes the given lines and reloads the cart', async () => {

@@ -33,6 +33,8 @@ export class MainBloc extends BlocBase {
   private readonly _index = new ReplayStream<HomeIndexBean>();
   private readonly _keyWord = new ReplayStream<unknown[]>();
   private readonly _cartList = new ReplayStream<CartPageCustomEntity>();
+  /** The cart as the server last sent it; absent before the first answer and after a failed load. */
+  private _lastCart?: CartPageEntity;
 
   constructor(private readonly _repository: MainRepository = WanRepository.instance) {
     super();
@@ -121,18 +123,23 @@ export class MainBloc extends BlocBase {
     );
   }
 
-  /** A cart that cannot be loaded or flattened shows as the empty cart. */
+  /**
+   * A cart that cannot be loaded or flattened shows as the empty cart, and the shopper is told why, so
+   * that a failure does not pass for an empty cart.
+   */
   getCartList(): Promise<boolean> {
     return runRequest(
       () => this._repository.getCartList(),
       (cart) => {
         const rows = this.formatList(cart);
+        this._lastCart = cart;
         Toast.closeAllToast();
         this._cartListSink.add(rows);
       },
-      () => {
+      (failure) => {
+        this._lastCart = undefined;
         this._cartListSink.add(new CartPageCustomEntity());
-        Toast.closeAllToast();
+        onFailure.closeAndTellAny(failure);
       },
     );
   }
@@ -163,11 +170,19 @@ export class MainBloc extends BlocBase {
   }
 
   /**
-   * A cart change is followed by a reload; a failed change keeps the last cart on screen. True when
-   * the change was taken and the cart reloaded.
+   * A cart change is followed by a reload. A failed change draws the last loaded cart afresh, so every
+   * row (a stepper that already counted on, a tick box) shows the server's values again and the next
+   * tap starts from them. True when the change was taken and the cart reloaded.
    */
   private async changeCart(change: () => Promise<unknown>): Promise<boolean> {
-    const changed = await runRequest(change, () => {}, onFailure.closeAndTellAny);
+    const changed = await runRequest(
+      change,
+      () => {},
+      (failure) => {
+        onFailure.closeAndTellAny(failure);
+        if (this._lastCart) this._cartListSink.add(this.formatList(this._lastCart));
+      },
+    );
     return changed && (await this.getCartList());
   }
 

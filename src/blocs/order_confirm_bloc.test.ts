@@ -110,23 +110,30 @@ describe('postOrderConfirm', () => {
   });
 
   it.each([
-    ['the request fails', () => Promise.reject('购物车已失效')],
+    ['the request fails', () => Promise.reject('购物车已失效'), '购物车已失效'],
     [
       'a store has no confirmed order',
       async () => Confirm.fromJson({ orderGroupInfo: [{ storeName: 'A' }] }),
+      '服务器异常',
     ],
     [
       'a confirmed order has no lines',
       async () => Confirm.fromJson({ orderGroupInfo: [{ confirmOrder: {} }] }),
+      '服务器异常',
     ],
-  ])('closes the toasts and adds nothing when %s', async (_name, postOrderConfirm) => {
-    const bloc = new OrderConfirmBLoc(fakeRepository<OrderConfirmRepository>({ postOrderConfirm }));
-    const lists = collect(bloc.orderConfirmListDTOStream);
-    await bloc.postOrderConfirm('1');
-    expect(lists).toEqual([]);
-    expect(toasts.closeAll).toHaveBeenCalled();
-    expect(toasts.makeText).not.toHaveBeenCalled();
-  });
+  ])(
+    'adds no rows, tells why and marks the checkout failed when %s',
+    async (_name, postOrderConfirm, text) => {
+      const bloc = new OrderConfirmBLoc(fakeRepository<OrderConfirmRepository>({ postOrderConfirm }));
+      const lists = collect(bloc.orderConfirmListDTOStream);
+      const failed = collect(bloc.confirmFailedStream);
+      await bloc.postOrderConfirm('1');
+      expect(lists).toEqual([]);
+      expect(failed).toEqual([true]);
+      expect(toasts.closeAll).toHaveBeenCalled();
+      expect(toasts.makeText).toHaveBeenCalledWith(text);
+    },
+  );
 });
 
 describe('kept prices and balance', () => {

@@ -27,6 +27,8 @@ export class OrderConfirmBLoc extends BlocBase {
   private readonly _orderComputed = new ReplayStream<OrderComputedEntity>();
   private readonly _userBalance = new ReplayStream<UserBalanceEntity>();
   private readonly _orderConfirmListDTO = new ReplayStream<OrderConfirmListDTO>();
+  /** Gets a value once the confirmation has failed: the checkout then has nothing to submit. */
+  private readonly _confirmFailed = new ReplayStream<true>();
 
   /** The last computed prices; absent while a computation runs. */
   orderComputedEntity?: OrderComputedEntity;
@@ -49,6 +51,9 @@ export class OrderConfirmBLoc extends BlocBase {
   get orderConfirmListDTOStream() {
     return this._orderConfirmListDTO.stream;
   }
+  get confirmFailedStream() {
+    return this._confirmFailed.stream;
+  }
 
   private get _addressSink(): StreamSink<UserAddressBean[]> {
     return this._address;
@@ -65,14 +70,18 @@ export class OrderConfirmBLoc extends BlocBase {
 
   /**
    * Confirms the cart lines (ids joined by ","). The overlay stays up on success: the price
-   * computation that the rows then start closes it.
+   * computation that the rows then start closes it. A failure is told, not passed off as an empty
+   * checkout of ¥0.
    */
   postOrderConfirm(cartId: string): Promise<boolean> {
     Toast.showLoading();
     return runRequest(
       () => this._repository.postOrderConfirm(cartId),
       (confirm) => this.orderConfirmListDTOSink.add(this.formatConfirmList(confirm)),
-      onFailure.close,
+      (failure) => {
+        onFailure.closeAndTellAny(failure);
+        this._confirmFailed.add(true);
+      },
     );
   }
 
@@ -115,5 +124,6 @@ export class OrderConfirmBLoc extends BlocBase {
     this._orderComputed.close();
     this._userBalance.close();
     this._orderConfirmListDTO.close();
+    this._confirmFailed.close();
   }
 }

@@ -31,6 +31,8 @@ export abstract class OrderListBlocBase extends BlocBase {
   hasMore = true;
   private _rows: OrderListItemFormatEntity[] = [];
   private _latestRequest = 0;
+  /** The latest list request failed and its text is being shown: the counters must not close it. */
+  private _telling = false;
 
   constructor(protected readonly _repository: OrderListCommonRepository) {
     super();
@@ -58,6 +60,7 @@ export abstract class OrderListBlocBase extends BlocBase {
     const { page, limit } = request;
     const serial = ++this._latestRequest;
     const isLatest = () => serial === this._latestRequest;
+    this._telling = false;
     Toast.showLoading();
     return runRequest(
       () => this.requestList(request),
@@ -70,8 +73,11 @@ export abstract class OrderListBlocBase extends BlocBase {
         this._orderListSink.add(this._rows);
       },
       (failure) => {
-        // A superseded request leaves the overlay to the one that replaced it.
-        if (isLatest()) onFailure.close(failure);
+        // A superseded request leaves the overlay to the one that replaced it. The rows shown stay;
+        // the shopper is told, so a failure does not pass for an empty list.
+        if (!isLatest()) return;
+        onFailure.closeAndTellAny(failure);
+        this._telling = true;
       },
     );
   }
@@ -81,7 +87,8 @@ export abstract class OrderListBlocBase extends BlocBase {
     return runRequest(
       () => this._repository.getOrderData(),
       (counts) => {
-        Toast.closeAllToast();
+        // The list and the counters are asked for together: a list failure's text stays up.
+        if (!this._telling) Toast.closeAllToast();
         this._orderDataSink.add(counts);
       },
       onFailure.tell,

@@ -4,6 +4,7 @@ import { OrderListItemEntity } from '../model/order_list_item_entity';
 import type { OrderListItemFormatEntity } from '../model/order_list_item_format_entity';
 import { OrderListRequestEntity } from '../model/request/order_list_request_entity';
 import { BaseResp } from '../net/base_resp';
+import { TransportFailure } from '../net/failure';
 import { OrderListBloc as OwnOrdersBloc, type OrderListRepository as OwnRepository } from './order_list_bloc';
 import {
   OrderListBloc as SentOrdersBloc,
@@ -143,20 +144,20 @@ describe('getOrderList paging', () => {
     expect(toasts.closeAll).toHaveBeenCalledTimes(closedByLatest);
   });
 
-  it('leaves the overlay to the latest request when a superseded one fails', async () => {
+  it('leaves the overlay and the telling to the latest request when a superseded one fails', async () => {
     const stale = deferred<unknown[]>();
     const latest = deferred<unknown[]>();
     const replies = [stale, latest];
     const bloc = ownOrders(() => (replies.shift() as typeof stale).promise);
     const first = bloc.getOrderList(request(1, '0'));
     const second = bloc.getOrderList(request(1, '1'));
-    stale.reject('超时');
+    stale.reject('旧的');
     await first;
     expect(toasts.closeAll).not.toHaveBeenCalled();
-    latest.reject('超时');
+    latest.reject(new TransportFailure('timeout', '服务器响应超时'));
     await second;
     expect(toasts.closeAll).toHaveBeenCalledTimes(1);
-    expect(toasts.makeText).not.toHaveBeenCalled();
+    expect(toasts.makeText.mock.calls).toEqual([['服务器响应超时']]);
   });
 });
 
@@ -184,6 +185,21 @@ describe('getOrderData', () => {
     await bloc.getOrderData();
     expect(seen).toEqual([counts]);
     expect(toasts.closeAll).toHaveBeenCalled();
+  });
+
+  it('leaves up the text of a list that failed when the counters answer after it', async () => {
+    const counts = OrderDataEntity.fromJson({ unpaidCount: 2 });
+    const bloc = new OwnOrdersBloc(
+      fakeRepository<OwnRepository>({
+        getOrderList: () => Promise.reject('列表出错'),
+        getOrderData: async () => counts,
+      }),
+    );
+    await bloc.getOrderList(request(1, '0'));
+    toasts.closeAll.mockClear();
+    await bloc.getOrderData();
+    expect(toasts.makeText.mock.calls).toEqual([['列表出错']]);
+    expect(toasts.closeAll).not.toHaveBeenCalled();
   });
 
   it.each([

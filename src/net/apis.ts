@@ -1,3 +1,5 @@
+import { PathValueError } from './failure';
+
 /**
  * The single place every endpoint path passes through before it is sent. It hands the path back
  * unchanged today; keeping the hop lets a path prefix or rewrite be added in one spot later.
@@ -19,6 +21,6 @@ export const ServiceApi = {
  */
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  if (text === '.' || text === '..') throw new RangeError(`不能作为路径段的值: ${text}`);
+  if (text === '.' || text === '..') throw new PathValueError(text);
   return encodeURIComponent(text);
 }

@@ -154,7 +154,7 @@ describe('request: client errors without a reply', () => {
   it('a refused connection fails with the unknown-error text', async () => {
     const closed = await LocalServer.start();
     await closed.close();
-    await expect(http().request(`${closed.url}/api/x`, 'GET')).rejects.toBe('发生未知错误:');
+    await expect(http().request(`${closed.url}/api/x`, 'GET')).rejects.toBe('网络连接失败');
     expect(Toast.closeAllToast).toHaveBeenCalled();
   });
 
@@ -162,8 +162,8 @@ describe('request: client errors without a reply', () => {
   it.each<[string, TransportError, string]>([
     ['a time-out', new TransportError('timeout', 'timeout'), '服务器响应超时'],
     ['a cancelled request', new TransportError('canceled', 'cancelled'), '数据请求取消'],
-    ['a network failure', new TransportError('Network Error', 'network'), '发生未知错误:'],
-    ['a bad response without a reply', new TransportError('bad', 'bad-response'), '发生未知错误:'],
+    ['a network failure', new TransportError('Network Error', 'network'), '网络连接失败'],
+    ['a bad response without a reply', new TransportError('bad', 'bad-response'), '网络连接失败'],
   ])('formatError maps %s', (_name, error, text) => {
     expect(http().formatError(error)).toBe(text);
   });
@@ -219,6 +219,8 @@ describe('traces', () => {
     'Given',
     'Family',
     'jwt-x',
+    'invite-77',
+    'new-pw-9',
   ];
 
   it('print requests and replies while masking every credential', async () => {
@@ -231,7 +233,9 @@ describe('traces', () => {
       session.token = 'tok-secret';
       answer({ body: { status: 200, msg: 'ok', data: { token: 'tok-secret', expires_time: '2030' } } });
       await http().request('login', 'POST', { data: { username: 'u1', password: 'pw-secret', spread: 0 } });
-      await http().request('register', 'POST', { data: { phone: '13800000000', captcha: '654321' } });
+      await http().request('register', 'POST', {
+        data: { phone: '13800000000', captcha: '654321', password: 'new-pw-9', inviteCode: 'invite-77' },
+      });
       await http().request('wxapp/app/auth', 'POST', { data: { code: 'wx-code-1' } });
       await http().request('app/login/apple', 'POST', {
         data: {

@@ -3,6 +3,7 @@ import { readFile, writeFile } from '../platform/files';
 import { Settings } from '../settings';
 import { Toast } from '../utils/toast';
 import { BaseResp } from './base_resp';
+import { NO_CONNECTION_TEXT } from './failure';
 import {
   decodeJson,
   encodeJson,
@@ -205,7 +206,7 @@ export class HttpUtil {
     if (error.kind === 'timeout') text = '服务器响应超时';
     else if (error.kind === 'cancelled') text = '数据请求取消';
     else if (error.response) text = '服务器异常';
-    else text = '发生未知错误:';
+    else text = NO_CONNECTION_TEXT;
     Toast.closeAllToast();
     if (error.response) {
       let body: JsonObject;

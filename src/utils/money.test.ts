@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  balanceCovers,
   exactAmountText,
   fixedText,
+  fixedTextOrZero,
   isAmountBelow,
   moneyText,
   multiplyAmount,
@@ -9,6 +11,7 @@ import {
   priceText,
   spacedMoneyText,
   sumAmounts,
+  tenthsText,
 } from './money';
 
 describe('moneyText', () => {
@@ -50,7 +53,7 @@ describe('priceText (unrounded)', () => {
   });
 
   it('never writes exponent notation', () => {
-    expect(exactAmountText(1e21)).toBe('1000000000000000000000');
+    expect(exactAmountText(1e20)).toBe('100000000000000000000');
   });
 });
 
@@ -63,7 +66,6 @@ describe('plainNumberText', () => {
     [undefined, '0.0'],
     [0.1 + 0.2, '0.30000000000000004'],
     [-3, '-3.0'],
-    [1e21, '1e+21'],
   ])('%s → %s', (value, text) => {
     expect(plainNumberText(value)).toBe(text);
   });
@@ -100,13 +102,61 @@ describe('exact arithmetic', () => {
     expect(isAmountBelow(Number.NaN, 10)).toBe(false);
   });
 
-  // JSON's 1e999 reads as Infinity; no text or sum may throw on it and take the screen down.
-  it('keeps NaN and the infinities in their JavaScript form instead of failing', () => {
-    expect([moneyText(Number.POSITIVE_INFINITY), priceText(Number.NaN)]).toEqual(['¥Infinity', '¥NaN']);
-    expect(fixedText(Number.NEGATIVE_INFINITY, 2)).toBe('-Infinity');
+  // JSON's 1e999 reads as Infinity; no text or sum may throw on it and take the screen down, and no
+  // text may show it: such an amount reads as an absent one.
+  it.each([Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, Number.NaN, 1e21, -1e21, 1e300])(
+    'shows %s as an absent amount',
+    (amount) => {
+      expect([
+        moneyText(amount),
+        spacedMoneyText(amount),
+        priceText(amount),
+        plainNumberText(amount),
+        fixedText(amount, 2),
+      ]).toEqual(['¥0', '¥ 0', '¥0', '0.0', '0.00']);
+    },
+  );
+
+  it('computes with NaN and the infinities instead of failing', () => {
     expect(sumAmounts(1, Number.POSITIVE_INFINITY)).toBe(Number.POSITIVE_INFINITY);
     expect(multiplyAmount(Number.NaN, 2)).toBeNaN();
     expect(isAmountBelow(1, Number.POSITIVE_INFINITY)).toBe(true);
     expect(isAmountBelow(Number.NaN, Number.POSITIVE_INFINITY)).toBe(false);
+  });
+});
+
+describe('the user centre figures', () => {
+  it.each([
+    ['balance 12', () => fixedTextOrZero(12, 2), '12.00'],
+    ['balance absent', () => fixedTextOrZero(undefined, 2), '0.0'],
+    ['spent 1288.46', () => fixedTextOrZero(1288.46, 1), '1288.5'],
+    ['spent absent', () => fixedTextOrZero(null, 1), '0.0'],
+    ['my balance absent', () => fixedText(undefined, 2), '0.00'],
+    ['my balance 0.1 + 0.2', () => fixedText(0.30000000000000004, 2), '0.30'],
+    ['points 12.6', () => fixedText(12.6, 0), '13'],
+    ['points 12.5', () => fixedText(12.5, 0), '13'],
+    ['points absent', () => fixedText(undefined, 0), '0'],
+    ['favourite 12.50', () => moneyText(12.5), '¥12.5'],
+    ['favourite absent', () => moneyText(undefined), '¥0'],
+    ['discount 88', () => tenthsText(88), '8.8'],
+    ['discount 95', () => tenthsText(95), '9.5'],
+    ['discount 100', () => tenthsText(100), '10.0'],
+    ['discount 3', () => tenthsText(3), '0.3'],
+    ['discount absent', () => tenthsText(undefined), '0.0'],
+  ])('%s', (_name, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+});
+
+describe('balanceCovers', () => {
+  it.each([
+    [99.5, 100, false],
+    [100, 100, true],
+    [100.01, 100, true],
+    [0, 0, false],
+    [-1, 0, false],
+    [undefined, 10, false],
+  ])('a balance of %s against %s pays: %s', (balance, price, pays) => {
+    expect(balanceCovers(balance, price)).toBe(pays);
   });
 });

@@ -160,6 +160,9 @@ const textToastStyle: CSSProperties = {
   // Vertical alignment 0.8 (-1 top, 1 bottom): the box's top at 90 % of the free height.
   top: '90%',
   transform: 'translate(-50%, -90%)',
+  // As wide as its text, up to the screen less its margins: a box placed from the middle would
+  // otherwise take only the half of the screen right of it and wrap there.
+  width: 'max-content',
   maxWidth: 'calc(100% - 48px)',
   boxSizing: 'border-box',
   padding: '8px 14px',

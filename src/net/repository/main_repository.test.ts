@@ -26,6 +26,7 @@ import { VipCardBean } from '../../model/vip_card_bean';
 import { VipTaskBean } from '../../model/vip_task_bean';
 import { Toast } from '../../utils/toast';
 import { BaseResp } from '../base_resp';
+import { TransportFailure } from '../failure';
 import { HttpUtil } from '../http_util';
 import { LocalServer } from '../test_support/local_server';
 import { WanRepository } from './main_repository';
@@ -317,9 +318,11 @@ describe('WanRepository details', () => {
     expect((await repo.getCartCount()).count).toBe(3);
   });
 
-  it('passes a failure of the HTTP layer through unchanged, without applying its rule', async () => {
+  it('fails with a transport failure when the HTTP layer fails, without applying its rule', async () => {
     server.respond = () => ({ status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' });
-    await expect(repo.registerUserSms('138', 'register')).rejects.toBe('服务器异常');
+    await expect(repo.registerUserSms('138', 'register')).rejects.toEqual(
+      new TransportFailure('server', '服务器异常', '服务器异常'),
+    );
     expect(Toast.closeAllToast).toHaveBeenCalledTimes(1);
   });
 });

@@ -32,6 +32,7 @@ import { VipTaskBean } from '../../model/vip_task_bean';
 import { Toast } from '../../utils/toast';
 import { pathSegment, ServiceApi } from '../apis';
 import type { BaseResp } from '../base_resp';
+import { transportFailureOf } from '../failure';
 import { type HttpMethod, HttpUtil, type RequestData } from '../http_util';
 import { APPLE_IDENTITY_TOKEN_KEY } from '../trace_mask';
 import {
@@ -56,7 +57,7 @@ interface SendOptions {
 /**
  * The client's single gateway to the shop's server: one operation per server call. Each builds its
  * path and its query or body, waits for the envelope and applies its result rule; a failure is a
- * user text, the envelope itself or an error object (see `Failure`).
+ * user text, a transport failure, the envelope itself or an error object (see `Failure`).
  *
  * Values appended to a path come from routes and replies, so each is escaped as one path segment.
  */
@@ -71,7 +72,13 @@ export class WanRepository {
 
   private async send(method: HttpMethod, path: string, options: SendOptions = {}): Promise<BaseResp> {
     if (options.loading) Toast.showLoading();
-    const resp = await HttpUtil.instance.request(ServiceApi.getPath(path), method, { data: options.data });
+    let resp: BaseResp;
+    try {
+      resp = await HttpUtil.instance.request(ServiceApi.getPath(path), method, { data: options.data });
+    } catch (failure) {
+      // Told apart from the server's refusals, which the result rules fail with as texts.
+      throw transportFailureOf(failure);
+    }
     if (options.close) Toast.closeAllToast();
     return resp;
   }

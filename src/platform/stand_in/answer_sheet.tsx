@@ -104,6 +104,8 @@ export class InPageAnswerSheet implements AnswerSheetPresenter {
       const pending: Pending = {
         question,
         answer: (value) => {
+          // A quick second tap on the same sheet answers nothing: the question is gone already.
+          if (!this.queue.includes(pending)) return;
           this.queue.splice(this.queue.indexOf(pending), 1);
           this.render();
           resolve(value as T);

@@ -3,12 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, spyOnToasts } from '../../blocs/test_support/fakes';
 import { OrderComputedEntity } from '../../model/order_computed_entity';
 import { OrderConfirmEntity } from '../../model/order_confirm_entity';
-import type { OrderCreateEntity } from '../../model/order_create_entity';
+import { OrderCreateEntity } from '../../model/order_create_entity';
 import type { CreatedOrderEntity } from '../../model/request/created_order_entity';
 import { UserBalanceEntity } from '../../model/user_balance_entity';
+import { TransportFailure } from '../../net/failure';
 import { WanRepository } from '../../net/repository/main_repository';
 import { Navigator, NavigatorKey, NO_TRANSITION, type RouteFactory } from '../../route/navigator';
+import { getEventBus, MainChangeInEvent } from '../../utils/event/events';
+import { ToastLayer } from '../../utils/toast';
 import { OrderConfirm } from './order_confirm';
+import { ORDER_OUTCOME_UNKNOWN } from './order_outcome_unknown';
 
 const twoStores = {
   orderKey: 'K1',
@@ -44,12 +48,13 @@ const address = {
   detail: '文三路 90 号',
 };
 
-function setUp(confirmation: object = twoStores) {
+function setUp(confirmation: object = twoStores, confirmFailure?: unknown) {
   const repository = WanRepository.instance;
+  const confirm = vi.spyOn(repository, 'postOrderConfirm');
+  if (confirmFailure === undefined) confirm.mockResolvedValue(OrderConfirmEntity.fromJson(confirmation));
+  else confirm.mockRejectedValue(confirmFailure);
   const stubs = {
-    postOrderConfirm: vi
-      .spyOn(repository, 'postOrderConfirm')
-      .mockResolvedValue(OrderConfirmEntity.fromJson(confirmation)),
+    postOrderConfirm: confirm,
     postOrderComputed: vi
       .spyOn(repository, 'postOrderComputed')
       .mockResolvedValue(OrderComputedEntity.fromJson({ result: { payPrice: 37 } })),
@@ -65,11 +70,14 @@ function setUp(confirmation: object = twoStores) {
     transition: NO_TRANSITION,
   });
   render(
-    <Navigator
-      navigatorKey={new NavigatorKey('test')}
-      initialRoute="/order/confirm"
-      onGenerateRoute={routes}
-    />,
+    <>
+      <Navigator
+        navigatorKey={new NavigatorKey('test')}
+        initialRoute="/order/confirm"
+        onGenerateRoute={routes}
+      />
+      <ToastLayer />
+    </>,
   );
   return stubs;
 }
@@ -195,4 +203,60 @@ describe('OrderConfirm', () => {
     expect(toasts.makeText).toHaveBeenLastCalledWith('余额不足');
     expect(stubs.postOrderCreate).not.toHaveBeenCalled();
   });
+
+  it('tells a failed confirmation and offers no submit on the empty ¥0 checkout', async () => {
+    setUp(twoStores, new TransportFailure('server', '服务器异常'));
+    await settle();
+    expect(toasts.makeText).toHaveBeenLastCalledWith('服务器异常');
+    expect(screen.getByText('¥0')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '立即结算' })).toBeNull();
+  });
+
+  async function chooseAddress() {
+    fireEvent.click(screen.getByRole('button', { name: /设置收货地址/ }));
+    await settle();
+    fireEvent.click(screen.getByText('浙江省杭州市西湖区文三路 90 号'));
+  }
+
+  it('keeps the submit disabled once the order is made, so no tap sends the key again', async () => {
+    const stubs = setUp();
+    stubs.postOrderCreate.mockResolvedValue(OrderCreateEntity.fromJson({ result: { orderId: 'X1' } }));
+    await settle();
+    await chooseAddress();
+    submit();
+    await settle();
+    expect(screen.getByRole('button', { name: '立即结算' })).toBeDisabled();
+    submit();
+    expect(stubs.postOrderCreate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a time-out', new TransportFailure('timeout', '服务器响应超时')],
+    ['a lost connection', new TransportFailure('offline', '网络连接失败')],
+  ])(
+    'after %s on creation tells that the outcome is unknown and opens the unpaid orders',
+    async (_name, failure) => {
+      const stubs = setUp();
+      stubs.postOrderCreate.mockRejectedValue(failure);
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const events: unknown[] = [];
+      const subscription = getEventBus()
+        .on(MainChangeInEvent)
+        .subscribe((event) => events.push(event.event.index));
+      await settle();
+      await chooseAddress();
+      submit();
+      await settle();
+      expect(toasts.makeText).not.toHaveBeenCalledWith('服务器响应超时');
+      expect(screen.getByText(ORDER_OUTCOME_UNKNOWN)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '立即结算' })).toBeDisabled();
+      submit();
+      expect(stubs.postOrderCreate).toHaveBeenCalledTimes(1);
+
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      await settle();
+      expect(events).toEqual([1]);
+      subscription.unsubscribe();
+    },
+  );
 });

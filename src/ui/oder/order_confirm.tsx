@@ -7,7 +7,8 @@ import {
   type OrderConfirmListDTO,
   type OrderConfirmStoreEntity,
 } from '../../model/order_confirm_entity';
-import { failureText } from '../../net/failure';
+import type { OrderCreateEntity } from '../../model/order_create_entity';
+import { failureText, isOutcomeUnknown } from '../../net/failure';
 import { weChat } from '../../platform/device';
 import { G } from '../../route/g';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
@@ -23,6 +24,7 @@ import { OrderConfirmAddress, orderConfirmAddressKey } from './order_confirm_add
 import { OrderConfirmList } from './order_confirm_list';
 import { OrderConfirmPay } from './order_confirm_pay';
 import { balanceTooSmall, createdOrderBody, orderMark, type PayType } from './order_confirm_submit';
+import { showOrderOutcomeUnknown } from './order_outcome_unknown';
 import '../../res/colour_variables';
 import './checkout.css';
 
@@ -44,6 +46,11 @@ interface CheckoutFields {
   remarks: Map<string, string>;
   /** An order creation is under way: further taps on the submit wait for it. */
   creating: boolean;
+  /**
+   * The order key has been used: an order was made with it, or may have been (its answer never came).
+   * Nothing is submitted again from this checkout, also not by a tap falling through from a sheet.
+   */
+  keySpent: boolean;
 }
 
 function remarkKey(store: OrderConfirmStoreEntity): string {
@@ -89,7 +96,9 @@ export function OrderConfirm({
     stores: [],
     remarks: new Map(),
     creating: false,
+    keySpent: false,
   }));
+  const [submitLocked, setSubmitLocked] = useState(false);
   useEffect(() => () => payment.dispose(), [payment]);
 
   const [handlers] = useState(() => ({
@@ -111,7 +120,7 @@ export function OrderConfirm({
   }));
 
   async function _notifierAdd(): Promise<void> {
-    if (fields.creating) return;
+    if (fields.creating || fields.keySpent) return;
     if (fields.addressId === 0) {
       void bloc.getAddressinfo();
       orderConfirmAddressKey.currentState?.openChooser();
@@ -134,16 +143,29 @@ export function OrderConfirm({
     const chosenPayType = fields.payType;
     fields.creating = true;
     Toast.showLoading();
+    let created: OrderCreateEntity;
     try {
-      const created = await bloc.postOrderCreate(fields.orderKey, body);
-      payment.afterCreated(created, chosenPayType);
+      created = await bloc.postOrderCreate(fields.orderKey, body);
     } catch (failure) {
       Toast.closeAllToast();
       console.warn('creating the order failed:', failureText(failure));
-      Toast.makeText(failureText(failure));
+      if (isOutcomeUnknown(failure)) {
+        spendKey();
+        showOrderOutcomeUnknown(() => navigator.pop());
+      } else {
+        Toast.makeText(failureText(failure));
+      }
+      return;
     } finally {
       fields.creating = false;
     }
+    spendKey();
+    payment.afterCreated(created, chosenPayType);
+  }
+
+  function spendKey(): void {
+    fields.keySpent = true;
+    setSubmitLocked(true);
   }
 
   return (
@@ -163,24 +185,38 @@ export function OrderConfirm({
             />
             <OrderConfirmPay bloc={bloc} onPayType={handlers.onPayType} />
           </div>
-          <OrderConfirmBottom bloc={bloc} onSubmit={handlers.submit} />
+          <OrderConfirmBottom bloc={bloc} onSubmit={handlers.submit} locked={submitLocked} />
         </div>
       </PageColumn>
     </BlocProvider>
   );
 }
 
-/** The total to pay and the submit button. */
-export function OrderConfirmBottom({ bloc, onSubmit }: { bloc: OrderConfirmBLoc; onSubmit: () => void }) {
+/**
+ * The total to pay and the submit button. A checkout whose confirmation failed has nothing to submit
+ * and offers no button; a locked one (its order made) shows it disabled.
+ */
+export function OrderConfirmBottom({
+  bloc,
+  onSubmit,
+  locked = false,
+}: {
+  bloc: OrderConfirmBLoc;
+  onSubmit: () => void;
+  locked?: boolean;
+}) {
   const computed = useStream(bloc.orderComputedStream);
+  const confirmFailed = useStream(bloc.confirmFailedStream) === true;
   return (
     <BottomBar>
       <span className="checkout-total">
         合计：<span className="checkout-total__amount">{moneyText(computed?.result?.payPrice)}</span>
       </span>
-      <BottomBarPayButton width={150} fontSize={16} onClick={onSubmit}>
-        立即结算
-      </BottomBarPayButton>
+      {confirmFailed ? null : (
+        <BottomBarPayButton width={150} fontSize={16} onClick={onSubmit} disabled={locked}>
+          立即结算
+        </BottomBarPayButton>
+      )}
     </BottomBar>
   );
 }

@@ -7,20 +7,28 @@ export function BottomBar({ children, className }: { children: ReactNode; classN
   return <footer className={className ? `bottom-bar ${className}` : 'bottom-bar'}>{children}</footer>;
 }
 
-/** The full-height pink button at the bar's right end. */
+/** The full-height pink button at the bar's right end; a disabled one is greyed and takes no tap. */
 export function BottomBarPayButton({
   width,
   fontSize,
   onClick,
+  disabled = false,
   children,
 }: {
   width: number;
   fontSize: number;
   onClick: () => void;
+  disabled?: boolean;
   children: ReactNode;
 }) {
   return (
-    <button type="button" onClick={onClick} className="bottom-bar__pay" style={{ width, fontSize }}>
+    <button
+      type="button"
+      onClick={onClick}
+      disabled={disabled}
+      className="bottom-bar__pay"
+      style={{ width, fontSize }}
+    >
       {children}
     </button>
   );

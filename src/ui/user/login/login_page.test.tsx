@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../blocs/test_support/fakes';
 import { Config } from '../../../config';
 import { LoginSucessBean } from '../../../model/login_sucess_bean';
+import { TransportFailure } from '../../../net/failure';
 import { WanRepository } from '../../../net/repository/main_repository';
 import type { OsKind } from '../../../platform/app_info';
 import type { AppleIdCredential } from '../../../platform/apple_sign_in';
@@ -177,5 +179,44 @@ describe('LoginPage elsewhere', () => {
     act(() => key.getCurrentContext().pop());
     await act(async () => {});
     expect(device.responses.observed).toBe(false);
+  });
+});
+
+describe('LoginPage password sign-in', () => {
+  async function signIn() {
+    fireEvent.change(screen.getByRole('textbox', { name: '手机号' }), { target: { value: '13800138000' } });
+    fireEvent.change(screen.getByLabelText('密码', { selector: 'input' }), { target: { value: 'secret1' } });
+    agree();
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    await act(async () => {});
+  }
+
+  it.each<[string, unknown, string]>([
+    ['the server refuses', '用户不存在', '账号或密码错误'],
+    ['the server is slow', new TransportFailure('timeout', '服务器响应超时'), '服务器响应超时'],
+    ['there is no connection', new TransportFailure('offline', '网络连接失败'), '网络连接失败'],
+    ['the server fails', new TransportFailure('server', '服务器异常'), '服务器异常'],
+    ['the reply cannot be read', new TypeError('bad reply'), '服务器异常'],
+  ])('when %s it shows the text', async (_name, failure, text) => {
+    vi.spyOn(WanRepository.instance, 'passwordLoginInfo').mockRejectedValue(failure);
+    vi.spyOn(Toast, 'closeAllToast').mockImplementation(() => {});
+    await openLoginPage();
+    await signIn();
+    expect(Toast.makeText).toHaveBeenLastCalledWith(text);
+    expect(Config.isLogin).toBe(false);
+  });
+
+  it('sends one sign-in for quick repeated taps', async () => {
+    const answer = deferred<LoginSucessBean>();
+    const login = vi.spyOn(WanRepository.instance, 'passwordLoginInfo').mockReturnValue(answer.promise);
+    vi.spyOn(Toast, 'closeAllToast').mockImplementation(() => {});
+    await openLoginPage();
+    await signIn();
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    expect(login).toHaveBeenCalledTimes(1);
+    await act(async () => answer.reject('密码错误'));
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    expect(login).toHaveBeenCalledTimes(2);
   });
 });

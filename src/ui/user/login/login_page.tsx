@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Config } from '../../../config';
 import type { LoginSucessBean } from '../../../model/login_sucess_bean';
+import { failureText, isServerRefusal } from '../../../net/failure';
 import { WanRepository } from '../../../net/repository/main_repository';
 import { osKind } from '../../../platform/app_info';
 import type { AppleIdCredential } from '../../../platform/apple_sign_in';
@@ -99,13 +100,20 @@ function useLoginState() {
     };
   }, []);
 
+  // A sign-in under way: further taps on "登录" wait for its answer instead of sending again.
+  const signingIn = useRef(false);
   const passwordLogin = async (passwordText: string, phoneText: string) => {
+    if (signingIn.current) return;
+    signingIn.current = true;
     Toast.showLoading();
     try {
       completeSignIn(await WanRepository.instance.passwordLoginInfo(passwordText, phoneText), popSignIn);
-    } catch {
+    } catch (failure) {
       Toast.closeAllToast();
-      Toast.makeText('账号或密码错误');
+      // Only the server's refusal means wrong credentials; an outage must not look like one.
+      Toast.makeText(isServerRefusal(failure) ? '账号或密码错误' : failureText(failure));
+    } finally {
+      signingIn.current = false;
     }
   };
 

@@ -1,0 +1,107 @@
+import { openAppSignedIn } from './support/app';
+import { DEMO_ACCOUNT, requestLog, resetStandIn } from './support/standin';
+import { expect, type Locator, type Page, test } from './support/test';
+
+/**
+ * Buttons that change state or move money send one request for a burst of taps: three taps within
+ * 100 ms, each landing on whatever is on screen at that point by then (a sheet that closed lets the
+ * later taps fall through to the page beneath).
+ */
+
+test.beforeEach(resetStandIn);
+
+async function tapThrice(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the button has no box');
+  await page.evaluate(
+    ({ x, y }) =>
+      new Promise<void>((resolve) => {
+        for (const delay of [0, 40, 80]) {
+          setTimeout(() => {
+            (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
+            if (delay === 80) resolve();
+          }, delay);
+        }
+      }),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
+
+const submit = (page: Page) => page.getByRole('button', { name: '立即结算' });
+const creations = async () =>
+  (await requestLog()).filter((request) => request.path.startsWith('/api/order/create/'));
+
+async function openCheckout(page: Page): Promise<void> {
+  await openAppSignedIn(page);
+  await page.getByRole('tab', { name: '购物车' }).click();
+  await expect(page.getByText('全选(2)')).toBeVisible();
+  await page.getByRole('button', { name: '去结算' }).click();
+  await expect(page.getByText('¥29.84')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.getByRole('button', { name: '设置收货地址' }).click();
+  const chooser = page.getByRole('region', { name: '选择地址' });
+  await chooser.getByRole('button', { name: /文三路 90 号/ }).click();
+  await expect(chooser).toHaveCount(0);
+}
+
+test('登录 signs in once', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__shell !== undefined);
+  await page.evaluate(() => void window.__shell?.open('/login'));
+  await page.getByRole('textbox', { name: '手机号' }).fill(DEMO_ACCOUNT.phone);
+  await page.getByRole('textbox', { name: '密码' }).fill(DEMO_ACCOUNT.password);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私协议' }).click();
+  await tapThrice(page, page.getByRole('button', { name: '登录', exact: true }));
+  await expect(page.getByRole('heading', { name: '用户登录' })).toHaveCount(0);
+  expect(await requestLog('/api/login')).toHaveLength(1);
+});
+
+test('立即结算 creates one order', async ({ page }) => {
+  await openCheckout(page);
+  await page.getByRole('button', { name: /余额支付/ }).click();
+  await tapThrice(page, submit(page));
+  await expect(page.getByRole('heading', { name: '订单已支付成功' })).toBeVisible();
+  expect(await creations()).toHaveLength(1);
+});
+
+test('支付 in the WeChat sheet pays once and never falls through to a second order', async ({ page }) => {
+  await openCheckout(page);
+  await submit(page).click();
+  const sheet = page.getByRole('dialog', { name: '微信支付' });
+  await tapThrice(page, sheet.getByRole('button', { name: '支付' }));
+  await expect(page.getByRole('heading', { name: '订单已支付成功' })).toBeVisible();
+  const payments = await page.evaluate(
+    () => window.__standIn?.requests.filter((request) => request.method === 'pay').length,
+  );
+  expect(payments).toBe(1);
+  expect(await creations()).toHaveLength(1);
+});
+
+test.describe('order list', () => {
+  const statusTab = (page: Page, label: string) =>
+    page.getByRole('tablist', { name: '订单状态' }).getByRole('tab', { name: new RegExp(`^${label}`) });
+
+  test.beforeEach(async ({ page }) => {
+    await openAppSignedIn(page);
+    await page.getByRole('tab', { name: '订单', exact: true }).click();
+    await expect(page.locator('[data-order-id]').first()).toBeVisible();
+  });
+
+  for (const [button, tab, question, path] of [
+    ['取消订单', '待付款', '确认取消该订单？', '/api/order/cancel'],
+    ['确认收货', '待收货', '确认收货该订单？', '/api/order/take'],
+  ] as const) {
+    test(`${button} asks once and sends once`, async ({ page }) => {
+      await statusTab(page, tab).click();
+      await tapThrice(page, page.getByRole('button', { name: button }).first());
+      await expect(page.getByText(question)).toHaveCount(1);
+      await tapThrice(page, page.getByRole('button', { name: '确定', exact: true }));
+      await expect(page.getByText(question)).toHaveCount(0);
+      await expect.poll(async () => (await requestLog(path)).length).toBe(1);
+      // Nothing else arrives once the list has reloaded.
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      expect(await requestLog(path)).toHaveLength(1);
+    });
+  }
+});
