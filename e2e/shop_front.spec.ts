@@ -70,6 +70,7 @@ test('home: banners, icons, ticker and the four product tabs; a product goes int
   expect(adds[0].body).toMatchObject({ cartNum: 3, new: 0, productId: 93 });
 
   // As a gift, a double tap adds once and opens the gift card page with the new cart line.
+  await expect(sheet).toHaveCount(0);
   await page.getByRole('button', { name: '赠送亲友' }).click();
   const giftSheet = page.getByRole('dialog', { name: '高山有机绿茶 100克' });
   await giftSheet.getByRole('button', { name: '确定' }).dblclick();
