@@ -56,15 +56,15 @@ export function AlertCard({
       ref={card}
       role="alertdialog"
       aria-modal="true"
-      aria-labelledby={`${id}-title`}
-      aria-describedby={`${id}-message`}
+      aria-labelledby={`${id}t`}
+      aria-describedby={`${id}m`}
       style={cardStyle}
     >
-      <h2 id={`${id}-title`} style={{ ...textStyle, padding: '20px 24px 0', color: Colours.dialogTitle }}>
+      <h2 id={`${id}t`} style={{ ...textStyle, padding: '20px 24px 0', color: Colours.dialogTitle }}>
         {title}
       </h2>
       <p
-        id={`${id}-message`}
+        id={`${id}m`}
         style={{
           ...textStyle,
           padding: '16px 24px 20px',

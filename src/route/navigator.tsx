@@ -199,11 +199,6 @@ const SWIPE_MIN_SPEED = 0.3; // px per ms
 /** How long the sheet takes to slide away; it is forgotten then (or at the end of its animation). */
 const SHEET_CLOSE_MS = 300;
 
-/** The dialog a sheet's content draws, which takes the focus in place of the sheet's body. */
-function innerDialog(body: HTMLElement): HTMLElement | null {
-  return body.querySelector<HTMLElement>('[role="dialog"]');
-}
-
 /**
  * A bottom sheet drawn with the app's own CSS: a mask that fades in and a body that slides up from
  * the page's bottom edge, both reversed when the sheet closes.
@@ -222,7 +217,7 @@ function SheetFrame({
   const body = useRef<HTMLDivElement>(null);
   const closing = !sheet.open;
   // The focus moves into the sheet (onto the dialog its content draws, if any) and goes back once it closes.
-  useDialogFocus(body, !closing, innerDialog);
+  useDialogFocus(body, !closing);
 
   useEffect(() => {
     if (!closing) return;

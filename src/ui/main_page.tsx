@@ -92,7 +92,6 @@ export function MainBottombar({ onTabTap, ref }: MainBottombarProps): ReactNode 
     >
       <div
         role="tablist"
-        aria-label="主菜单"
         style={{ height: '100%', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}
       >
         {tabItems.map((item, index) => {
