@@ -15,13 +15,14 @@ import { G } from '../../route/g';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { balanceCovers, moneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { SingleFlight } from '../../utils/single_flight';
+
 import { TimeUtil } from '../../utils/time_util';
 import { Toast } from '../../utils/toast';
 import { FontIcon } from '../view/font_icon';
 import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder, NetworkImage } from '../view/network_image';
 import { PageColumn } from '../view/page_column';
+import { useSingleFlight } from '../view/use_single_flight';
 import { CheckoutPayment } from './checkout_payment';
 import { shareGiftCard } from './gift_share';
 import type { PayType } from './order_confirm_submit';
@@ -115,9 +116,9 @@ function GoodsLine({
 export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
   const navigator = useNavigator();
   const [bloc] = useState(() => new OrderDetailBloc());
-  const [flight] = useState(() => new SingleFlight());
+  const flight = useSingleFlight();
   // A page opened from here is opened once however often its button is tapped, until it closes.
-  const [opened] = useState(() => new SingleFlight());
+  const opened = useSingleFlight();
   const [sheet] = useState(() => ({ open: false }));
   const order = useStream(bloc.orderDetailStream);
 

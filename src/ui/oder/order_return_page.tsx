@@ -10,13 +10,14 @@ import { useNavigator } from '../../route/navigator';
 import { assetImage } from '../../utils/asset_url';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
 import { moneyText } from '../../utils/money';
-import { SingleFlight } from '../../utils/single_flight';
+
 import { Toast } from '../../utils/toast';
 import { CloseIcon, MinusIcon, PlusIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder, NetworkImage } from '../view/network_image';
 import { PageColumn } from '../view/page_column';
 import { RoundCheckBox } from '../view/round_check_box';
+import { useSingleFlight } from '../view/use_single_flight';
 import { countOf } from './order_detail_status';
 import {
   MAX_RETURN_DESCRIPTION,
@@ -89,8 +90,8 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
   const [lines, setLines] = useState<ReturnLine[]>([]);
   const [kind, setKind] = useState(0);
   const [images, setImages] = useState<string[]>([]);
-  const [flight] = useState(() => new SingleFlight());
-  const [picking] = useState(() => new SingleFlight());
+  const flight = useSingleFlight();
+  const picking = useSingleFlight();
 
   useEffect(() => {
     description.clear();
