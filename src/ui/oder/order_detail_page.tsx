@@ -15,7 +15,6 @@ import { G } from '../../route/g';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { balanceCovers, moneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
-
 import { TimeUtil } from '../../utils/time_util';
 import { Toast } from '../../utils/toast';
 import { FontIcon } from '../view/font_icon';

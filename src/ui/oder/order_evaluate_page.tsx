@@ -8,7 +8,6 @@ import '../../res/colour_variables';
 import { useNavigator } from '../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
 import { moneyText } from '../../utils/money';
-
 import { Toast } from '../../utils/toast';
 import { MainAppbar } from '../view/main_appbar';
 import { NetworkImage } from '../view/network_image';

@@ -10,7 +10,6 @@ import { useNavigator } from '../../route/navigator';
 import { assetImage } from '../../utils/asset_url';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
 import { moneyText } from '../../utils/money';
-
 import { Toast } from '../../utils/toast';
 import { CloseIcon, MinusIcon, PlusIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';

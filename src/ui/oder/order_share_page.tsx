@@ -3,7 +3,6 @@ import type { OrderDetailResponseEntity } from '../../model/order_detail_respons
 import { WanRepository } from '../../net/repository/main_repository';
 import { weChat } from '../../platform/device';
 import '../../res/colour_variables';
-
 import { Toast } from '../../utils/toast';
 import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder } from '../view/network_image';
