@@ -16,6 +16,7 @@ import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder, NetworkImage } from '../view/network_image';
 import { PageColumn } from '../view/page_column';
 import { RoundCheckBox } from '../view/round_check_box';
+import '../view/card_list_num_select.css';
 import { useSingleFlight } from '../view/use_single_flight';
 import { countOf } from './order_detail_status';
 import {
@@ -57,11 +58,17 @@ function ReturnStepper({
   onCount: (n: number) => void;
 }) {
   return (
-    <div className="or-stepper">
-      <button type="button" aria-label={`减少${name}`} onClick={() => onCount(steppedCount(line, -1))}>
+    <div className="num-select">
+      <button
+        type="button"
+        className="num-select__step"
+        aria-label={`减少${name}`}
+        onClick={() => onCount(steppedCount(line, -1))}
+      >
         <MinusIcon size={14} />
       </button>
       <span
+        className="num-select__count"
         role="spinbutton"
         aria-label={`${name}售后数量`}
         aria-valuenow={line.count}
@@ -70,7 +77,12 @@ function ReturnStepper({
       >
         {line.count}
       </span>
-      <button type="button" aria-label={`增加${name}`} onClick={() => onCount(steppedCount(line, 1))}>
+      <button
+        type="button"
+        className="num-select__step"
+        aria-label={`增加${name}`}
+        onClick={() => onCount(steppedCount(line, 1))}
+      >
         <PlusIcon size={14} />
       </button>
     </div>
