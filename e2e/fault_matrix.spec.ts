@@ -51,7 +51,6 @@ interface MainRoadCall {
   tellsUnknownOutcome?: boolean;
 }
 
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const cartLine = (page: Page, name: string) => page.locator('li', { hasText: name });
 const settled = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -163,8 +162,23 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn();
   await page.addInitScript((timeout) => {
     window.__e2eRequestTimeoutMs = timeout;
+    // Every toast text, kept: a loaded machine can let a two-second toast come and go between looks.
+    const seen: string[] = [];
+    (window as unknown as { __toastTexts: string[] }).__toastTexts = seen;
+    new MutationObserver(() => {
+      for (const status of document.querySelectorAll('[role="status"]')) {
+        const text = status.textContent ?? '';
+        if (text !== '' && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
   }, TIMEOUT_MS);
 });
+
+/** Whether a toast with the text has shown since the page opened. */
+const toastShown = (page: Page, text: string) =>
+  expect
+    .poll(() => page.evaluate(() => (window as unknown as { __toastTexts: string[] }).__toastTexts))
+    .toContainEqual(expect.stringContaining(text));
 
 /** The order creation's path ends with the confirmation's key; every other call is matched whole. */
 const hits = (call: MainRoadCall, url: string) => {
@@ -221,7 +235,7 @@ for (const call of CALLS) {
         await expect(page.getByRole('tab', { name: /^待付款/ })).toHaveAttribute('aria-selected', 'true');
         await expect.poll(async () => (await requestLog('/api/order/list')).length).toBeGreaterThan(0);
       } else {
-        await expect(toast(page, call.textFor?.(kind) ?? kind.text)).toBeVisible();
+        await toastShown(page, call.textFor?.(kind) ?? kind.text);
         // The 401 has reached the app by now; requests sent before it may still carry the token.
         const seenBefore = (await requestLog()).length;
         await call.afterFailure?.(page);
