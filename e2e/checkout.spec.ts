@@ -67,7 +67,7 @@ test('a new address from the chooser, then a balance payment leads to the pay-su
 
   // Paid from the balance: a double tap creates one order, and the pay-success page takes the checkout's place.
   await page.getByRole('button', { name: /余额支付/ }).click();
-  await expect(page.getByText('可用余额1288.5')).toBeVisible();
+  await expect(page.getByText('可用余额200.0')).toBeVisible();
   await submit(page).dblclick();
   await expect(page.getByRole('heading', { name: '订单已支付成功' })).toBeVisible();
   // The route carries the amount paid as a plain number (29.84, encoded as its bytes).

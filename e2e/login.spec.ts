@@ -38,6 +38,9 @@ test('the password sign-in refuses a wrong password, then signs in and sends the
   await loginButton(page).click();
   await expect(page.getByText('请同意用户及隐私协议')).toBeVisible();
   expect(await requestLog('/api/login')).toHaveLength(0);
+  // The toast is as wide as its text: one line, not wrapped at half the screen.
+  const toastBox = await page.getByRole('status').filter({ hasText: '请同意用户及隐私协议' }).boundingBox();
+  expect(toastBox?.height).toBeLessThan(2 * 17 * 1.35);
 
   await agreement(page).click();
   await loginButton(page).click();

@@ -61,3 +61,17 @@ test('a route slides in from the right over the frame, and Back closes it', asyn
   expect(await current(page)).toMatchObject({ root: '/' });
   await expect(selectedBottomTab(page)).toHaveText('首页');
 });
+
+test('nothing the app asks for at start is missing, the favicon included', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  await openApp(page);
+  await expect(selectedBottomTab(page)).toHaveText('首页');
+  const favicon = await page.request.get('/favicon.ico');
+  expect(favicon.status()).toBe(200);
+  expect(favicon.headers()['content-type']).toContain('icon');
+  await page.waitForLoadState('networkidle');
+  expect(missing).toEqual([]);
+});

@@ -3,8 +3,9 @@
  * production against a stand-in shop server of its own, grows the demo account's cart and order list,
  * and in Chromium at 4x CPU throttling (phone viewport) measures, for each size:
  *   - tap to next paint: the Event Timing duration of the tab tap (input to the next frame presented);
- *   - tap to rows shown: from the tap until every row of the answer is in the page and the loading
- *     overlay is gone, taken at the next animation frame;
+ *   - tap to rows shown: from the tap until a screenful of rows ("screen"), and every row of the answer
+ *     ("all rows"), is in the page with the loading overlay gone, taken at the next animation frame;
+ *   - tap to reply: until the list's reply has arrived (the server's and the network's share);
  *   - the JS heap after a garbage collection, once the rows are shown.
  * The first visit of a tab and the later visits (the cart then replays the last cart) are reported apart.
  * Run with `npm run bench:lists`; BENCH_API_PORT and BENCH_APP_PORT move its servers (default 8791 and 4191),
@@ -23,6 +24,8 @@ const APP = `http://127.0.0.1:${APP_PORT}`;
 const OUT_DIR = 'dist-bench';
 const TOKEN_KEY = 'organic_shop.user_info';
 const CPU_SLOWDOWN = 4;
+/** Goods rows that fill the list on a 812-high screen (a row is about 100 high). */
+const SCREENFUL = 8;
 
 interface Scenario {
   label: string;
@@ -104,7 +107,7 @@ async function expectedRows(scenario: Scenario, token: string): Promise<number> 
 
 /**
  * Page helpers, installed before the app starts: the tap's time, the Event Timing entries, and a wait
- * for a number of rows with no loading overlay. A plain script text, so the bundler's helpers stay out.
+ * for a number of rows with no loading overlay (noting when a screenful of them was there). A plain script text, so the bundler's helpers stay out.
  */
 const PROBES = `
   window.__tapAt = 0;
@@ -115,11 +118,13 @@ const PROBES = `
       window.__events.push({ name: entry.name, startTime: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  window.__rowsShown = (selector, count) => new Promise((resolve) => {
+  window.__rowsShown = (selector, count, screen) => new Promise((resolve) => {
+    let screenAt = 0;
     const check = () => {
       const rows = document.querySelectorAll(selector).length;
       const busy = document.querySelector('[role="progressbar"]') !== null;
-      if (rows >= count && !busy) requestAnimationFrame(() => resolve(performance.now()));
+      if (!busy && screenAt === 0 && rows >= Math.min(count, screen)) screenAt = performance.now();
+      if (!busy && rows >= count) requestAnimationFrame(() => resolve({ screen: screenAt, all: performance.now() }));
       else requestAnimationFrame(check);
     };
     check();
@@ -128,7 +133,12 @@ const PROBES = `
 
 interface Visit {
   tapToPaint: number;
+  /** From the tap until a screenful of rows was there. */
+  tapToScreen: number;
+  /** From the tap until every row of the answer was there. */
   tapToRows: number;
+  /** From the tap until the list's reply had arrived (the server's and the network's share). */
+  tapToReply: number;
 }
 
 async function visit(page: Page, scenario: Scenario, rows: number): Promise<Visit> {
@@ -136,12 +146,13 @@ async function visit(page: Page, scenario: Scenario, rows: number): Promise<Visi
     (window as unknown as { __events: unknown[] }).__events = [];
   });
   const shown = page.evaluate(
-    ([selector, count]) =>
-      (window as unknown as { __rowsShown: (s: string, c: number) => Promise<number> }).__rowsShown(
-        selector as string,
-        count as number,
-      ),
-    [scenario.rowSelector, rows] as const,
+    ([selector, count, screen]) =>
+      (
+        window as unknown as {
+          __rowsShown: (s: string, c: number, f: number) => Promise<{ screen: number; all: number }>;
+        }
+      ).__rowsShown(selector as string, count as number, screen as number),
+    [scenario.rowSelector, rows, SCREENFUL] as const,
   );
   // Waited for below; a failure of it must not go unhandled while the tap is made.
   shown.catch(() => {});
@@ -149,15 +160,27 @@ async function visit(page: Page, scenario: Scenario, rows: number): Promise<Visi
   const rowsAt = await shown;
   // Event Timing entries are reported after their frame; give the observer a moment to receive them.
   await page.waitForTimeout(300);
-  const { tapAt, paint } = await page.evaluate(() => {
+  const { tapAt, paint, replyAt } = await page.evaluate(() => {
     const probe = window as unknown as { __tapAt: number; __events: { name: string; duration: number }[] };
     const taps = probe.__events.filter((entry) =>
       ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'].includes(entry.name),
     );
-    return { tapAt: probe.__tapAt, paint: Math.max(0, ...taps.map((entry) => entry.duration)) };
+    const replies = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/api\/(cart|order)\/list/.test(entry.name) && entry.startTime >= probe.__tapAt);
+    return {
+      tapAt: probe.__tapAt,
+      paint: Math.max(0, ...taps.map((entry) => entry.duration)),
+      replyAt: Math.max(0, ...replies.map((entry) => (entry as PerformanceResourceTiming).responseEnd)),
+    };
   });
   // Under 16 ms the browser reports no entry: the tap painted within a frame.
-  return { tapToPaint: paint === 0 ? 16 : paint, tapToRows: rowsAt - tapAt };
+  return {
+    tapToPaint: paint === 0 ? 16 : paint,
+    tapToScreen: rowsAt.screen - tapAt,
+    tapToRows: rowsAt.all - tapAt,
+    tapToReply: replyAt - tapAt,
+  };
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
@@ -212,10 +235,13 @@ async function measure(browser: Browser, scenario: Scenario) {
   return {
     scenario: scenario.label,
     rows,
-    'first tap→paint ms': Math.round(first.tapToPaint),
-    'first tap→rows ms': Math.round(first.tapToRows),
-    'again tap→paint ms': Math.round(median(again.map((item) => item.tapToPaint))),
-    'again tap→rows ms': Math.round(median(again.map((item) => item.tapToRows))),
+    'first: paint': Math.round(first.tapToPaint),
+    'first: screen': Math.round(first.tapToScreen),
+    'first: all rows': Math.round(first.tapToRows),
+    'again: paint': Math.round(median(again.map((item) => item.tapToPaint))),
+    'again: screen': Math.round(median(again.map((item) => item.tapToScreen))),
+    'again: all rows': Math.round(median(again.map((item) => item.tapToRows))),
+    'again: reply': Math.round(median(again.map((item) => item.tapToReply))),
     'heap MB': Number(heap.toFixed(1)),
   };
 }
@@ -240,7 +266,9 @@ async function main(): Promise<void> {
   try {
     const results = [];
     for (const scenario of scenarios) results.push(await measure(browser, scenario));
-    console.log(`\nLists at ${CPU_SLOWDOWN}x CPU throttling, 375x812, median of ${RUNS - 1} later visits:`);
+    console.log(
+      `\nLists at ${CPU_SLOWDOWN}x CPU throttling, 375x812, in ms from the tap; "first" is the tab's first visit, "again" the median of ${RUNS - 1} later visits:`,
+    );
     console.table(results);
   } finally {
     await browser.close();

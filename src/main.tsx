@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Config } from './config';
 import { requestTimeoutOverride } from './e2e_server_override';
@@ -20,7 +21,11 @@ async function setTransparentStatusBar(): Promise<void> {
 function runApp(): void {
   const container = document.getElementById('root');
   // No StrictMode: its trial unmount would dispose the view models that pages make when they mount.
-  if (container) createRoot(container).render(<MyApp />);
+  // As a transition, the first render yields to the browser between pieces of work instead of holding
+  // the main thread in one long task; the frame index.html painted stays on screen meanwhile.
+  if (!container) return;
+  const root = createRoot(container);
+  startTransition(() => root.render(<MyApp />));
 }
 
 /** A browser test may shorten the request time-out of its page; no other build can. */

@@ -43,12 +43,16 @@ export const Settings = {
   userAgreementUrl: text('VITE_USER_AGREEMENT_URL'),
   privacyAgreementUrl: text('VITE_PRIVACY_AGREEMENT_URL'),
   placeholderImageUrl: override.placeholderImageUrl ?? text('VITE_PLACEHOLDER_IMAGE_URL'),
+  /** The picture behind the account card of the account page. */
+  accountCardBackgroundUrl: text('VITE_ACCOUNT_CARD_BACKGROUND_URL'),
   /** The placeholder of an empty entry in the product page's picture carousel. */
   sliderPlaceholderImageUrl:
     text('VITE_SLIDER_PLACEHOLDER_IMAGE_URL') ||
     (override.placeholderImageUrl ?? text('VITE_PLACEHOLDER_IMAGE_URL')),
   /** The image host's resize query up to its size argument; "p_50" and the like follow it. */
   imageResizeQuery: text('VITE_IMAGE_RESIZE_QUERY', '?x-oss-process=image/resize,'),
+  /** The picture behind a store's header in its mini-shop. */
+  storeHeaderImageUrl: text('VITE_STORE_HEADER_IMAGE_URL', `${apiBaseUrl}/img/backdrop/store-header.svg`),
   /** The home tab's service strip under the banners, and its two fixed pictures. */
   homeServiceStripUrl: text('VITE_HOME_SERVICE_STRIP_URL', `${imageHostUrl}home/service.svg`),
   homeFirstPictureUrl: text('VITE_HOME_FIRST_PICTURE_URL', `${imageHostUrl}home/banner2.svg`),

@@ -24,3 +24,19 @@ export function pictureSvg(label: string, seed: string, width = 400, height = 40
 <text x="50%" y="${height * 0.82}" text-anchor="middle" font-family="sans-serif" font-size="${fontSize}" fill="#fff" font-weight="bold">${escapeXml(short)}</text>
 </svg>`;
 }
+
+/** A plain wide gradient with soft stripes, to lie behind text (a store's header). */
+export function backdropSvg(seed: string, width = 750, height = 272): string {
+  const hue = hueOf(seed);
+  const stripes = Array.from(
+    { length: 6 },
+    (_unused, index) =>
+      `<circle cx="${(index * width) / 5}" cy="${height * (index % 2 ? 1.1 : -0.1)}" r="${height * 0.6}" fill="#fff" opacity="0.08"/>`,
+  ).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+<stop offset="0" stop-color="hsl(${hue},45%,32%)"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360},40%,45%)"/>
+</linearGradient></defs>
+<rect width="100%" height="100%" fill="url(#g)"/>${stripes}
+</svg>`;
+}

@@ -18,7 +18,7 @@ export function articleWire(article: Article): Record<string, Wire> {
     description: article.description,
     showStatus: 1,
     content: article.content,
-    pdfList: article.pdfList.length ? JSON.stringify(article.pdfList) : '',
+    pdfList: article.pdfListText ?? (article.pdfList.length ? JSON.stringify(article.pdfList) : ''),
     forwardCount: 0,
     categoryName: article.categoryName,
     memberId: null,

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
-import { simplePdf } from '../assets/pdf';
+import { pagedPdf } from '../assets/pdf';
 import { placeholderPng } from '../assets/png';
-import { pictureSvg } from '../assets/svg';
+import { backdropSvg, pictureSvg } from '../assets/svg';
 import type { Env, Shop } from '../http/api';
 import { envelope, publicBase } from '../http/reply';
 
@@ -87,6 +87,9 @@ export function registerAssetRoutes(app: Hono<Env>, shop: Shop, uploads: Uploads
     const file = c.req.param('file');
     if (!/^[\w-]+\.svg$/.test(file) || !/^[\w-]+$/.test(kind)) return c.body('not found', 404);
     const name = file.replace(/\.svg$/, '');
+    if (kind === 'backdrop') {
+      return c.body(backdropSvg(name), 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', ...longCache });
+    }
     const wide = kind === 'banner' || kind === 'advert' || kind === 'vip' || kind === 'home';
     const tall = kind === 'poster' && !name.endsWith('thumb');
     // The home page's service strip is a thin band under the banners.
@@ -102,10 +105,12 @@ export function registerAssetRoutes(app: Hono<Env>, shop: Shop, uploads: Uploads
   app.get('/files/:file', (c) => {
     const file = c.req.param('file');
     if (!/^[\w-]+\.pdf$/.test(file)) return c.body('not found', 404);
-    const pdf = simplePdf('Organic Life Community', [
-      `Document: ${file}`,
-      'Soil and water test report of our partner farms.',
-      'No synthetic pesticides or fertilisers were used.',
+    const pdf = pagedPdf([
+      {
+        title: 'Organic Life Community',
+        lines: [`Document: ${file}`, 'Soil and water test report of our partner farms.'],
+      },
+      { title: 'Page 2: Results', lines: ['No synthetic pesticides or fertilisers were used.'] },
     ]);
     return c.body(new Uint8Array(pdf), 200, { 'Content-Type': 'application/pdf', ...longCache });
   });

@@ -65,8 +65,9 @@ function levelWire(level: VipLevel): Record<string, Wire> {
   };
 }
 
-function dayOf(seconds: number): string {
-  return formatTime(seconds).slice(0, 10);
+/** The bill history is grouped by month ("2026-12"). */
+function monthOf(seconds: number): string {
+  return formatTime(seconds).slice(0, 7);
 }
 
 function ownAddress(state: ShopState, user: User, id: unknown): Address {
@@ -134,15 +135,15 @@ export function registerUserCentreRoutes(app: Hono<Env>, shop: Shop): void {
         .sort((a, b) => b.addTime - a.addTime);
       const groups = new Map<string, Wire[]>();
       for (const bill of pageOf(bills, page, limit)) {
-        const day = dayOf(bill.addTime);
-        const group = groups.get(day) ?? [];
+        const month = monthOf(bill.addTime);
+        const group = groups.get(month) ?? [];
         group.push({
           addTime: formatTime(bill.addTime),
           title: bill.title,
           number: money(bill.number),
           pm: bill.pm,
         });
-        groups.set(day, group);
+        groups.set(month, group);
       }
       return [...groups].map(([time, list]) => ({ time, list }));
     },

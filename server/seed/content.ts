@@ -100,7 +100,7 @@ export function buildHomeMenus(): Banner[] {
   }));
 }
 
-/** The entries of the "我的" tab's service menu; 230 is one the client leaves out on purpose. */
+/** The entries of the "我的" tab's service menu; 230 is one the client leaves out on purpose, 999 one it does not know. */
 export const USER_MENUS: { id: number; name: string }[] = [
   { id: 189, name: '会员中心' },
   { id: 190, name: '优惠券' },
@@ -113,6 +113,8 @@ export const USER_MENUS: { id: number; name: string }[] = [
   { id: 230, name: '联系客服' },
   { id: 232, name: '关注基地' },
   { id: 263, name: '关于我们' },
+  // An entry this client does not know: it shows and opens nothing.
+  { id: 999, name: '敬请期待' },
 ];
 
 export function buildGiftCards(now: number): GiftCard[] {

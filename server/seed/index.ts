@@ -1,11 +1,13 @@
 import { createOrder, makeLine, markPaid, ship } from '../shop/orders';
 import type { ShopState } from '../state/state';
 import type { OrderStage } from '../state/types';
+import { buildExtraArticles } from './articles_extra';
 import { buildCategories, buildProducts, buildReviews, buildStoreCategories, buildStores } from './catalogue';
 import { buildArticles, buildBanners, buildGiftCards, buildHomeMenus, buildVipLevels } from './content';
 import { HOT_KEYWORDS } from './names';
 import { buildAddresses, buildBills, buildUsers } from './people';
 import { extendShopFront } from './shop_front';
+import { seedUserCentre } from './user_centre';
 
 /** Builds the demo shop. Content is the same on every start; times are relative to now. */
 export function buildSeed(nowMs = Date.now()): ShopState {
@@ -18,7 +20,7 @@ export function buildSeed(nowMs = Date.now()): ShopState {
     categories: buildCategories(),
     products,
     reviews: buildReviews(products, nowMs),
-    articles: buildArticles(now),
+    articles: [...buildArticles(now), ...buildExtraArticles(now)],
     banners: buildBanners(),
     menus: buildHomeMenus(),
     keywords: [...HOT_KEYWORDS],
@@ -37,6 +39,7 @@ export function buildSeed(nowMs = Date.now()): ShopState {
     nextId: { user: 100, cart: 100, favourite: 100, followed: 100, address: 100, bill: 100, review: 10_000 },
   };
   seedCartAndLists(state, now);
+  seedUserCentre(state, now);
   seedOrders(state, now);
   extendShopFront(state, nowMs);
   return state;

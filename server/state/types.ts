@@ -108,6 +108,8 @@ export interface Article {
   description: string;
   content: string;
   pdfList: { id: number; url: string; name: string }[];
+  /** Sent as "pdfList" in place of the list, to show how the client copes with a list it cannot read. */
+  pdfListText?: string;
   readCount: number;
   addTime: string;
 }

@@ -187,7 +187,6 @@ describe('MainBloc account and home', () => {
   const menu = UserIconBean.fromJson({ routine_my_menus: [{ name: '地址' }] });
 
   it.each([
-    ['index', (bloc: MainBloc) => bloc.getIndex(), (bloc: MainBloc) => bloc.indexStream, index],
     ['account', (bloc: MainBloc) => bloc.getUser(), (bloc: MainBloc) => bloc.userStream, user],
     ['menu', (bloc: MainBloc) => bloc.getUserIcon(), (bloc: MainBloc) => bloc.userIconStream, menu],
   ] as const)('adds the loaded %s to its stream and closes the toasts', async (_, load, stream, answer) => {
@@ -203,6 +202,20 @@ describe('MainBloc account and home', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0]).toBe(answer);
     expect(toasts.closeAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds the loaded index to its stream and leaves the toasts to the home tab, answered or not', async () => {
+    const bloc = new MainBloc(
+      fakeRepository<MainRepository>({
+        getIndex: async () => index,
+        getKeyWords: () => Promise.reject('error'),
+      }),
+    );
+    const seen = collect(bloc.indexStream);
+    expect(await bloc.getData()).toBe(true);
+    await settle();
+    expect(seen).toEqual([index]);
+    expect(toasts.closeAll).not.toHaveBeenCalled();
   });
 
   it('adds an account with every field absent when it cannot be loaded, leaving the toasts', async () => {

@@ -79,14 +79,16 @@ export class MainBloc extends BlocBase {
     return this.getIndex();
   }
 
+  /**
+   * The home tab closes its own loading overlay when this settles. Neither answer closes the toast
+   * layer: the first load runs a second after start, when a toast or sign-in prompt of another page
+   * may already be showing.
+   */
   getIndex(): Promise<boolean> {
     return runRequest(
       () => this._repository.getIndex(),
-      (index) => {
-        Toast.closeAllToast();
-        this._indexSink.add(index);
-      },
-      onFailure.close,
+      (index) => this._indexSink.add(index),
+      onFailure.none,
     );
   }
 
@@ -94,7 +96,7 @@ export class MainBloc extends BlocBase {
     return runRequest(
       () => this._repository.getKeyWords(),
       (keywords) => this._keyWordSink.add(keywords),
-      onFailure.close,
+      onFailure.none,
     );
   }
 

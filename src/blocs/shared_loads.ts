@@ -1,3 +1,4 @@
+import { HotModel } from '../model/HotModel';
 import { UserAddressBean } from '../model/user_address_bean';
 import type { UserBalanceEntity } from '../model/user_balance_entity';
 import type { WanRepository } from '../net/repository/main_repository';
@@ -52,5 +53,20 @@ export function loadUserBalance(
       sink.add(balance);
     },
     onFailure.swallow,
+  );
+}
+
+/**
+ * The recommended products of the VIP and balance pages: one strictly read product per map, into a
+ * new list. One map that cannot be read fails the whole list, and a failure adds nothing.
+ */
+export function loadHotProducts(
+  repository: Pick<WanRepository, 'getHot'>,
+  sink: StreamSink<HotModel[]>,
+): Promise<boolean> {
+  return runRequest(
+    () => repository.getHot(),
+    (maps) => sink.add(maps.map((map) => HotModel.fromJson(map))),
+    onFailure.none,
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Colours, TextSizes } from '../res/colors';
+import { AppStytlesUtils } from '../shared/stytle_utils';
 
 export interface AlertCardProps {
   title?: string;
@@ -26,15 +27,15 @@ const textStyle: CSSProperties = {
   fontSize: TextSizes.heading,
 };
 
-const buttonStyle: CSSProperties = {
-  flex: 1,
-  height: 44,
-  border: 'none',
-  background: 'transparent',
-  fontWeight: 'bold',
-  fontSize: TextSizes.title,
-  cursor: 'pointer',
-};
+/** A dialog button: bold text of size 15 filling its half of the row; each sets its own colour. */
+function buttonStyle(color: string): CSSProperties {
+  return {
+    ...AppStytlesUtils.getStytleSeter().getTextButtonStyle(TextSizes.title, color),
+    flex: 1,
+    height: 44,
+    fontWeight: 'bold',
+  };
+}
 
 /** The look of every yes-or-no dialog: title, message over a thin line, and two equal buttons. */
 export function AlertCard({
@@ -59,11 +60,11 @@ export function AlertCard({
         {message}
       </p>
       <div style={{ display: 'flex', borderTop: '0.5px solid #dddddd' }}>
-        <button type="button" style={{ ...buttonStyle, color: Colours.dialogTitle }} onClick={onCancel}>
+        <button type="button" style={buttonStyle(Colours.dialogTitle)} onClick={onCancel}>
           {cancelText}
         </button>
         <div style={{ width: 0.5, background: Colours.dialogDivider }} />
-        <button type="button" style={{ ...buttonStyle, color: Colours.dialogConfirm }} onClick={onConfirm}>
+        <button type="button" style={buttonStyle(Colours.dialogConfirm)} onClick={onConfirm}>
           {confirmText}
         </button>
       </div>

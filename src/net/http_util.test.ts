@@ -219,6 +219,8 @@ describe('traces', () => {
     'Given',
     'Family',
     'jwt-x',
+    'invite-77',
+    'new-pw-9',
   ];
 
   it('print requests and replies while masking every credential', async () => {
@@ -231,7 +233,9 @@ describe('traces', () => {
       session.token = 'tok-secret';
       answer({ body: { status: 200, msg: 'ok', data: { token: 'tok-secret', expires_time: '2030' } } });
       await http().request('login', 'POST', { data: { username: 'u1', password: 'pw-secret', spread: 0 } });
-      await http().request('register', 'POST', { data: { phone: '13800000000', captcha: '654321' } });
+      await http().request('register', 'POST', {
+        data: { phone: '13800000000', captcha: '654321', password: 'new-pw-9', inviteCode: 'invite-77' },
+      });
       await http().request('wxapp/app/auth', 'POST', { data: { code: 'wx-code-1' } });
       await http().request('app/login/apple', 'POST', {
         data: {

@@ -1,7 +1,7 @@
 /**
  * Masks credentials in the request traces. The traces help while developing, but a console can end
- * up in a bug report, so no token, password, SMS code, sign-in code, Apple credential or WeChat
- * payment's signed values may show.
+ * up in a bug report, so no token, password, SMS code, invitation code, sign-in code, Apple credential or
+ * WeChat payment's signed values may show.
  */
 
 /** The key under which the Apple identity token travels to the server (see WanRepository). */
@@ -17,6 +17,7 @@ const SECRET_KEYS = new Set(
     'password',
     'captcha',
     'code',
+    'inviteCode',
     'userIdentifier',
     APPLE_IDENTITY_TOKEN_KEY,
     'email',

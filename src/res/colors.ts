@@ -96,6 +96,16 @@ export const Colours = {
   chipGround: 'rgba(0, 0, 0, 0.12)',
   /** Grey at 20 %: thin lines between sections. */
   hairline: 'rgba(158, 158, 158, 0.2)',
+  /** The lighter grey under an article, a PDF file, a web page and a store's introduction. */
+  readingGround: argb(0xffeeeeee),
+  /** The ground of a store's goods pages. */
+  goodsGround: argb(0xfff1f1f1),
+  /** The ground of a store's search box, category column and category goods grid. */
+  softGround: argb(0xfff7f7f7),
+  /** The "关注" button of a store not followed yet. */
+  followRed: '#f44336',
+  /** The button that opens the WeChat customer-service chat. */
+  weChatGreen: '#07c160',
 } as const;
 
 /**

@@ -8,17 +8,17 @@ import { lazyPage, whenIdle } from '../route/lazy_page';
 import { Navigator, NO_TRANSITION, type RouteFactory } from '../route/navigator';
 import { assetImage } from '../utils/asset_url';
 import { getEventBus, MainChangeInEvent } from '../utils/event/events';
-import { CatePage } from './cate/cate_page';
 import { IndexPage } from './home/index_page';
 import { UserPage } from './user/user_page';
 
-// The cart and orders tabs are the heaviest; they are fetched once the home tab has drawn.
+// The cart, orders and category tabs are fetched once the home tab has drawn.
+const CatePage = lazyPage(() => import('./cate/cate_page').then((m) => m.CatePage));
 const CartPage = lazyPage(() => import('./cart/cart_page').then((m) => m.CartPage));
 const OrderPage = lazyPage(() => import('./oder/order_page').then((m) => m.OrderPage));
 
 /** Fetches the code of the tabs that load on demand, so a tap on them rarely waits for it. */
 function prefetchTabs(): void {
-  for (const tab of [CartPage, OrderPage]) {
+  for (const tab of [CatePage, CartPage, OrderPage]) {
     tab.preload().catch(() => {
       // Offline: the tab fetches its code again when it is opened.
     });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   exactAmountText,
   fixedText,
+  fixedTextOrZero,
   isAmountBelow,
   moneyText,
   multiplyAmount,
@@ -9,6 +10,7 @@ import {
   priceText,
   spacedMoneyText,
   sumAmounts,
+  tenthsText,
 } from './money';
 
 describe('moneyText', () => {
@@ -119,5 +121,28 @@ describe('exact arithmetic', () => {
     expect(multiplyAmount(Number.NaN, 2)).toBeNaN();
     expect(isAmountBelow(1, Number.POSITIVE_INFINITY)).toBe(true);
     expect(isAmountBelow(Number.NaN, Number.POSITIVE_INFINITY)).toBe(false);
+  });
+});
+
+describe('the user centre figures', () => {
+  it.each([
+    ['balance 12', () => fixedTextOrZero(12, 2), '12.00'],
+    ['balance absent', () => fixedTextOrZero(undefined, 2), '0.0'],
+    ['spent 1288.46', () => fixedTextOrZero(1288.46, 1), '1288.5'],
+    ['spent absent', () => fixedTextOrZero(null, 1), '0.0'],
+    ['my balance absent', () => fixedText(undefined, 2), '0.00'],
+    ['my balance 0.1 + 0.2', () => fixedText(0.30000000000000004, 2), '0.30'],
+    ['points 12.6', () => fixedText(12.6, 0), '13'],
+    ['points 12.5', () => fixedText(12.5, 0), '13'],
+    ['points absent', () => fixedText(undefined, 0), '0'],
+    ['favourite 12.50', () => moneyText(12.5), '¥12.5'],
+    ['favourite absent', () => moneyText(undefined), '¥0'],
+    ['discount 88', () => tenthsText(88), '8.8'],
+    ['discount 95', () => tenthsText(95), '9.5'],
+    ['discount 100', () => tenthsText(100), '10.0'],
+    ['discount 3', () => tenthsText(3), '0.3'],
+    ['discount absent', () => tenthsText(undefined), '0.0'],
+  ])('%s', (_name, text, expected) => {
+    expect(text()).toBe(expected);
   });
 });

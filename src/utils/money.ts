@@ -98,3 +98,18 @@ export function isAmountBelow(amount: Amount, limit: Amount): boolean {
   if (a === undefined || b === undefined) return (amount ?? 0) < (limit ?? 0);
   return decimalOf(a).lt(decimalOf(b));
 }
+
+/**
+ * A value the server sends in tenths, as the plain number text of a tenth of it (a discount of 88 → "8.8",
+ * 100 → "10.0", absent → "0.0"); divided as a decimal, so no binary remainder shows.
+ */
+export function tenthsText(value: Amount): string {
+  const number = finite(value);
+  if (number === undefined) return String(value);
+  return plainNumberText(decimalOf(number).div(10).toNumber());
+}
+
+/** As `fixedText`, but an absent value reads "0.0" whatever the places (the balance card's figures). */
+export function fixedTextOrZero(value: Amount, places: number): string {
+  return value === undefined || value === null ? '0.0' : fixedText(value, places);
+}

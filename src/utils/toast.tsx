@@ -160,6 +160,9 @@ const textToastStyle: CSSProperties = {
   // Vertical alignment 0.8 (-1 top, 1 bottom): the box's top at 90 % of the free height.
   top: '90%',
   transform: 'translate(-50%, -90%)',
+  // As wide as its text, up to the screen less its margins: a box placed from the middle would
+  // otherwise take only the half of the screen right of it and wrap there.
+  width: 'max-content',
   maxWidth: 'calc(100% - 48px)',
   boxSizing: 'border-box',
   padding: '8px 14px',
@@ -219,7 +222,12 @@ export const Toast = {
 
   /** Shows a loading overlay that swallows every touch until it is closed or the root page changes. */
   showLoading(): void {
-    showOverlay(
+    Toast.showLoadingOverlay();
+  },
+
+  /** The loading overlay of `showLoading`, with the handle that closes this overlay alone. */
+  showLoadingOverlay(): OverlayHandle {
+    return showOverlay(
       {
         group: LOADING_GROUP,
         swallowTouches: true,

@@ -7,12 +7,13 @@ import { G } from '../../route/g';
 import { spacedMoneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { Toast } from '../../utils/toast';
+import { CartFooterBar, type CartFooterState } from '../view/cart_footer_bar';
+import { CartHeaderBar } from '../view/cart_header_bar';
+import { CartRowList } from '../view/cart_rows';
 import { EmptyView } from '../view/empty_view';
 import { GlobalStateKey } from '../view/global_state_key';
 import { PageColumn } from '../view/page_column';
 import { TabAppBar } from '../view/tab_app_bar';
-import { CartFooterBar, type CartFooterState } from './cart_page_footer';
-import { CartRowList } from './cart_rows';
 
 /** The cart tab footer's state, through which the header switches the footer into manage mode. */
 export const cartPageFooter = new GlobalStateKey<CartFooterState>('cartPageFooter');
@@ -28,22 +29,7 @@ function useMainBloc(): MainBloc | undefined {
 export function CartPageHeader() {
   const bloc = useMainBloc();
   const cart = useStream(bloc?.cartListSinkStream);
-  const [manage, setManage] = useState(false);
-  const flip = () => {
-    const next = !manage;
-    setManage(next);
-    cartPageFooter.currentState?.updateButtonStatus(next);
-  };
-  return (
-    <div className="cart-header">
-      <span className="cart-header__count">
-        购买数量<span className="cart-header__number">{cart?.goodsCount ?? 0}</span>
-      </span>
-      <button type="button" onClick={flip} className="cart-header__mode">
-        {manage ? '取消' : '管理'}
-      </button>
-    </div>
-  );
+  return <CartHeaderBar goodsCount={cart?.goodsCount} footerKey={cartPageFooter} />;
 }
 
 /** Drawn before the cart: nothing, until the background render has the rows. */

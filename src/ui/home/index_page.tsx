@@ -1,5 +1,4 @@
-import { Swiper } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { MainBloc } from '../../blocs/main_bloc';
 import { useStream } from '../../blocs/use_stream';
@@ -9,16 +8,22 @@ import { Settings } from '../../settings';
 import { ImageScale } from '../../utils/image_url';
 import { Toast } from '../../utils/toast';
 import { ArticleIcon, ListIcon, SearchIcon } from '../view/icons';
-import { MarqueeVertical, MarqueeVerticalDirection } from '../view/marquee_vertical';
 import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
 import '../../res/colour_variables';
 import styles from './home.module.css';
-import { IndexChildPage } from './index_child_page';
 
 export interface IndexPageProps {
   changeMainTabListener: ChangeMainTabListener;
 }
+
+// The ticker and the banners show data that comes a second after start, and the product tabs sit
+// below the first screen: their code comes right after the tab's own, not with the first load.
+const MarqueeVertical = lazy(() =>
+  import('../view/marquee_vertical').then((m) => ({ default: m.MarqueeVertical })),
+);
+const Carousel = lazy(() => import('../view/carousel').then((m) => ({ default: m.Carousel })));
+const IndexChildPage = lazy(() => import('./index_child_page').then((m) => ({ default: m.IndexChildPage })));
 
 /** The first load waits this long after the tab is shown. */
 const FIRST_LOAD_DELAY_MS = 1000;
@@ -41,27 +46,18 @@ function KeywordTicker({ keywords }: { keywords: unknown[] | undefined }) {
   const texts = keywords.map((keyword) => String(keyword));
   return (
     <span className={styles.ticker}>
-      <MarqueeVertical
-        itemCount={texts.length}
-        itemBuilder={(at) => <div className={styles.tickerLine}>{texts[at]}</div>}
-        lineHeight={30}
-        duration={300}
-        stopDuration={3000}
-        lineCount={3}
-        direction={MarqueeVerticalDirection.moveDown}
-      />
+      <Suspense fallback={<div className={styles.tickerLine}>{texts[0]}</div>}>
+        <MarqueeVertical
+          itemCount={texts.length}
+          itemBuilder={(at) => <div className={styles.tickerLine}>{texts[at]}</div>}
+          lineHeight={30}
+          duration={300}
+          stopDuration={3000}
+          lineCount={3}
+          direction="moveDown"
+        />
+      </Suspense>
     </span>
-  );
-}
-
-function BannerIndicator(total: number, current: number) {
-  return (
-    <div className={styles.bannerIndicator} aria-hidden="true">
-      {Array.from({ length: total }, (_, at) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
-        <span key={at} className={at === current ? `${styles.dot} ${styles.dotActive}` : styles.dot} />
-      ))}
-    </div>
   );
 }
 
@@ -69,24 +65,27 @@ function Banner({ banners }: { banners: readonly HomeIndexBanner[] | undefined }
   if (!banners || banners.length === 0) return <div className={styles.bannerEmpty} />;
   return (
     <div className={styles.banner}>
-      <Swiper autoplay autoplayInterval={5000} loop indicator={BannerIndicator} aria-label="广告">
-        {banners.map((banner, at) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: banners of one reply, in their order
-          <Swiper.Item key={at}>
+      <Suspense fallback={null}>
+        <Carousel
+          count={banners.length}
+          autoplayMs={5000}
+          dots
+          label="广告"
+          renderSlide={(at) => (
             <div className={styles.bannerPage}>
               <NetworkImage
-                url={banner.pic}
+                url={banners[at].pic}
                 scale={ImageScale.home}
                 height={200}
                 eager={at === 0}
                 spinner
-                alt={banner.name ?? ''}
+                alt={banners[at].name ?? ''}
                 style={{ borderRadius: 10 }}
               />
             </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+          )}
+        />
+      </Suspense>
       <div className={styles.strip}>
         <NetworkImage
           url={Settings.homeServiceStripUrl}
@@ -146,15 +145,15 @@ export function IndexPage({ changeMainTabListener }: IndexPageProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    Toast.showLoading();
+    const overlay = Toast.showLoadingOverlay();
     // Not cancelled when the tab goes away first: the load then runs all the same.
     setTimeout(() => {
       if (!bloc) {
-        Toast.closeAllToast();
+        overlay.close();
         return;
       }
-      // The overlay goes when the index request settles, answered or not.
-      void bloc.getData().then(() => Toast.closeAllToast());
+      // The overlay goes when the index request settles, answered or not; other toasts stay.
+      void bloc.getData().then(() => overlay.close());
     }, FIRST_LOAD_DELAY_MS);
   }, [bloc]);
 
@@ -210,7 +209,9 @@ export function IndexPage({ changeMainTabListener }: IndexPageProps) {
           className={styles.fixedPicture}
           alt="会员日"
         />
-        <IndexChildPage changeMainTabListener={changeMainTabListener} />
+        <Suspense fallback={<div className={styles.productTabsPending} />}>
+          <IndexChildPage changeMainTabListener={changeMainTabListener} />
+        </Suspense>
       </main>
     </div>
   );

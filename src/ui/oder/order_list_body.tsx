@@ -1,16 +1,17 @@
 import type { OrderListBlocBase } from '../../blocs/order_list_base';
 import { useStream } from '../../blocs/use_stream';
 import type { OrderListItemEntity } from '../../model/order_list_item_entity';
-import { Colours } from '../../res/colors';
+import '../../res/colour_variables';
 import { assetImage } from '../../utils/asset_url';
 import type { RefreshController } from '../view/refresh_controller';
 import { RefreshList } from '../view/refresh_list';
 import { type OrderButtonHandler, OrderListItem } from './order_list_item';
+import './order_list.css';
 
 /** The packaged picture of an empty list, 150 high, centred in the space it is given. */
 export function OrderListEmpty() {
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="order-list__empty">
       <img src={assetImage('empty.png')} alt="暂无订单" height={150} />
     </div>
   );
@@ -43,7 +44,7 @@ export function OrderListBody({
 }: OrderListBodyProps) {
   const rows = useStream(bloc.orderListStream) ?? [];
   return (
-    <main style={{ flex: 1, minHeight: 0, background: Colours.pageGround }}>
+    <main className="order-list">
       {rows.length === 0 ? (
         <OrderListEmpty />
       ) : (
@@ -56,7 +57,7 @@ export function OrderListBody({
         >
           {rows.map((row, index) => (
             <OrderListItem
-              // Rows are rebuilt from every answer; an order's line is known by the order and its place.
+              // An order's line is known by its place: a page loaded at the end keeps the rows before it.
               // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
               key={index}
               row={row}

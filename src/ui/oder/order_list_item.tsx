@@ -1,17 +1,14 @@
-import type { CSSProperties } from 'react';
+import { memo } from 'react';
 import type { OrderListButtonEnum } from '../../enum/order_enum';
 import type { OrderListItemCartInfo, OrderListItemEntity } from '../../model/order_list_item_entity';
 import type { OrderListItemFormatEntity } from '../../model/order_list_item_format_entity';
-import { Colours, TextSizes } from '../../res/colors';
+import '../../res/colour_variables';
 import { moneyText } from '../../utils/money';
 import { TimeUtil } from '../../utils/time_util';
 import { NetworkImage } from '../view/network_image';
 import { OrderListButtonView } from './order_list_button';
 import { orderListButtons, orderStatusLabel } from './order_list_status';
-
-const CARD_RADIUS = 8;
-const CARD_GAP = 10;
-const HAIRLINE = '0.5px solid #eeeeee';
+import './order_list.css';
 
 /** What a list does when one of an order's buttons is pressed. */
 export type OrderButtonHandler = (action: OrderListButtonEnum, order: OrderListItemEntity) => void;
@@ -19,19 +16,9 @@ export type OrderButtonHandler = (action: OrderListButtonEnum, order: OrderListI
 /** The head of an order's card: when it was ordered and its status. */
 export function OrderListItemHeader({ order }: { order: OrderListItemEntity }) {
   return (
-    <div
-      style={{
-        height: 40,
-        padding: '0 12px',
-        borderBottom: HAIRLINE,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        fontSize: TextSizes.small,
-      }}
-    >
-      <span style={{ color: Colours.textSecondary }}>{TimeUtil.messageTime(order.addTime ?? 0)}</span>
-      <span style={{ color: Colours.primary }}>{orderStatusLabel(order)}</span>
+    <div className="order-row__head">
+      <span className="order-row__time">{TimeUtil.messageTime(order.addTime ?? 0)}</span>
+      <span className="order-row__status">{orderStatusLabel(order)}</span>
     </div>
   );
 }
@@ -40,33 +27,14 @@ export function OrderListItemHeader({ order }: { order: OrderListItemEntity }) {
 export function OrderGoodsLine({ goods }: { goods: OrderListItemCartInfo }) {
   const product = goods.productInfo;
   return (
-    <div style={{ padding: '10px 12px', display: 'flex', gap: 10 }}>
-      <NetworkImage url={product?.image} width={80} height={80} style={{ borderRadius: 4 }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: TextSizes.body,
-              lineHeight: '20px',
-              color: Colours.text,
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              wordBreak: 'break-all',
-            }}
-          >
-            {product?.productName ?? ''}
-          </span>
-          <span style={{ flexShrink: 0, fontSize: TextSizes.small, lineHeight: '20px', color: Colours.grey }}>
-            {`x ${goods.cartNum ?? 0}`}
-          </span>
+    <div className="order-row__goods">
+      <NetworkImage url={product?.image} width={80} height={80} className="order-row__picture" />
+      <div className="order-row__goods-text">
+        <div className="order-row__name-line">
+          <span className="order-row__name">{product?.productName ?? ''}</span>
+          <span className="order-row__count">{`x ${goods.cartNum ?? 0}`}</span>
         </div>
-        <span style={{ fontSize: TextSizes.title, color: Colours.primary }}>
-          {moneyText(goods.truePrice)}
-        </span>
+        <span className="order-row__price">{moneyText(goods.truePrice)}</span>
       </div>
     </div>
   );
@@ -83,16 +51,14 @@ export function OrderListItemFooter({
   const buttons = orderListButtons(order);
   return (
     <div>
-      <div
-        style={{ padding: '10px 12px', textAlign: 'right', fontSize: TextSizes.small, color: Colours.text }}
-      >
+      <div className="order-row__totals">
         {`共计${order.totalNum ?? 0}件商品，总金额`}
-        <span style={{ color: Colours.primary, fontSize: TextSizes.title }}>{moneyText(order.payPrice)}</span>
+        <span className="order-row__total">{moneyText(order.payPrice)}</span>
       </div>
-      <div style={{ borderTop: HAIRLINE, margin: '0 12px' }} />
-      <div style={{ minHeight: 50, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+      <div className="order-row__rule" />
+      <div className="order-row__buttons">
         {buttons.map((button) => (
-          <span key={button.action + button.text} style={{ marginRight: 15, display: 'flex' }}>
+          <span key={button.action + button.text} className="order-row__button-slot">
             <OrderListButtonView
               text={button.text}
               type={button.style}
@@ -116,27 +82,33 @@ export interface OrderListItemProps {
 
 /**
  * One row of an order list. An order is one white card drawn over its rows: the first row carries the
- * card's head and rounded top, the last its foot, rounded bottom and the gap below.
+ * card's head and rounded top, the last its foot, rounded bottom and the gap below. A row is drawn
+ * again only when it is given another row or other handlers: a page loaded at the end keeps the rows
+ * before it, so only the new rows are drawn.
  */
-export function OrderListItem({ row, firstOfList, onButton, onTap }: OrderListItemProps) {
+export const OrderListItem = memo(function OrderListItem({
+  row,
+  firstOfList,
+  onButton,
+  onTap,
+}: OrderListItemProps) {
   const { parent: order, goods, first, last } = row;
-  const style: CSSProperties = {
-    margin: `${first && firstOfList ? CARD_GAP : 0}px 10px ${last ? CARD_GAP : 0}px`,
-    background: Colours.white,
-    borderTopLeftRadius: first ? CARD_RADIUS : 0,
-    borderTopRightRadius: first ? CARD_RADIUS : 0,
-    borderBottomLeftRadius: last ? CARD_RADIUS : 0,
-    borderBottomRightRadius: last ? CARD_RADIUS : 0,
-    overflow: 'hidden',
-    cursor: onTap ? 'pointer' : undefined,
-  };
+  const classes = ['order-row'];
+  if (first) classes.push('order-row--first');
+  if (first && firstOfList) classes.push('order-row--first-of-list');
+  if (last) classes.push('order-row--last');
+  if (onTap) classes.push('order-row--tappable');
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the row's tap repeats its order's detail button, which stays the accessible control
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above, the keyboard reaches the same action through the button
-    <div data-order-id={order.orderId ?? ''} style={style} onClick={onTap ? () => onTap(order) : undefined}>
+    <div
+      data-order-id={order.orderId ?? ''}
+      className={classes.join(' ')}
+      onClick={onTap ? () => onTap(order) : undefined}
+    >
       {first ? <OrderListItemHeader order={order} /> : null}
       <OrderGoodsLine goods={goods} />
       {last ? <OrderListItemFooter order={order} onButton={onButton} /> : null}
     </div>
   );
-}
+});

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { OrderListBloc } from '../../blocs/order_list_bloc';
 import { OrderListButtonEnum } from '../../enum/order_enum';
+import type { OrderListItemEntity } from '../../model/order_list_item_entity';
 import type { ChangeMainTabListener } from '../../route/home';
 import { PageColumn } from '../view/page_column';
 import { OrderListAppBar, ownOrderCountKeys } from './order_list_app_bar';
@@ -36,7 +37,11 @@ export function OrderPage({ changeMainTabListener, page }: OrderPageProps) {
     return () => state.dispose();
   }, [state]);
 
-  const act: OrderButtonHandler = (action, order) => state.onAction(action, order.orderId ?? '');
+  // The same handlers on every render, so the memoised rows are not drawn again for them.
+  const [handlers] = useState(() => {
+    const act: OrderButtonHandler = (action, order) => state.onAction(action, order.orderId ?? '');
+    return { act, tapRow: (order: OrderListItemEntity) => act(OrderListButtonEnum.detail, order) };
+  });
 
   return (
     <BlocProvider bloc={state.bloc}>
@@ -53,8 +58,8 @@ export function OrderPage({ changeMainTabListener, page }: OrderPageProps) {
           controller={state.refreshController}
           onRefresh={() => state.onRefresh()}
           onLoading={() => state.onLoading()}
-          onButton={act}
-          onRowTap={(order) => act(OrderListButtonEnum.detail, order)}
+          onButton={handlers.act}
+          onRowTap={handlers.tapRow}
           scrollResetKey={selectedTab}
         />
       </PageColumn>

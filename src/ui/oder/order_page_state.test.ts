@@ -7,7 +7,7 @@ import { showPromptDialog } from '../../dialog/prompt_dialog';
 import { OrderListButtonEnum } from '../../enum/order_enum';
 import { OrderDataEntity } from '../../model/order_data_entity';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { SIGN_IN_DELAY_MS } from './order_page_sign_in';
+import { SIGN_IN_DELAY_MS } from '../view/custom/sign_in_prompt';
 import { OrderState } from './order_page_state';
 
 vi.mock('../../dialog/prompt_dialog', () => ({ showPromptDialog: vi.fn() }));

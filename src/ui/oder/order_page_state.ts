@@ -3,9 +3,9 @@ import { Config } from '../../config';
 import type { OrderListButtonEnum } from '../../enum/order_enum';
 import { OrderListRequestEntity } from '../../model/request/order_list_request_entity';
 import type { ChangeMainTabListener } from '../../route/home';
+import { showSignInPrompt } from '../view/custom/sign_in_prompt';
 import { RefreshController } from '../view/refresh_controller';
 import { runOrderListAction } from './order_list_actions';
-import { showSignInPrompt } from './order_page_sign_in';
 
 const HOME_TAB = 2;
 

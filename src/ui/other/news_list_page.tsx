@@ -1,13 +1,77 @@
-import { PlaceholderPage } from '../../route/placeholder_page';
+import '../../res/colour_variables';
+import { useEffect, useState } from 'react';
+import { NewsItemBean } from '../../model/news_item_bean';
+import { WanRepository } from '../../net/repository/main_repository';
+import { imageUrlOrPlaceholder } from '../../utils/image_url';
+import { RoutePathUtils } from '../../utils/route_path_util';
+import { EmptyView } from '../view/empty_view';
+import { MainAppbar } from '../view/main_appbar';
+import { openPage } from '../view/open_page';
+import { PageColumn } from '../view/page_column';
+import styles from './other.module.css';
 
 export interface NewsListPageProps {
+  /** Still encoded. */
   title: string;
+  /** Still encoded. */
   categoryId: string;
 }
 
-/** 文章列表: stands in until the page is built; title, categoryId arrive still encoded. */
-export function NewsListPage({ title, categoryId }: NewsListPageProps) {
+export type NewsListRepository = Pick<WanRepository, 'getNewsList'>;
+
+/** The articles of one category (the first 50), each opening its article. */
+export function NewsListPage({
+  title,
+  categoryId,
+  repository = WanRepository.instance,
+}: NewsListPageProps & { repository?: NewsListRepository }) {
+  const [articles, setArticles] = useState<NewsItemBean[]>([]);
+  useEffect(() => {
+    let current = true;
+    repository.getNewsList(RoutePathUtils.getRouteValue(categoryId)).then(
+      (resp) => {
+        if (!current || resp.status !== 200) return;
+        const list = Array.isArray(resp.data) ? resp.data : [];
+        setArticles(list.map((entry) => NewsItemBean.fromJson(entry)));
+      },
+      // A failed list stays empty; the repository has closed the loading overlay.
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [categoryId, repository]);
+
   return (
-    <PlaceholderPage title="文章列表" params={{ title, categoryId }} encoded={['title', 'categoryId']} />
+    <PageColumn className={styles.listGround} style={{ background: undefined }}>
+      <MainAppbar title={RoutePathUtils.getRouteValue(title)} />
+      {articles.length === 0 ? (
+        <EmptyView size={240} />
+      ) : (
+        <ul className={styles.list}>
+          {articles.map((article, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: articles are shown in reply order
+            <li key={`${article.id ?? 0}-${index}`}>
+              <button
+                type="button"
+                className={styles.row}
+                onClick={() => void openPage('/home/news/detail', { id: String(article.id ?? 7) })}
+              >
+                <span className={styles.rowTexts}>
+                  <span className={styles.rowTitle}>{article.title ?? ''}</span>
+                  <span className={styles.rowTime}>{article.addTime ?? ''}</span>
+                </span>
+                <img
+                  className={styles.rowPicture}
+                  src={imageUrlOrPlaceholder(article.pic)}
+                  alt=""
+                  loading={index < 6 ? 'eager' : 'lazy'}
+                />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </PageColumn>
   );
 }

@@ -1,11 +1,24 @@
-import { PlaceholderPage } from '../../route/placeholder_page';
+import { RoutePathUtils } from '../../utils/route_path_util';
+import { MainAppbar } from '../view/main_appbar';
+import { PageColumn } from '../view/page_column';
+import pageStyles from './other.module.css';
+import { PdfViewer } from './pdf_viewer';
 
 export interface NewsPDFPageProps {
+  /** The file's name, still encoded. */
   title: string;
+  /** The document's absolute URL, still encoded. */
   url: string;
 }
 
-/** 文件详情: stands in until the page is built; title, url arrive still encoded. */
+/** One attachment of an article, shown in the PDF viewer under the file's name. */
 export function NewsPDFPage({ title, url }: NewsPDFPageProps) {
-  return <PlaceholderPage title="文件详情" params={{ title, url }} encoded={['title', 'url']} />;
+  const name = RoutePathUtils.getRouteValue(title);
+  const address = RoutePathUtils.getRouteValue(url);
+  return (
+    <PageColumn className={pageStyles.readingGround} style={{ background: undefined }}>
+      <MainAppbar title={name || '文件详情'} />
+      <PdfViewer url={address} />
+    </PageColumn>
+  );
 }

@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { ProductBloc } from '../../blocs/product_bloc';
 import { useStream } from '../../blocs/use_stream';
@@ -15,6 +14,7 @@ import { ImageScale } from '../../utils/image_url';
 import { moneyAmountText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { Toast } from '../../utils/toast';
+import { Carousel as SlideRow } from '../view/carousel';
 import { openAddToCart } from '../view/custom/add_to_cart';
 import { HtmlView, shopHtmlStyles } from '../view/html_view';
 import { IconToggle } from '../view/icon_toggle';
@@ -50,28 +50,28 @@ export function openStore(storeId: number | null | undefined): void {
 const HTML_TEXT = { color: Colours.black, fontSize: 18, lineHeight: 2.0 } as const;
 
 /** The product's pictures; the counter shows each slide's own position, so equal pictures count apart. */
-function Carousel({ pictures }: { pictures: readonly string[] }) {
+export function Carousel({ pictures }: { pictures: readonly string[] }) {
   if (pictures.length === 0) return <div className={styles.carousel} />;
   return (
     <div className={styles.carousel}>
-      <Swiper autoplay autoplayInterval={5000} loop indicator={() => null}>
-        {pictures.map((picture, at) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a picture may be there twice; the position is the slide
-          <Swiper.Item key={at}>
-            <div className={styles.slide}>
-              <NetworkImage
-                url={picture === '' ? Settings.sliderPlaceholderImageUrl : picture}
-                scale={ImageScale.product}
-                aspectRatio={1}
-                eager={at === 0}
-                spinner
-                alt={`商品图片 ${at + 1}`}
-              />
-              <span className={styles.counter}>{`${at + 1}/${pictures.length}`}</span>
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <SlideRow
+        count={pictures.length}
+        autoplayMs={5000}
+        label="商品图片"
+        renderSlide={(at) => (
+          <div className={styles.slide}>
+            <NetworkImage
+              url={pictures[at] === '' ? Settings.sliderPlaceholderImageUrl : pictures[at]}
+              scale={ImageScale.product}
+              aspectRatio={1}
+              eager={at === 0}
+              spinner
+              alt={`商品图片 ${at + 1}`}
+            />
+            <span className={styles.counter}>{`${at + 1}/${pictures.length}`}</span>
+          </div>
+        )}
+      />
     </div>
   );
 }

@@ -1,10 +1,79 @@
-import { PlaceholderPage } from '../../route/placeholder_page';
+import '../../res/colour_variables';
+import { useState } from 'react';
+import { BlocProvider } from '../../blocs/bloc_provider';
+import { StoreBloc, type StoreRepository } from '../../blocs/store_bloc';
+import { assetImage } from '../../utils/asset_url';
+import type { CartFooterState } from '../view/cart_footer_bar';
+import { GlobalStateKey } from '../view/global_state_key';
+import { PageColumn } from '../view/page_column';
+import styles from './store.module.css';
+import { StoreTabCart } from './tab/store_tab_cart';
+import { StoreTabCate } from './tab/store_tab_cate';
+import { StoreTabHome } from './tab/store_tab_home';
+import { StoreTabServer } from './tab/store_tab_server';
 
 export interface StoreIndexProps {
   storeId: string;
+  /** Where the mini-shop's view model gets its data; the app's repository unless a test gives one. */
+  repository?: StoreRepository;
 }
 
-/** 店铺: stands in until the page is built. */
-export function StoreIndex({ storeId }: StoreIndexProps) {
-  return <PlaceholderPage title="店铺" params={{ storeId }} />;
+const TAB_LABELS = ['首页', '分类', '购物车', '联系客服'] as const;
+
+function getTabImage(index: number, current: boolean): string {
+  return assetImage(`images/tabbar/tab${index}${current ? '_active' : ''}.png`);
+}
+
+/**
+ * A store's mini-shop: four tabs over a bottom bar of their own. All four are built when the frame
+ * opens and stay built, so switching shows a tab as it was left and reloads nothing. Each frame has
+ * its own view model and its own cart footer, so a second store opened over this one shares nothing
+ * with it.
+ */
+export function StoreIndex({ storeId, repository }: StoreIndexProps) {
+  const [bloc] = useState(() => new StoreBloc(repository));
+  const [storeCartPageFooter] = useState(() => new GlobalStateKey<CartFooterState>('storeCartPageFooter'));
+  const [current, setCurrent] = useState(0);
+
+  const pages = [
+    <StoreTabHome key="home" storeId={storeId} bloc={bloc} />,
+    <StoreTabCate key="cate" storeId={storeId} bloc={bloc} />,
+    <StoreTabCart key="cart" bloc={bloc} footerKey={storeCartPageFooter} />,
+    <StoreTabServer key="server" />,
+  ];
+
+  return (
+    <BlocProvider bloc={bloc}>
+      <PageColumn>
+        {pages.map((page, index) => (
+          <section
+            key={TAB_LABELS[index]}
+            className={styles.tabPage}
+            hidden={index !== current}
+            aria-label={TAB_LABELS[index]}
+          >
+            {page}
+          </section>
+        ))}
+        <div className={styles.bottomBar} role="tablist" aria-label="基地">
+          {TAB_LABELS.map((label, index) => {
+            const selected = index === current;
+            return (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className={selected ? `${styles.bottomItem} ${styles.bottomItemCurrent}` : styles.bottomItem}
+                onClick={() => setCurrent(index)}
+              >
+                <img src={getTabImage(index, selected)} width={24} height={24} alt="" />
+                {label}
+              </button>
+            );
+          })}
+        </div>
+      </PageColumn>
+    </BlocProvider>
+  );
 }

@@ -1,6 +1,74 @@
-import { PlaceholderPage } from '../../route/placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import { BlocProvider } from '../../blocs/bloc_provider';
+import { useStream } from '../../blocs/use_stream';
+import { UserBannerBloc } from '../../blocs/user_banner_bloc';
+import { Config } from '../../config';
+import { useNavigator } from '../../route/navigator';
+import { Toast } from '../../utils/toast';
+import { EmptyView } from '../view/empty_view';
+import { MainAppbar } from '../view/main_appbar';
+import { PageColumn } from '../view/page_column';
+import styles from './user.module.css';
 
-/** 推广海报: stands in until the page is built. */
+/** The page's toasts stay up over the page below once it has closed. */
+const tell = (text: string) => Toast.makeText(text, { keepOnPageChange: true });
+
+/** Saves the poster to the gallery (in a browser: a file download) and closes the page once it is saved. */
+function useDownload(close: () => void) {
+  const running = useRef(false);
+  return async (url: string) => {
+    // A double tap saves the poster once.
+    if (running.current) return;
+    running.current = true;
+    try {
+      if (!(await Config.checkPermission())) {
+        tell('没有下载权限，请设置');
+        return;
+      }
+      tell('正在下载');
+      const path = await Config.download(url);
+      if (path) {
+        tell('下载成功');
+        close();
+      } else {
+        tell('下载失败');
+      }
+    } catch (error) {
+      console.warn('saving the poster failed', error);
+    } finally {
+      running.current = false;
+    }
+  };
+}
+
+/** 推广名片: the user's promotion poster and a button that saves it. */
 export function UserBannerPage() {
-  return <PlaceholderPage title="推广海报" />;
+  const navigator = useNavigator();
+  const [bloc] = useState(() => new UserBannerBloc());
+  const posters = useStream(bloc.bannerStream);
+  const _download = useDownload(() => navigator.pop());
+  useEffect(() => {
+    void bloc.getUSerBanner();
+  }, [bloc]);
+  const first = posters?.[0];
+  const url = first?.wap_poster ?? '';
+  return (
+    <BlocProvider bloc={bloc}>
+      <PageColumn>
+        <MainAppbar title="推广名片" />
+        <main className={styles.scroll}>
+          {first ? (
+            <>
+              <img className={styles.poster} src={url} alt="推广海报" />
+              <button type="button" className={styles.posterButton} onClick={() => void _download(url)}>
+                保存海报
+              </button>
+            </>
+          ) : (
+            <EmptyView size={240} />
+          )}
+        </main>
+      </PageColumn>
+    </BlocProvider>
+  );
 }

@@ -1,6 +1,7 @@
-import { PlaceholderPage } from '../../route/placeholder_page';
+import { SmsCodeForm } from './login/sms_code_form';
+import { SHOP_JOIN_FORM } from './login/sms_form_kinds';
 
-/** 店铺入驻: stands in until the page is built. */
+/** 入驻我们: a shop's sign-up with its account, phone, SMS code and password. */
 export function UserJoinPage() {
-  return <PlaceholderPage title="店铺入驻" />;
+  return <SmsCodeForm kind={SHOP_JOIN_FORM} />;
 }

@@ -134,6 +134,16 @@ export function AppleLogoIcon(props: IconProps) {
   );
 }
 
+/** The clock beside a time text (an article's or a store's). */
+export function ClockIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <circle cx="12" cy="12" r="8.5" {...stroke} strokeWidth="1.8" />
+      <path d="M12 7.5V12l3 2" {...stroke} strokeWidth="1.8" />
+    </SvgIcon>
+  );
+}
+
 /** A magnifier, in front of a search field. */
 export function SearchIcon(props: IconProps) {
   return (
@@ -204,6 +214,63 @@ export function ShareIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>
       <path d="M12 3v12M7.5 7.5 12 3l4.5 4.5M5 13v7h14v-7" {...stroke} strokeWidth="1.8" />
+    </SvgIcon>
+  );
+}
+/** A cog wheel, for the settings entry of the account header. */
+export function SettingsIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <circle cx="12" cy="12" r="3.2" {...stroke} strokeWidth="1.8" />
+      <path
+        d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"
+        {...stroke}
+        strokeWidth="1.8"
+      />
+      <circle cx="12" cy="12" r="6.5" {...stroke} strokeWidth="1.8" />
+    </SvgIcon>
+  );
+}
+
+/** A clock face, beside an article's date. */
+export function ClockIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <circle cx="12" cy="12" r="9" {...stroke} strokeWidth="1.8" />
+      <path d="M12 7v5l3.5 2" {...stroke} strokeWidth="1.8" />
+    </SvgIcon>
+  );
+}
+
+/** A padlock standing open. */
+export function LockOpenIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <rect x="4.5" y="10" width="15" height="11" rx="2" {...stroke} strokeWidth="1.8" />
+      <path d="M8 10V7a4 4 0 0 1 7.7-1.5" {...stroke} strokeWidth="1.8" />
+      <circle cx="12" cy="15.5" r="1.4" fill="currentColor" />
+    </SvgIcon>
+  );
+}
+
+/** A picture frame with a mountain, where a picture could not be loaded. */
+export function PictureIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <rect x="3" y="4.5" width="18" height="15" rx="2" {...stroke} strokeWidth="1.6" />
+      <path d="M4 17l5-5 4 4 2.5-2.5L20 18" {...stroke} strokeWidth="1.6" />
+      <circle cx="15.5" cy="9" r="1.6" fill="currentColor" />
+    </SvgIcon>
+  );
+}
+
+/** A calendar sheet, for the points page's record entry. */
+export function EventIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <rect x="3.5" y="5" width="17" height="15" rx="2" {...stroke} strokeWidth="1.8" />
+      <path d="M3.5 10h17M8 3v4M16 3v4" {...stroke} strokeWidth="1.8" />
+      <rect x="13" y="13" width="4" height="4" rx="0.5" fill="currentColor" />
     </SvgIcon>
   );
 }

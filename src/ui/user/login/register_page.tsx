@@ -1,6 +1,7 @@
-import { PlaceholderPage } from '../../../route/placeholder_page';
+import { SmsCodeForm } from './sms_code_form';
+import { REGISTER_FORM } from './sms_form_kinds';
 
-/** 注册: stands in until the page is built. */
+/** 用户注册: phone, SMS code, password twice and an optional invitation code. */
 export function RegisterPage() {
-  return <PlaceholderPage title="注册" />;
+  return <SmsCodeForm kind={REGISTER_FORM} />;
 }

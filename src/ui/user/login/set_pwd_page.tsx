@@ -1,6 +1,7 @@
-import { PlaceholderPage } from '../../../route/placeholder_page';
+import { SmsCodeForm } from './sms_code_form';
+import { SET_PASSWORD_FORM } from './sms_form_kinds';
 
-/** 重置密码: stands in until the page is built. */
+/** 重置密码: a new password for a registered phone, confirmed with an SMS code. */
 export function SetPwdPage() {
-  return <PlaceholderPage title="重置密码" />;
+  return <SmsCodeForm kind={SET_PASSWORD_FORM} />;
 }

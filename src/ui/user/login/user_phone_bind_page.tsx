@@ -1,6 +1,7 @@
-import { PlaceholderPage } from '../../../route/placeholder_page';
+import { SmsCodeForm } from './sms_code_form';
+import { PHONE_BIND_FORM } from './sms_form_kinds';
 
-/** 绑定手机: stands in until the page is built. */
+/** 绑定手机号: binds a phone to the signed-in account with an SMS code. */
 export function UserPhoneBindPage() {
-  return <PlaceholderPage title="绑定手机" />;
+  return <SmsCodeForm kind={PHONE_BIND_FORM} />;
 }

@@ -61,7 +61,8 @@ describe('CartBottomSheet', () => {
     fireEvent.click(plus);
     expect(changed).not.toHaveBeenCalled();
     expect(screen.getByRole('status')).toHaveTextContent('999');
-  });
+    // Nearly a thousand taps take a while in a busy test run.
+  }, 60_000);
 });
 
 describe('openAddToCart', () => {

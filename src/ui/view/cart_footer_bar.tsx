@@ -4,10 +4,10 @@ import { Colours, TextSizes } from '../../res/colors';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
 import { moneyText } from '../../utils/money';
 import { Toast } from '../../utils/toast';
-import { BottomBar, BottomBarPayButton } from '../view/bottom_bar';
-import { type GlobalStateKey, useGlobalStateKey } from '../view/global_state_key';
-import { RoundCheckBox } from '../view/round_check_box';
+import { BottomBar, BottomBarPayButton } from './bottom_bar';
 import { type CartSelection, cartSelection, checkoutRefusal } from './cart_selection';
+import { type GlobalStateKey, useGlobalStateKey } from './global_state_key';
+import { RoundCheckBox } from './round_check_box';
 import '../../res/colour_variables';
 import './cart.css';
 

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useState } from 'react';
 import {
   CART_ROW_GOODS,
   CART_ROW_STORE,
@@ -6,10 +6,10 @@ import {
   type CartPageValid,
   type CartPageValidCartList,
 } from '../../model/cart_page_entity';
-import { CardListNumSelect } from '../view/card_list_num_select';
-import { NetworkImage } from '../view/network_image';
-import { RoundCheckBox } from '../view/round_check_box';
-import { storeHeaderText } from '../view/store_header_text';
+import { CardListNumSelect } from './card_list_num_select';
+import { NetworkImage } from './network_image';
+import { RoundCheckBox } from './round_check_box';
+import { storeHeaderText } from './store_header_text';
 import '../../res/colour_variables';
 import './cart.css';
 
@@ -130,15 +130,33 @@ function rowKey(row: CartPageCustomChildEntity, index: number): string {
   return `x${index}`;
 }
 
+/** More rows than a phone's screen shows: drawn at once, the rest of a long cart follows. */
+const FIRST_SCREEN_ROWS = 12;
+/** Up to this many rows are drawn in one go: splitting them would only add a render. */
+const ROWS_AT_ONCE = 30;
+
+/**
+ * How many rows to draw: a screenful first, then all of them in a transition of their own, which
+ * yields to taps and scrolling. A long cart thus shows its first screen without waiting for its last row.
+ */
+function useMountedRows(count: number): number {
+  const [all, setAll] = useState(count <= ROWS_AT_ONCE);
+  useEffect(() => {
+    if (!all) startTransition(() => setAll(true));
+  }, [all]);
+  return all ? count : Math.min(count, FIRST_SCREEN_ROWS);
+}
+
 /**
  * The cart's rows, each store header followed by its goods lines. Every row has a thin line under it,
  * except a goods row that ends the list. Keep `price`, `onTick` and `onCount` the same functions from
  * one render to the next, or every row is drawn again.
  */
 export function CartRowList({ rows, price, onTick, onCount }: CartRowListProps) {
+  const mounted = useMountedRows(rows.length);
   return (
     <ul className="cart-list">
-      {rows.map((row, index) => (
+      {rows.slice(0, mounted).map((row, index) => (
         <CartRow
           key={rowKey(row, index)}
           row={row}

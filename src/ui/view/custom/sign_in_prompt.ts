@@ -1,6 +1,6 @@
-import { showPromptDialog } from '../../dialog/prompt_dialog';
-import { G } from '../../route/g';
-import { Toast } from '../../utils/toast';
+import { showPromptDialog } from '../../../dialog/prompt_dialog';
+import { G } from '../../../route/g';
+import { Toast } from '../../../utils/toast';
 
 /** The pause between the answer "确定" and the sign-in page sliding in. */
 export const SIGN_IN_DELAY_MS = 500;

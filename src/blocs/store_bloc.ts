@@ -1,0 +1,279 @@
+import { CartPageCustomEntity, type CartPageEntity } from '../model/cart_page_entity';
+import { ProductBean } from '../model/product_bean';
+import { StoreCateEntity } from '../model/store_cate_entity';
+import type { StoreInfoEntity } from '../model/store_info_entity';
+import { WanRepository } from '../net/repository/main_repository';
+import { Toast } from '../utils/toast';
+import { BlocBase } from './bloc_provider';
+import { runRequest } from './bloc_request';
+import { onFailure } from './failure_kinds';
+import { ReplayStream, type StreamSink } from './replay_stream';
+
+/** The repository operations a store's mini-shop calls. */
+export type StoreRepository = Pick<
+  WanRepository,
+  | 'getStoreInfo'
+  | 'setCollectState'
+  | 'getStoreProductList'
+  | 'getProductsListByStoreCate'
+  | 'getStoreCateList'
+  | 'getCartList'
+  | 'postCartCheck'
+  | 'postCartNumAdd'
+  | 'postCartDel'
+  | 'postCollectGoods'
+>;
+
+export const FOLLOW_FAILED = '系统错误，请求失败';
+
+/**
+ * Hands out a number per request of one kind, so that only the answer of the latest request is
+ * applied when several are under way (quick taps on categories and sorts, repeated pulls).
+ */
+class LatestRequest {
+  private serial = 0;
+
+  /** Starts a request; the returned check tells whether it is still the latest one. */
+  start(): () => boolean {
+    const mine = ++this.serial;
+    return () => mine === this.serial;
+  }
+}
+
+/**
+ * The view model of one store's mini-shop, shared by its four tabs: the store and its follow state,
+ * its goods and new goods, its categories with the goods of the chosen one, and the user's whole cart.
+ * Each mini-shop frame makes its own, so two frames stacked over each other never share state.
+ */
+export class StoreBloc extends BlocBase {
+  private readonly _storeInfo = new ReplayStream<StoreInfoEntity>();
+  private readonly _storeGoods = new ReplayStream<ProductBean[]>();
+  private readonly _storeGoodsByNews = new ReplayStream<ProductBean[]>();
+  private readonly _storeCateList = new ReplayStream<StoreCateEntity[]>();
+  private readonly _storeGoodsByCate = new ReplayStream<ProductBean[]>();
+  private readonly _cartList = new ReplayStream<CartPageCustomEntity>();
+
+  private readonly goods: ProductBean[] = [];
+  private readonly newGoods: ProductBean[] = [];
+  private readonly cateGoods: ProductBean[] = [];
+  private readonly cateList: StoreCateEntity[] = [];
+
+  private readonly infoRequest = new LatestRequest();
+  private readonly goodsRequest = new LatestRequest();
+  private readonly newGoodsRequest = new LatestRequest();
+  private readonly cateGoodsRequest = new LatestRequest();
+  private readonly cateListRequest = new LatestRequest();
+  private readonly cartRequest = new LatestRequest();
+  private followInFlight = false;
+
+  constructor(private readonly _repository: StoreRepository = WanRepository.instance) {
+    super();
+  }
+
+  get storeInfoStream() {
+    return this._storeInfo.stream;
+  }
+  get storeGoodsListStream() {
+    return this._storeGoods.stream;
+  }
+  get storeGoodsListStreamByNews() {
+    return this._storeGoodsByNews.stream;
+  }
+  get storeCateListStream() {
+    return this._storeCateList.stream;
+  }
+  get storeGoodsListStreamByCate() {
+    return this._storeGoodsByCate.stream;
+  }
+  get cartListSinkStream() {
+    return this._cartList.stream;
+  }
+
+  private get _storeInfoSink(): StreamSink<StoreInfoEntity> {
+    return this._storeInfo;
+  }
+  private get _storeGoodsListSink(): StreamSink<ProductBean[]> {
+    return this._storeGoods;
+  }
+  private get _storeGoodsListSinkByNews(): StreamSink<ProductBean[]> {
+    return this._storeGoodsByNews;
+  }
+  private get _storeCateListSink(): StreamSink<StoreCateEntity[]> {
+    return this._storeCateList;
+  }
+  private get _storeGoodsLisSinkByCate(): StreamSink<ProductBean[]> {
+    return this._storeGoodsByCate;
+  }
+  private get _cartListSink(): StreamSink<CartPageCustomEntity> {
+    return this._cartList;
+  }
+
+  /** Loads the store behind the loading overlay. */
+  getStoreInfo(id: string): Promise<boolean> {
+    const isLatest = this.infoRequest.start();
+    Toast.showLoading();
+    return runRequest(
+      () => this._repository.getStoreInfo(id),
+      (info) => {
+        if (!isLatest()) return;
+        Toast.closeAllToast();
+        this._storeInfoSink.add(info);
+      },
+      onFailure.close,
+    );
+  }
+
+  /**
+   * Follows (true) or unfollows (false) the store, then shows the store as the server now has it:
+   * after a failure too, so the button never keeps a state the server did not take. Taps while a
+   * change is under way are ignored.
+   */
+  async setShopCollect(isChecked: boolean, id: number): Promise<void> {
+    if (this.followInFlight) return;
+    this.followInFlight = true;
+    try {
+      const changed = await runRequest(
+        () => this._repository.setCollectState(isChecked, id),
+        () => {},
+        () => {},
+      );
+      await this.getStoreInfo(String(id));
+      // Told after the reload, whose answer closes the toasts.
+      if (!changed) Toast.makeText(FOLLOW_FAILED);
+    } finally {
+      this.followInFlight = false;
+    }
+  }
+
+  getStoreProductList(storeId: string, sid: string): Promise<boolean> {
+    return this.loadGoods(
+      this.goodsRequest,
+      () => this._repository.getStoreProductList(storeId, 0, sid),
+      this.goods,
+      this._storeGoodsListSink,
+    );
+  }
+
+  getStoreProductListByNews(storeId: string, sid: string): Promise<boolean> {
+    return this.loadGoods(
+      this.newGoodsRequest,
+      () => this._repository.getStoreProductList(storeId, 1, sid),
+      this.newGoods,
+      this._storeGoodsListSinkByNews,
+    );
+  }
+
+  getProductsListByStoreCate(
+    storeId: string,
+    news: number,
+    storeCateId: string,
+    priceOrder: string,
+    salesOrder: string,
+  ): Promise<boolean> {
+    return this.loadGoods(
+      this.cateGoodsRequest,
+      () => this._repository.getProductsListByStoreCate(storeId, news, storeCateId, priceOrder, salesOrder),
+      this.cateGoods,
+      this._storeGoodsLisSinkByCate,
+    );
+  }
+
+  /** The categories replace the held ones; the first is marked as the one shown. */
+  getStoreCateList(shopId: string): Promise<boolean> {
+    const isLatest = this.cateListRequest.start();
+    return runRequest(
+      () => this._repository.getStoreCateList(shopId),
+      (reply) => {
+        if (!isLatest()) return;
+        const entries = reply.map((item) => {
+          const entry = StoreCateEntity.fromJson(item);
+          entry.isSelect = false;
+          return entry;
+        });
+        if (entries.length > 0) entries[0].isSelect = true;
+        Toast.closeAllToast();
+        this.cateList.splice(0, this.cateList.length, ...entries);
+        this._storeCateListSink.add([...this.cateList]);
+      },
+      onFailure.close,
+    );
+  }
+
+  /** The user's whole cart as rows; a failed load keeps the last rows on screen. */
+  getCartList(): Promise<boolean> {
+    const isLatest = this.cartRequest.start();
+    return runRequest(
+      () => this._repository.getCartList(),
+      (cart) => {
+        if (!isLatest()) return;
+        const rows = this.formatList(cart);
+        Toast.closeAllToast();
+        this._cartListSink.add(rows);
+      },
+      onFailure.close,
+    );
+  }
+
+  postCartCheck(cartId: number, checked: number): Promise<boolean> {
+    return this.changeCart(() => this._repository.postCartCheck(cartId, checked));
+  }
+
+  postCartNumAdd(id: number, number: number): Promise<boolean> {
+    return this.changeCart(() => this._repository.postCartNumAdd(id, number));
+  }
+
+  postCartDel(ids: number[]): Promise<boolean> {
+    return this.changeCart(() => this._repository.postCartDel(ids));
+  }
+
+  postCollectGoods(ids: number[]): Promise<boolean> {
+    return runRequest(
+      () => this._repository.postCollectGoods(ids),
+      () => {
+        Toast.closeAllToast();
+        Toast.makeText('收藏成功');
+      },
+      onFailure.closeAndTellAny,
+    );
+  }
+
+  /** The same rows as the main frame's cart. */
+  formatList(cart: CartPageEntity): CartPageCustomEntity {
+    return CartPageCustomEntity.fromCart(cart);
+  }
+
+  dispose(): void {
+    this._storeInfo.close();
+    this._storeGoods.close();
+    this._storeGoodsByNews.close();
+    this._storeCateList.close();
+    this._storeGoodsByCate.close();
+    this._cartList.close();
+  }
+
+  private loadGoods(
+    request: LatestRequest,
+    call: () => Promise<unknown[]>,
+    held: ProductBean[],
+    sink: StreamSink<ProductBean[]>,
+  ): Promise<boolean> {
+    const isLatest = request.start();
+    return runRequest(
+      call,
+      (reply) => {
+        if (!isLatest()) return;
+        const list = reply.map((item) => ProductBean.fromJson(item));
+        Toast.closeAllToast();
+        held.splice(0, held.length, ...list);
+        sink.add([...held]);
+      },
+      onFailure.close,
+    );
+  }
+
+  /** A cart change is followed by a reload; a failed change keeps the last cart on screen. */
+  private async changeCart(change: () => Promise<unknown>): Promise<boolean> {
+    const changed = await runRequest(change, () => {}, onFailure.closeAndTellAny);
+    return changed ? this.getCartList() : false;
+  }
+}

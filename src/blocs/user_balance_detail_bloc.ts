@@ -1,0 +1,52 @@
+import { UserBalanceDetailResponseEntity } from '../model/user_balance_detail_response_entity';
+import { WanRepository } from '../net/repository/main_repository';
+import { Toast } from '../utils/toast';
+import { BlocBase } from './bloc_provider';
+import { runRequest } from './bloc_request';
+import { onFailure } from './failure_kinds';
+import { LatestRequest } from './latest_request';
+import { ReplayStream, type StreamSink } from './replay_stream';
+
+export type UserBalanceDetailRepository = Pick<WanRepository, 'getUserBalanceDetail'>;
+
+/** The bill records' view model: the date groups of one record type (0 all entries, 1 spending). */
+export class UserBalanceDetailBloc extends BlocBase {
+  private readonly _userDetailList = new ReplayStream<UserBalanceDetailResponseEntity[]>();
+  private readonly _requests = new LatestRequest();
+
+  constructor(private readonly _repository: UserBalanceDetailRepository = WanRepository.instance) {
+    super();
+  }
+
+  get userDetailListStream() {
+    return this._userDetailList.stream;
+  }
+
+  private get _userDetailListSink(): StreamSink<UserBalanceDetailResponseEntity[]> {
+    return this._userDetailList;
+  }
+
+  /**
+   * The history of one type behind the loading overlay. Quick taps on the two tabs send a request each;
+   * only the last one's reply (or failure text) is applied, so the list always matches the tab selected.
+   */
+  getUserBalanceDetail(type: number): Promise<boolean> {
+    const ticket = this._requests.begin();
+    Toast.showLoading();
+    return runRequest(
+      () => this._repository.getUserBalanceDetail(type),
+      (maps) => {
+        if (!this._requests.isCurrent(ticket)) return;
+        Toast.closeAllToast();
+        this._userDetailListSink.add(maps.map((map) => UserBalanceDetailResponseEntity.fromJson(map)));
+      },
+      (failure) => {
+        if (this._requests.isCurrent(ticket)) onFailure.closeAndTell(failure);
+      },
+    );
+  }
+
+  dispose(): void {
+    this._userDetailList.close();
+  }
+}

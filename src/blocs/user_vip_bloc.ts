@@ -1,0 +1,78 @@
+import type { HotModel } from '../model/HotModel';
+import type { VipCardBean } from '../model/vip_card_bean';
+import type { VipTaskBean } from '../model/vip_task_bean';
+import { WanRepository } from '../net/repository/main_repository';
+import { BlocBase } from './bloc_provider';
+import { runRequest } from './bloc_request';
+import { onFailure } from './failure_kinds';
+import { LatestRequest } from './latest_request';
+import { ReplayStream, type StreamSink } from './replay_stream';
+import { loadHotProducts } from './shared_loads';
+
+export type UserVipRepository = Pick<WanRepository, 'getUserVipCard' | 'getUserVipTask' | 'getHot'>;
+
+/** The VIP page's view model: the levels, the tasks of the level shown and the recommended products. */
+export class UserVipBloc extends BlocBase {
+  private readonly _vip = new ReplayStream<VipCardBean>();
+  private readonly _task = new ReplayStream<VipTaskBean>();
+  private readonly _hot = new ReplayStream<HotModel[]>();
+  private readonly _taskRequests = new LatestRequest();
+
+  constructor(private readonly _repository: UserVipRepository = WanRepository.instance) {
+    super();
+  }
+
+  get vipStream() {
+    return this._vip.stream;
+  }
+  get taskStream() {
+    return this._task.stream;
+  }
+  get hotStream() {
+    return this._hot.stream;
+  }
+
+  private get _vipSink(): StreamSink<VipCardBean> {
+    return this._vip;
+  }
+  private get _taskSink(): StreamSink<VipTaskBean> {
+    return this._task;
+  }
+  private get _hotSink(): StreamSink<HotModel[]> {
+    return this._hot;
+  }
+
+  getVipCardInfo(): Promise<boolean> {
+    return runRequest(
+      () => this._repository.getUserVipCard(),
+      (card) => this._vipSink.add(card),
+      onFailure.none,
+    );
+  }
+
+  /**
+   * The tasks of a level (its number as text). The carousel asks again at every turn, so only the reply
+   * to the last request is shown: a late reply for a level swiped past would put its tasks under
+   * another level's card.
+   */
+  getVipTaskInfo(level: string): Promise<boolean> {
+    const ticket = this._taskRequests.begin();
+    return runRequest(
+      () => this._repository.getUserVipTask(level),
+      (tasks) => {
+        if (this._taskRequests.isCurrent(ticket)) this._taskSink.add(tasks);
+      },
+      onFailure.none,
+    );
+  }
+
+  getWebHotIndex(): Promise<boolean> {
+    return loadHotProducts(this._repository, this._hotSink);
+  }
+
+  dispose(): void {
+    this._vip.close();
+    this._task.close();
+    this._hot.close();
+  }
+}

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeRepository, settle, spyOnToasts } from '../../blocs/test_support/fakes';
+import { EvaluateDetailBean } from '../../model/evaluate_detail_bean';
+import { BaseResp } from '../../net/base_resp';
+import { type EvaluateRepository, EvaluteDetailPage } from './product_evalute';
+
+const review = (comment: string, star: string) => ({ comment, star, nickname: '小林', addTime: 0 });
+
+describe('EvaluteDetailPage', () => {
+  beforeEach(() => spyOnToasts());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the header and chips when "好评" finds nothing, so "全部" brings the reviews back', async () => {
+    const getEvaluateList = vi.fn(
+      async (_id: string, type: number) =>
+        new BaseResp(200, 'ok', type === 1 ? [] : [review('一般', '3'), review('还行', '3')]),
+    );
+    const repository = fakeRepository<EvaluateRepository>({
+      getEvaluteDetail: vi.fn(async () =>
+        EvaluateDetailBean.fromJson({ sumCount: 2, goodCount: 0, replyChance: '0.00%', replySstar: '4.80' }),
+      ),
+      getEvaluateList,
+    });
+    render(<EvaluteDetailPage id="102" repository={repository} />);
+    await act(settle);
+    expect(screen.getByText('一般')).toBeInTheDocument();
+    expect(screen.getAllByRole('img', { name: '4星' })).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: '好评(0)' }));
+    await act(settle);
+    expect(getEvaluateList).toHaveBeenLastCalledWith('102', 1);
+    expect(screen.getByRole('img', { name: '暂无评价' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '全部(2)' }));
+    await act(settle);
+    expect(screen.getByText('还行')).toBeInTheDocument();
+  });
+
+  it('shows only the empty picture for a product without reviews, and defaults for a failed summary', async () => {
+    const repository = fakeRepository<EvaluateRepository>({
+      getEvaluteDetail: vi.fn(() => Promise.reject('error')),
+      getEvaluateList: vi.fn(async () => new BaseResp(200, 'ok', [])),
+    });
+    render(<EvaluteDetailPage id="5" repository={repository} />);
+    await act(settle);
+    expect(screen.getByRole('img', { name: '暂无评价' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /全部/ })).toBeNull();
+  });
+
+  it('applies only the answer of the last chip tapped', async () => {
+    let answerAll!: (value: BaseResp) => void;
+    const getEvaluateList = vi
+      .fn()
+      .mockResolvedValueOnce(new BaseResp(200, 'ok', [review('好', '5'), review('差', '1')]))
+      .mockReturnValueOnce(new Promise<BaseResp>((resolve) => (answerAll = resolve)))
+      .mockResolvedValueOnce(new BaseResp(200, 'ok', [review('好', '5')]));
+    const repository = fakeRepository<EvaluateRepository>({
+      getEvaluteDetail: vi.fn(async () => EvaluateDetailBean.fromJson({ sumCount: 2, goodCount: 1 })),
+      getEvaluateList,
+    });
+    render(<EvaluteDetailPage id="1" repository={repository} />);
+    await act(settle);
+    fireEvent.click(screen.getByRole('button', { name: '全部(2)' }));
+    fireEvent.click(screen.getByRole('button', { name: '好评(1)' }));
+    await act(settle);
+    answerAll(new BaseResp(200, 'ok', [review('好', '5'), review('差', '1')]));
+    await act(settle);
+    expect(screen.queryByText('差')).toBeNull();
+  });
+});

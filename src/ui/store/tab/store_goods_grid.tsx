@@ -1,0 +1,47 @@
+import type { ProductBean } from '../../../model/product_bean';
+import { priceText } from '../../../utils/money';
+import { EmptyView } from '../../view/empty_view';
+import { openPage } from '../../view/open_page';
+import { ProductCard } from '../../view/product_card';
+import styles from '../store.module.css';
+
+export interface StoreGoodsGridProps {
+  goods: readonly ProductBean[] | undefined;
+  /** The packaged empty picture's size while there are no goods. */
+  emptySize: number;
+  /** Whether the cards show the number sold ("已售…件"). */
+  withSales?: boolean;
+  /** Shows each card's cart icon, which opens the add-to-cart sheet for its product. */
+  onCartTap?: (productId: number) => void;
+}
+
+/** Opens a product's page from one of the store's goods cards. */
+export function openStoreProduct(goods: ProductBean): void {
+  void openPage('/product/index', { title: goods.productName ?? '', cid: String(goods.id ?? 0) });
+}
+
+/**
+ * A store's goods as a grid of two columns. Prices are the server's numbers as exact decimals after
+ * "¥"; the pictures are shown as they come, without the placeholder.
+ */
+export function StoreGoodsGrid({ goods, emptySize, withSales = false, onCartTap }: StoreGoodsGridProps) {
+  if (!goods || goods.length === 0) return <EmptyView size={emptySize} />;
+  return (
+    <div className={styles.grid}>
+      {goods.map((item, index) => (
+        <ProductCard
+          // biome-ignore lint/suspicious/noArrayIndexKey: a store may list one product twice
+          key={`${item.id ?? 0}-${index}`}
+          image={item.image ?? ''}
+          name={item.productName ?? ''}
+          price={priceText(item.price)}
+          originalPrice={priceText(item.otPrice)}
+          sales={withSales ? (item.sales ?? 0) : undefined}
+          eager={index < 4}
+          onTap={() => openStoreProduct(item)}
+          onCartTap={onCartTap ? () => onCartTap(item.id ?? 0) : undefined}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStream } from '../../../blocs/use_stream';
+import type { StoreCateEntity } from '../../../model/store_cate_entity';
+import { Toast } from '../../../utils/toast';
+import { SearchIcon } from '../../view/icons';
+import { MainAppbar } from '../../view/main_appbar';
+import { openPage } from '../../view/open_page';
+import { NO_SORT, orderText, type SortState, TopTitleWidget } from '../../view/sort_bar';
+import styles from '../store.module.css';
+import { StoreGoodsGrid } from './store_goods_grid';
+import type { StoreTabProps } from './store_tab_home';
+
+/** The search box: a tap anywhere on it opens the shop-wide search page. */
+export function StoreTabCateBodySearch() {
+  return (
+    <div className={styles.searchBand}>
+      <button type="button" className={styles.searchBox} onClick={() => void openPage('/home/cate/search')}>
+        <SearchIcon size={18} />
+        搜索商品信息
+      </button>
+    </div>
+  );
+}
+
+export interface StoreTabCateLeftListProps {
+  categories: readonly StoreCateEntity[];
+  onCategoryChange: (categoryId: number) => void;
+}
+
+/**
+ * The store's categories, the chosen one on white. A new list from the server chooses its first
+ * entry and loads its goods; a tap chooses another (a tap on the chosen one loads it again).
+ */
+export function StoreTabCateLeftList({ categories, onCategoryChange }: StoreTabCateLeftListProps) {
+  const [chosen, setChosen] = useState<number | undefined>(undefined);
+  const latestChange = useRef(onCategoryChange);
+  latestChange.current = onCategoryChange;
+
+  useEffect(() => {
+    const first = categories.find((entry) => entry.isSelect) ?? categories[0];
+    setChosen(first ? categories.indexOf(first) : undefined);
+    if (first) latestChange.current(first.id ?? 0);
+  }, [categories]);
+
+  return (
+    <div className={styles.cateColumn} role="tablist" aria-orientation="vertical" aria-label="基地分类">
+      {categories.map((entry, index) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: categories are shown in reply order
+          key={`${entry.id ?? 0}-${index}`}
+          type="button"
+          role="tab"
+          aria-selected={index === chosen}
+          className={styles.cateRow}
+          onClick={() => {
+            Toast.showLoading();
+            setChosen(index);
+            onCategoryChange(entry.id ?? 0);
+          }}
+        >
+          {entry.cateName ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The store's goods by category: the category column on the left, the sort bar and the goods grid on
+ * the right. The chosen category and the sort are kept together, so changing one keeps the other.
+ */
+export function StoreTabCate({ storeId, bloc }: StoreTabProps) {
+  const categories = useStream(bloc.storeCateListStream);
+  const goods = useStream(bloc.storeGoodsListStreamByCate);
+  const [sort, setSort] = useState<SortState>(NO_SORT);
+  const filter = useRef({ categoryId: 0, sort: NO_SORT });
+
+  useEffect(() => {
+    void bloc.getStoreCateList(storeId);
+  }, [bloc, storeId]);
+
+  const load = () => {
+    const { categoryId, sort: current } = filter.current;
+    void bloc.getProductsListByStoreCate(
+      storeId,
+      current.news,
+      String(categoryId),
+      orderText(current.price),
+      orderText(current.sales),
+    );
+  };
+
+  return (
+    <>
+      <MainAppbar title="基地商品分类" elevation={1} />
+      <StoreTabCateBodySearch />
+      <div className={styles.cateBody}>
+        <StoreTabCateLeftList
+          categories={categories ?? []}
+          onCategoryChange={(categoryId) => {
+            filter.current = { ...filter.current, categoryId };
+            load();
+          }}
+        />
+        <div className={styles.cateRight}>
+          <TopTitleWidget
+            value={sort}
+            onChange={(next) => {
+              setSort(next);
+              filter.current = { ...filter.current, sort: next };
+              load();
+            }}
+          />
+          <div className={styles.cateGoods}>
+            <StoreGoodsGrid goods={goods} emptySize={220} withSales />
+          </div>
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import type { StoreBloc } from '../../../blocs/store_bloc';
+import { useStream } from '../../../blocs/use_stream';
+import { G } from '../../../route/g';
+import { Settings } from '../../../settings';
+import { imageUrlOrPlaceholder } from '../../../utils/image_url';
+import { Toast } from '../../../utils/toast';
+import { openAddToCart } from '../../view/custom/add_to_cart';
+import { EmptyView } from '../../view/empty_view';
+import { MainAppbar } from '../../view/main_appbar';
+import { openPage } from '../../view/open_page';
+import styles from '../store.module.css';
+import { StoreGoodsGrid } from './store_goods_grid';
+
+export interface StoreTabProps {
+  storeId: string;
+  bloc: StoreBloc;
+}
+
+const GOODS_TABS = ['商品', '上新', '活动', '认养'] as const;
+
+/** The store's logo and name, the way to its introduction, and the follow switch. */
+export function StoreTabHomeHeader({ storeId, bloc }: StoreTabProps) {
+  const info = useStream(bloc.storeInfoStream);
+  useEffect(() => {
+    void bloc.getStoreInfo(storeId);
+  }, [bloc, storeId]);
+
+  const id = info?.id ?? 0;
+  const followed = info?.isChecked ?? false;
+  const name = info?.name ?? '';
+  return (
+    <div className={styles.storeRow}>
+      <img className={styles.logo} src={imageUrlOrPlaceholder(info?.logo)} alt={name || '基地'} />
+      <button
+        type="button"
+        className={styles.storeName}
+        onClick={() => void openPage('/store/detail', { id: String(id) })}
+      >
+        {`${name}>>`}
+      </button>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={followed}
+        aria-label="关注基地"
+        className={styles.follow}
+        onClick={() => void bloc.setShopCollect(!followed, id)}
+      >
+        {followed ? '已关注' : '关注'}
+      </button>
+    </div>
+  );
+}
+
+/** The store's home: its header over four pages of goods ("商品", "上新") and empty ones. */
+export function StoreTabHome({ storeId, bloc }: StoreTabProps) {
+  const [tab, setTab] = useState(0);
+  const goods = useStream(bloc.storeGoodsListStream);
+  const newGoods = useStream(bloc.storeGoodsListStreamByNews);
+  useEffect(() => {
+    void bloc.getStoreProductList(storeId, storeId);
+    void bloc.getStoreProductListByNews(storeId, storeId);
+  }, [bloc, storeId]);
+
+  const addToCart = (productId: number) =>
+    void openAddToCart({
+      navigator: () => G.getCurrentContext(),
+      productId,
+      isNew: 0,
+      // The store's cart tab is already built: bring it up to date, then say so.
+      onAdded: () => void bloc.getCartList().then(() => Toast.makeText('添加成功')),
+    });
+
+  const pages = [
+    <StoreGoodsGrid key="goods" goods={goods} emptySize={200} onCartTap={addToCart} />,
+    <StoreGoodsGrid key="news" goods={newGoods} emptySize={200} onCartTap={addToCart} />,
+    <EmptyView key="activity" size={200} />,
+    <EmptyView key="adopt" size={200} />,
+  ];
+
+  return (
+    <>
+      <MainAppbar title="基地" elevation={1} />
+      <div
+        className={styles.header}
+        style={{ backgroundImage: `url(${JSON.stringify(Settings.storeHeaderImageUrl)})` }}
+      >
+        <StoreTabHomeHeader storeId={storeId} bloc={bloc} />
+        <div className={styles.goodsTabs} role="tablist" aria-label="基地商品">
+          {GOODS_TABS.map((label, index) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={index === tab}
+              className={styles.goodsTab}
+              onClick={() => setTab(index)}
+            >
+              <span>{label}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className={styles.goodsPage} role="tabpanel" aria-label={GOODS_TABS[tab]}>
+        {pages[tab]}
+      </div>
+    </>
+  );
+}
