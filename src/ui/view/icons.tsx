@@ -232,16 +232,6 @@ export function SettingsIcon(props: IconProps) {
   );
 }
 
-/** A clock face, beside an article's date. */
-export function ClockIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <circle cx="12" cy="12" r="9" {...stroke} strokeWidth="1.8" />
-      <path d="M12 7v5l3.5 2" {...stroke} strokeWidth="1.8" />
-    </SvgIcon>
-  );
-}
-
 /** A padlock standing open. */
 export function LockOpenIcon(props: IconProps) {
   return (
