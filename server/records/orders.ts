@@ -148,7 +148,7 @@ export function orderWire(state: ShopState, order: Order): Record<string, Wire> 
     bargainId: 0,
     verifyCode: '',
     storeId: order.storeId,
-    shippingType: 1,
+    shippingType: order.shippingType ?? 1,
     isChannel: 0,
     isRemind: 0,
     isSystemDel: 0,

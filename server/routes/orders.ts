@@ -281,6 +281,8 @@ export function registerOrderRoutes(app: Hono<Env>, shop: Shop): void {
     'order/detail/byCart',
     ({ state, user, query }) => {
       const cartId = optionalInt(query.cartId, 0);
+      // Orders made without a cart (the demo's own) carry cart id 0: no cart id finds them.
+      if (cartId <= 0) fail('订单不存在');
       const order = state.orders.find(
         (item) => item.uid === user.uid && !item.isDel && item.lines.some((line) => line.cartId === cartId),
       );

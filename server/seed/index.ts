@@ -4,6 +4,7 @@ import type { OrderStage } from '../state/types';
 import { buildExtraArticles } from './articles_extra';
 import { buildCategories, buildProducts, buildReviews, buildStoreCategories, buildStores } from './catalogue';
 import { buildArticles, buildBanners, buildGiftCards, buildHomeMenus, buildVipLevels } from './content';
+import { seedMoreOrders } from './more_orders';
 import { HOT_KEYWORDS } from './names';
 import { buildAddresses, buildBills, buildUsers } from './people';
 import { extendShopFront } from './shop_front';
@@ -41,6 +42,7 @@ export function buildSeed(nowMs = Date.now()): ShopState {
   seedCartAndLists(state, now);
   seedUserCentre(state, now);
   seedOrders(state, now);
+  seedMoreOrders(state, now);
   extendShopFront(state, nowMs);
   return state;
 }

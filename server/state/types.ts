@@ -300,6 +300,8 @@ export interface Order {
   ucode: string;
   sended: boolean;
   prepayId: string;
+  /** 1: sent by post (the default); 2: picked up at the store. */
+  shippingType?: 1 | 2;
 }
 
 export interface ShopApplication {

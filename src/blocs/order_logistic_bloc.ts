@@ -69,17 +69,23 @@ export class OrderLogisticBloc extends BlocBase {
 }
 
 /**
- * The tracking query of an order. A parcel number that is present but not a text cannot be asked
- * for: the chain ends there with the overlay closed (the order itself is already shown).
+ * The tracking query of an order. Some servers send the parcel number as a number: it is asked for by
+ * its digits, like a text.
  */
-function expressQueryOf(orderId: string, detail: OrderDetailResponseEntity): OrderExpressRequestEntity {
+export function expressQueryOf(
+  orderId: string,
+  detail: OrderDetailResponseEntity,
+): OrderExpressRequestEntity {
   const parcel: unknown = detail.deliveryId;
-  if (parcel !== undefined && parcel !== null && typeof parcel !== 'string') {
-    throw new TypeError(`deliveryId is not a text: ${String(parcel)}`);
-  }
+  const logisticCode =
+    typeof parcel === 'string'
+      ? parcel
+      : typeof parcel === 'number' && Number.isFinite(parcel)
+        ? String(parcel)
+        : undefined;
   return new OrderExpressRequestEntity({
     orderCode: orderId,
     shipperCode: detail.deliverySn,
-    logisticCode: parcel ?? undefined,
+    logisticCode,
   });
 }

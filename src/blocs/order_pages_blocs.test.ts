@@ -118,17 +118,19 @@ describe('OrderLogisticBloc.getOrderDetail', () => {
     });
   });
 
-  it('shows the order but asks no tracking when the parcel number is not a text', async () => {
-    const { bloc, getOrderLogistic, details, expresses } = logisticBloc({
+  it('asks for the tracking by the digits of a parcel number sent as a number', async () => {
+    const { bloc, getOrderLogistic, details, expresses, express } = logisticBloc({
       deliverySn: 'SF',
-      deliveryId: 123,
+      deliveryId: 1400000007919,
     });
     await bloc.getOrderDetail('abc');
     expect(details).toHaveLength(1);
-    expect(getOrderLogistic).not.toHaveBeenCalled();
-    expect(expresses).toEqual([]);
-    expect(toasts.closeAll).toHaveBeenCalled();
-    expect(toasts.makeText).not.toHaveBeenCalled();
+    expect(getOrderLogistic.mock.calls[0][0].toJson()).toEqual({
+      orderCode: 'abc',
+      shipperCode: 'SF',
+      logisticCode: '1400000007919',
+    });
+    expect(expresses).toEqual([express]);
   });
 
   it('tells a failed tracking request', async () => {

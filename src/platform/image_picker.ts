@@ -4,7 +4,18 @@ export interface PickedImage {
   content: Blob;
 }
 
-/** Picks one picture from the photo gallery, without size or quality limit; nothing when the user gives up. */
+/** The picker refused the picture for its size; a shopper who gives up gets nothing instead. */
+export class PictureTooLargeError extends Error {
+  constructor(message = '图片太大了') {
+    super(message);
+    this.name = 'PictureTooLargeError';
+  }
+}
+
+/**
+ * Picks one picture from the photo gallery, without size or quality limit. Completes with nothing when
+ * the user gives up; fails with `PictureTooLargeError` when the system refuses the picture for its size.
+ */
 export interface ImagePickerPort {
   pickFromGallery(): Promise<PickedImage | undefined>;
 }
@@ -39,12 +50,21 @@ export class BrowserImagePicker implements ImagePickerPort {
 export class CapacitorImagePicker implements ImagePickerPort {
   async pickFromGallery(): Promise<PickedImage | undefined> {
     const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
-    const { results } = await Camera.chooseFromGallery({
-      mediaType: MediaTypeSelection.Photo,
-      allowMultipleSelection: false,
-      limit: 1,
-      quality: 100,
-    });
+    let results: Awaited<ReturnType<typeof Camera.chooseFromGallery>>['results'];
+    try {
+      ({ results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: false,
+        limit: 1,
+        quality: 100,
+      }));
+    } catch (error) {
+      // The plugin reports a shopper who closes the gallery as an error; that is no failure here.
+      const message = error instanceof Error ? error.message : String(error);
+      if (/cancel/i.test(message)) return undefined;
+      if (/too large|too big|memory/i.test(message)) throw new PictureTooLargeError();
+      throw error;
+    }
     const picked = results[0];
     const source = picked?.webPath ?? picked?.uri;
     if (!picked || !source) return undefined;

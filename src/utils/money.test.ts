@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  balanceCovers,
   exactAmountText,
   fixedText,
   fixedTextOrZero,
@@ -144,5 +145,18 @@ describe('the user centre figures', () => {
     ['discount absent', () => tenthsText(undefined), '0.0'],
   ])('%s', (_name, text, expected) => {
     expect(text()).toBe(expected);
+  });
+});
+
+describe('balanceCovers', () => {
+  it.each([
+    [99.5, 100, false],
+    [100, 100, true],
+    [100.01, 100, true],
+    [0, 0, false],
+    [-1, 0, false],
+    [undefined, 10, false],
+  ])('a balance of %s against %s pays: %s', (balance, price, pays) => {
+    expect(balanceCovers(balance, price)).toBe(pays);
   });
 });

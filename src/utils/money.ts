@@ -113,3 +113,11 @@ export function tenthsText(value: Amount): string {
 export function fixedTextOrZero(value: Amount, places: number): string {
   return value === undefined || value === null ? '0.0' : fixedText(value, places);
 }
+
+/**
+ * Whether a balance pays a price: it is above 0 and not below the price, compared as decimals (99.5
+ * does not pay 100, 100 does; a balance of 0 pays nothing, not even a price of 0).
+ */
+export function balanceCovers(balance: Amount, price: Amount): boolean {
+  return isAmountBelow(0, balance) && !isAmountBelow(balance, price);
+}

@@ -11,8 +11,11 @@ export interface OrderListActionHost {
   bloc: Pick<OrderListBlocBase, 'postOrderCancel' | 'postOrderTake'>;
   /** Loads the list from its first page and the counts again; settles once both answers are in. */
   reloadAll(): Promise<unknown>;
-  /** Runs when a detail page opened from the list is closed; the gift lists reload nothing then. */
-  onDetailClosed?: () => void;
+  /**
+   * Runs when a detail page opened from the list is closed, with the note the page closed with (such as
+   * "取消成功"); the gift lists reload nothing then.
+   */
+  onDetailClosed?: (note: string | undefined) => void;
 }
 
 function openOnRoot(path: string, params: Record<string, string>): Promise<unknown> {
@@ -48,7 +51,7 @@ export function runOrderListAction(
   switch (action) {
     case OrderListButtonEnum.detail:
       openOnRoot('/order/detail', { orderId }).then(
-        () => host.onDetailClosed?.(),
+        (note) => host.onDetailClosed?.(typeof note === 'string' ? note : undefined),
         (error: unknown) => console.warn('the order detail could not be opened', error),
       );
       return;

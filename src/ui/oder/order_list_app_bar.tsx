@@ -99,9 +99,11 @@ export interface OrderListAppBarProps extends OrderPageTabBarProps {
  */
 export function OrderListAppBar({ title, onBack, ...tabBar }: OrderListAppBarProps) {
   const counts = useStream(tabBar.bloc.orderDataStream);
+  const Head = onBack ? 'div' : 'header';
   const bandText = 'rgba(255, 255, 255, 0.85)';
   return (
-    <header style={{ flexShrink: 0, position: 'relative', zIndex: 1 }}>
+    // An inner page's app bar is the page's banner itself, so the head around it is no second one.
+    <Head style={{ flexShrink: 0, position: 'relative', zIndex: 1 }}>
       {onBack ? <MainAppbar title={title} elevation={0} onBack={onBack} /> : <TabTitleBar title={title} />}
       <div style={{ background: Colours.primary, padding: '8px 15px 42px', color: bandText }}>
         <div style={{ fontSize: TextSizes.title, fontWeight: 'bold', color: Colours.white }}>订单信息</div>
@@ -123,6 +125,6 @@ export function OrderListAppBar({ title, onBack, ...tabBar }: OrderListAppBarPro
       >
         <OrderPageTabBar {...tabBar} />
       </div>
-    </header>
+    </Head>
   );
 }

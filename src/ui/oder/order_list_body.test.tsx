@@ -24,11 +24,13 @@ const order = (orderId: string, type: string, names: string[]) =>
 const rowsOf = (...orders: OrderListItemEntity[]) =>
   orders.flatMap((o) => OrderListItemFormatEntity.rowsOf(o));
 
-function renderBody(rows: OrderListItemFormatEntity[], hasMore = true) {
+function renderBody(rows: OrderListItemFormatEntity[], hasMore = true, refundRows = false) {
   const controller = new RefreshController();
   const handlers = { onRefresh: vi.fn(), onLoading: vi.fn(), onButton: vi.fn(), onRowTap: vi.fn() };
   const bloc = { orderListStream: new BehaviorSubject(rows), hasMore };
-  const view = render(<OrderListBody bloc={bloc} controller={controller} {...handlers} />);
+  const view = render(
+    <OrderListBody bloc={bloc} controller={controller} {...handlers} refundRows={refundRows} />,
+  );
   const card = (orderId: string) =>
     [...view.container.querySelectorAll(`[data-order-id="${orderId}"]`)] as HTMLElement[];
   return { ...handlers, controller, view, card };
@@ -93,6 +95,35 @@ describe('the rows of an order list', () => {
     expect(screen.queryByTestId('load-footer')).toBeNull();
     renderBody(rowsOf(order('a', '1', ['x'])), true);
     expect(screen.getByTestId('load-footer')).toHaveTextContent('上拉载更多');
+  });
+});
+
+describe('the rows of the refund list', () => {
+  it('heads an order with its number, ends it with its totals and no buttons, and opens it on a tap', () => {
+    const { card, onRowTap } = renderBody(
+      rowsOf(order('a', '-1', ['x', 'y', 'z']), order('b', '-2', ['w'])),
+      true,
+      true,
+    );
+    const parts = (element: HTMLElement) => ({
+      head: element.textContent?.startsWith('a') || element.textContent?.startsWith('b'),
+      foot: /共计\d+件商品/.test(element.textContent ?? ''),
+    });
+    expect(card('a').map(parts)).toEqual([
+      { head: true, foot: false },
+      { head: false, foot: false },
+      { head: false, foot: true },
+    ]);
+    expect(card('b').map(parts)).toEqual([{ head: true, foot: true }]);
+    expect(within(card('a')[2]).getByText(/共计3件商品，总金额/)).toHaveTextContent(
+      '共计3件商品，总金额¥30.5',
+    );
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    // Only the list's very first row keeps the gap above its head.
+    expect(card('a')[0].style.marginTop).toBe('10px');
+    expect(card('b')[0].style.marginTop).toBe('0px');
+    fireEvent.click(card('a')[1]);
+    expect(onRowTap).toHaveBeenCalledWith(expect.objectContaining({ orderId: 'a' }));
   });
 });
 

@@ -27,6 +27,8 @@ export interface OrderListBodyProps {
   onRowTap?: (order: OrderListItemEntity) => void;
   /** The list goes back to its top when this changes, such as the selected status tab. */
   scrollResetKey?: unknown;
+  /** Rows of the refund list: the order number at the head, no buttons at the foot. */
+  refundRows?: boolean;
 }
 
 /**
@@ -41,6 +43,7 @@ export function OrderListBody({
   onButton,
   onRowTap,
   scrollResetKey,
+  refundRows,
 }: OrderListBodyProps) {
   const rows = useStream(bloc.orderListStream) ?? [];
   return (
@@ -64,6 +67,7 @@ export function OrderListBody({
               firstOfList={index === 0}
               onButton={onButton}
               onTap={onRowTap}
+              refundRow={refundRows}
             />
           ))}
         </RefreshList>

@@ -13,8 +13,15 @@ import './order_list.css';
 /** What a list does when one of an order's buttons is pressed. */
 export type OrderButtonHandler = (action: OrderListButtonEnum, order: OrderListItemEntity) => void;
 
-/** The head of an order's card: when it was ordered and its status. */
-export function OrderListItemHeader({ order }: { order: OrderListItemEntity }) {
+/** The head of an order's card: when it was ordered and its status, or only its number in the refund list. */
+export function OrderListItemHeader({
+  order,
+  numberOnly,
+}: {
+  order: OrderListItemEntity;
+  numberOnly?: boolean;
+}) {
+  if (numberOnly) return <div className="order-row__head order-row__head--number">{order.orderId ?? ''}</div>;
   return (
     <div className="order-row__head">
       <span className="order-row__time">{TimeUtil.messageTime(order.addTime ?? 0)}</span>
@@ -44,19 +51,21 @@ export function OrderGoodsLine({ goods }: { goods: OrderListItemCartInfo }) {
 export function OrderListItemFooter({
   order,
   onButton,
+  withButtons = true,
 }: {
   order: OrderListItemEntity;
   onButton: OrderButtonHandler;
+  withButtons?: boolean;
 }) {
-  const buttons = orderListButtons(order);
+  const buttons = withButtons ? orderListButtons(order) : [];
   return (
     <div>
       <div className="order-row__totals">
         {`共计${order.totalNum ?? 0}件商品，总金额`}
         <span className="order-row__total">{moneyText(order.payPrice)}</span>
       </div>
-      <div className="order-row__rule" />
-      <div className="order-row__buttons">
+      {withButtons ? <div className="order-row__rule" /> : null}
+      <div className={withButtons ? 'order-row__buttons' : undefined}>
         {buttons.map((button) => (
           <span key={button.action + button.text} className="order-row__button-slot">
             <OrderListButtonView
@@ -78,6 +87,8 @@ export interface OrderListItemProps {
   onButton: OrderButtonHandler;
   /** A tap anywhere on the row; the row does not react to taps when absent. */
   onTap?: (order: OrderListItemEntity) => void;
+  /** A row of the refund list: its head is the order number and its foot has no buttons. */
+  refundRow?: boolean;
 }
 
 /**
@@ -91,6 +102,7 @@ export const OrderListItem = memo(function OrderListItem({
   firstOfList,
   onButton,
   onTap,
+  refundRow,
 }: OrderListItemProps) {
   const { parent: order, goods, first, last } = row;
   const classes = ['order-row'];
@@ -106,9 +118,9 @@ export const OrderListItem = memo(function OrderListItem({
       className={classes.join(' ')}
       onClick={onTap ? () => onTap(order) : undefined}
     >
-      {first ? <OrderListItemHeader order={order} /> : null}
+      {first ? <OrderListItemHeader order={order} numberOnly={refundRow} /> : null}
       <OrderGoodsLine goods={goods} />
-      {last ? <OrderListItemFooter order={order} onButton={onButton} /> : null}
+      {last ? <OrderListItemFooter order={order} onButton={onButton} withButtons={!refundRow} /> : null}
     </div>
   );
 });

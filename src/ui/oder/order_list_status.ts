@@ -22,7 +22,7 @@ export const orderStatusTabs: readonly string[] = orderStatusLabels.slice(0, 5);
  * The status of an order: the number in its "_type" text, 0 when the text is absent. A text that is no
  * decimal number gives undefined, and such an order is drawn with no label and no buttons.
  */
-export function orderStatusOf(order: OrderListItemEntity): number | undefined {
+export function orderStatusOf(order: { _status?: { _type?: string } }): number | undefined {
   const text = order._status?._type ?? '0';
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }

@@ -1,8 +1,10 @@
+import type { OrderListBlocBase } from '../../blocs/order_list_base';
 import { OrderListBloc } from '../../blocs/order_list_bloc';
 import { Config } from '../../config';
 import type { OrderListButtonEnum } from '../../enum/order_enum';
 import { OrderListRequestEntity } from '../../model/request/order_list_request_entity';
 import type { ChangeMainTabListener } from '../../route/home';
+import { Toast } from '../../utils/toast';
 import { showSignInPrompt } from '../view/custom/sign_in_prompt';
 import { RefreshController } from '../view/refresh_controller';
 import { runOrderListAction } from './order_list_actions';
@@ -10,12 +12,19 @@ import { runOrderListAction } from './order_list_actions';
 const HOME_TAB = 2;
 
 export interface OrderStateOptions {
-  changeMainTabListener: ChangeMainTabListener;
-  /** The status tab to open at (0 to 4). */
+  /** Switches the main frame's tab; the orders tab goes home when the sign-in prompt is cancelled. */
+  changeMainTabListener?: ChangeMainTabListener;
+  /** The status tab to open at (0 to 4), or the list kind of a list without tabs ("-3" refunds). */
   page: number;
   /** Moves the tab bar's selection; the page's screen shows it. */
-  onSelectedTab: (index: number) => void;
-  bloc?: OrderListBloc;
+  onSelectedTab?: (index: number) => void;
+  bloc?: OrderListBlocBase;
+  /** Whether the list first asks a signed-out user to sign in (the orders tab does; the other lists not). */
+  signInFirst?: boolean;
+  /** Whether the list and counts are loaded again when a detail opened from the list closes. */
+  reloadAfterDetail?: boolean;
+  /** Whether the list shows the order counts (the refund list has none to show). */
+  loadCounts?: boolean;
 }
 
 /**
@@ -23,7 +32,7 @@ export interface OrderStateOptions {
  * the paging), and the pull-to-refresh list's controller. Made afresh each time the tab is shown.
  */
 export class OrderState {
-  readonly bloc: OrderListBloc;
+  readonly bloc: OrderListBlocBase;
   readonly request = new OrderListRequestEntity({ page: 1, limit: 20, type: '0' });
   readonly refreshController = new RefreshController();
 
@@ -36,20 +45,20 @@ export class OrderState {
 
   /** Loads the tab's first page and the counts, or asks the user to sign in first. */
   initState(): void {
-    if (Config.isLogin) {
+    if (Config.isLogin || this.options.signInFirst === false) {
       this.request.type = String(this.options.page);
       void this.getOrderList();
-      void this.bloc.getOrderData();
+      if (this.options.loadCounts !== false) void this.bloc.getOrderData();
       return;
     }
     showSignInPrompt({
       onSignInClosed: () => {
         if (this.disposed) return;
         this.request.type = '0';
-        this.options.onSelectedTab(0);
+        this.options.onSelectedTab?.(0);
         void this.reloadAll();
       },
-      onCancelled: () => this.options.changeMainTabListener(HOME_TAB),
+      onCancelled: () => this.options.changeMainTabListener?.(HOME_TAB),
     });
   }
 
@@ -77,12 +86,13 @@ export class OrderState {
   /** Loads the list from its first page and the counts; settles when both have answered. */
   reloadAll(): Promise<unknown> {
     this.request.page = 1;
-    return Promise.all([this.getOrderList(), this.bloc.getOrderData()]);
+    const counts = this.options.loadCounts === false ? undefined : this.bloc.getOrderData();
+    return Promise.all([this.getOrderList(), counts]);
   }
 
   /** A newly selected status tab lists its orders from the first page; the counts stay. */
   onTabChange(index: number): void {
-    this.options.onSelectedTab(index);
+    this.options.onSelectedTab?.(index);
     const type = String(index);
     if (type === this.request.type) return;
     this.request.type = type;
@@ -104,8 +114,12 @@ export class OrderState {
     runOrderListAction(action, orderId, {
       bloc: this.bloc,
       reloadAll: () => this.reloadAll(),
-      onDetailClosed: () => {
-        if (!this.disposed) void this.reloadAll();
+      onDetailClosed: (note) => {
+        if (this.disposed || this.options.reloadAfterDetail === false) return;
+        // The reload closes the toasts as its answers arrive: the page's note is shown after it.
+        void this.reloadAll().then(() => {
+          if (note) Toast.makeText(note);
+        });
       },
     });
   }

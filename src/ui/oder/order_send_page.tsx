@@ -1,10 +1,27 @@
-import { PlaceholderPage } from '../../route/placeholder_page';
+import { OrderListBloc } from '../../blocs/order_list_send_bloc';
+import { GiftOrderList } from './gift_order_list';
+import type { OrderTabCountKeys } from './order_list_app_bar';
 
 export interface OrderSendPageProps {
   index: number;
 }
 
-/** 我送出的: stands in until the page is built. */
+const sentGiftCountKeys: OrderTabCountKeys = [
+  'unpaidCountForSend',
+  'unshippedCountForSend',
+  'receivedCountForSend',
+  'evaluatedCountForSend',
+  'completeCountForSend',
+];
+
+/** 我赠送的订单: the orders the user bought as presents for others. */
 export function OrderSendPage({ index }: OrderSendPageProps) {
-  return <PlaceholderPage title="我送出的" params={{ index }} />;
+  return (
+    <GiftOrderList
+      title="我赠送的订单"
+      index={index}
+      countKeys={sentGiftCountKeys}
+      makeBloc={() => new OrderListBloc()}
+    />
+  );
 }

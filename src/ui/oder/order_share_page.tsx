@@ -1,11 +1,74 @@
-import { PlaceholderPage } from '../../route/placeholder_page';
+import { useEffect, useState } from 'react';
+import type { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
+import { WanRepository } from '../../net/repository/main_repository';
+import { weChat } from '../../platform/device';
+import { colourVariables } from '../../res/colour_vars';
+import { SingleFlight } from '../../utils/single_flight';
+import { Toast } from '../../utils/toast';
+import { MainAppbar } from '../view/main_appbar';
+import { imageUrlOrPlaceholder } from '../view/network_image';
+import { PageColumn } from '../view/page_column';
+import { shareGiftCard } from './gift_share';
+import './order_pages.css';
 
 export interface OrderSharePageProps {
   cartId: string;
   gifUrl: string;
 }
 
-/** 赠送好友: stands in until the page is built. */
+const DEFAULT_BLESSING = '愿你快乐铺满脸上, 如意填满心里!';
+
+/**
+ * The gift just bought, on its card picture with the blessing: "发送好友" hands it to a friend as a
+ * WeChat card carrying a fresh gift code. The button appears once the order has loaded, as there is no
+ * order to give before.
+ */
 export function OrderSharePage({ cartId, gifUrl }: OrderSharePageProps) {
-  return <PlaceholderPage title="赠送好友" params={{ cartId, gifUrl }} />;
+  const [order, setOrder] = useState<OrderDetailResponseEntity>();
+  const [flight] = useState(() => new SingleFlight());
+
+  useEffect(() => {
+    let live = true;
+    Toast.showLoading();
+    WanRepository.instance.getOrderDetailByCartId(cartId).then(
+      (loaded) => {
+        Toast.closeAllToast();
+        if (live) setOrder(loaded);
+      },
+      () => Toast.closeAllToast(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [cartId]);
+
+  const orderId = order?.orderId ?? '';
+  const send = () =>
+    void flight.run(async () => {
+      Toast.showLoading();
+      try {
+        // The reply names the recipient and their address: none of it is logged.
+        const reply = await WanRepository.instance.shareOrder(orderId);
+        Toast.closeAllToast();
+        shareGiftCard(weChat, reply.ucode ?? '', gifUrl);
+      } catch {
+        Toast.closeAllToast();
+        console.warn('the gift code could not be had');
+      }
+    });
+
+  return (
+    <PageColumn style={colourVariables}>
+      <MainAppbar title="送礼" />
+      <main className="os-body">
+        <img className="os-picture" src={imageUrlOrPlaceholder(gifUrl)} alt="" />
+        <div className="os-blessing">{order?.mark || DEFAULT_BLESSING}</div>
+        {order && orderId !== '' ? (
+          <button type="button" className="os-send" onClick={send}>
+            发送好友
+          </button>
+        ) : null}
+      </main>
+    </PageColumn>
+  );
 }

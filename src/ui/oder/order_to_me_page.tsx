@@ -1,10 +1,27 @@
-import { PlaceholderPage } from '../../route/placeholder_page';
+import { OrderListBloc } from '../../blocs/order_list_tome_bloc';
+import { GiftOrderList } from './gift_order_list';
+import type { OrderTabCountKeys } from './order_list_app_bar';
 
 export interface OrderToMePageProps {
   index: number;
 }
 
-/** 送给我的: stands in until the page is built. */
+const giftsToMeCountKeys: OrderTabCountKeys = [
+  'unpaidCountForSend2Me',
+  'unshippedCountForSend2Me',
+  'receivedCountForSend2Me',
+  'evaluatedCountForSend2Me',
+  'completeCountForSend2Me',
+];
+
+/** 赠送给我的订单: the orders others gave to the user. */
 export function OrderToMePage({ index }: OrderToMePageProps) {
-  return <PlaceholderPage title="送给我的" params={{ index }} />;
+  return (
+    <GiftOrderList
+      title="赠送给我的订单"
+      index={index}
+      countKeys={giftsToMeCountKeys}
+      makeBloc={() => new OrderListBloc()}
+    />
+  );
 }

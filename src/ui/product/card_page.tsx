@@ -1,11 +1,196 @@
-import { PlaceholderPage } from '../../route/placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import type { CardListBean } from '../../model/card_list_bean';
+import type { OrderComputedEntity } from '../../model/order_computed_entity';
+import { OrderComputedRequestEntity } from '../../model/request/order_computed_request_entity';
+import type { UserInfoBean } from '../../model/user_info_bean';
+import { failureText } from '../../net/failure';
+import { WanRepository } from '../../net/repository/main_repository';
+import { colourVariables } from '../../res/colour_vars';
+import { G } from '../../route/g';
+import { useNavigator } from '../../route/navigator';
+import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
+import { balanceCovers } from '../../utils/money';
+import { RoutePathUtils } from '../../utils/route_path_util';
+import { SingleFlight } from '../../utils/single_flight';
+import { Toast } from '../../utils/toast';
+import { EditIcon } from '../view/icons';
+import { MainAppbar } from '../view/main_appbar';
+import { imageUrlOrPlaceholder } from '../view/network_image';
+import { PageColumn } from '../view/page_column';
+import { RoundCheckBox } from '../view/round_check_box';
+import { cardDesignsOf, DEFAULT_BLESSING, giftOrderBody } from './card_gift';
+import './card_page.css';
 
 export interface CardPageProps {
+  /** The new cart line's id, still encoded. */
   card: string;
+  /** The quantity, still encoded. */
   num: string;
 }
 
-/** 礼品卡: stands in until the page is built; card, num arrive still encoded. */
+/** What the send needs that arrives in the background; none of it redraws the page. */
+interface GiftFacts {
+  orderKey: string;
+  user?: UserInfoBean;
+  computed?: OrderComputedEntity;
+}
+
+/**
+ * The gift card: goods just put in the cart become a present paid from the balance, on a chosen card
+ * design with a blessing; the order is then handed on to the gift-send page.
+ */
 export function CardPage({ card, num }: CardPageProps) {
-  return <PlaceholderPage title="礼品卡" params={{ card, num }} encoded={['card', 'num']} />;
+  const navigator = useNavigator();
+  const cartId = RoutePathUtils.getRouteValue(card);
+  const count = RoutePathUtils.getRouteValue(num);
+  const [designs, setDesigns] = useState<CardListBean[]>([]);
+  const [blessing, setBlessing] = useState('');
+  const [flight] = useState(() => new SingleFlight());
+  const facts = useRef<GiftFacts>({ orderKey: '' });
+  const chosen = designs.find((design) => design.isSelect);
+
+  useEffect(() => {
+    let live = true;
+    const repository = WanRepository.instance;
+    repository.getCardList().then(
+      (resp) => {
+        if (live) setDesigns(cardDesignsOf(resp.data));
+      },
+      () => {},
+    );
+    repository.getUserInfo().then(
+      (user) => {
+        facts.current.user = user;
+      },
+      () => {},
+    );
+    Toast.showLoading();
+    repository
+      .buytoFriend(cartId === '' ? '0' : cartId)
+      .then((confirmation) => {
+        const orderKey = confirmation.orderKey ?? '';
+        facts.current.orderKey = orderKey;
+        return repository.postOrderComputed(
+          orderKey,
+          new OrderComputedRequestEntity({
+            useIntegral: 0,
+            couponId: 0,
+            shipping_type: 1,
+            promotionId: 0,
+            promotionType: 0,
+          }),
+        );
+      })
+      .then(
+        (computed) => {
+          Toast.closeAllToast();
+          facts.current.computed = computed;
+        },
+        () => Toast.closeAllToast(),
+      );
+    return () => {
+      live = false;
+    };
+  }, [cartId]);
+
+  const choose = (index: number) =>
+    setDesigns((current) =>
+      current.map((design, at) => {
+        const copy = design.copy();
+        copy.isSelect = at === index;
+        return copy;
+      }),
+    );
+
+  const send = () => {
+    const { orderKey, user, computed } = facts.current;
+    if (orderKey === '') {
+      Toast.makeText('系统错误，请返回从新提交');
+      return;
+    }
+    if (!balanceCovers(user?.nowMoney ?? 0, computed?.result?.payPrice ?? 0)) {
+      Toast.makeText('余额不足');
+      return;
+    }
+    const giftUrl = chosen?.url ?? '';
+    void flight.run(async () => {
+      Toast.showLoading();
+      try {
+        const created = await WanRepository.instance.postOrderGiftCreate(
+          orderKey,
+          giftOrderBody(blessing, giftUrl),
+        );
+        Toast.closeAllToast();
+        const path = RoutePathUtils.getRoutePath('/order/share', {
+          cartId: cartId === '' ? '0' : cartId,
+          orderId: created.result?.orderId ?? '',
+          gifUrl: imageUrlOrPlaceholder(chosen?.url),
+        });
+        await G.router
+          .navigateTo(navigator, path, { replace: true })
+          .catch((error: unknown) => console.warn(error));
+      } catch (failure) {
+        Toast.closeAllToast();
+        console.warn('the gift order failed:', failureText(failure));
+      }
+    });
+  };
+
+  return (
+    <PageColumn style={{ ...colourVariables, background: 'var(--c-primary)' }}>
+      <MainAppbar title="送礼" />
+      <main className="cp-body" onPointerDown={dismissKeyboardOutsideFields}>
+        <div className="cp-designs" role="radiogroup" aria-label="卡片样式">
+          {designs.map((design, index) => (
+            <label
+              key={design.id ?? index}
+              className={design.isSelect ? 'cp-design cp-design-chosen' : 'cp-design'}
+            >
+              <input
+                type="radio"
+                name="card-design"
+                className="cp-design-input"
+                aria-label={design.title || `样式${index + 1}`}
+                checked={design.isSelect === true}
+                onChange={() => choose(index)}
+              />
+              <img src={imageUrlOrPlaceholder(design.url)} alt="" />
+            </label>
+          ))}
+        </div>
+        <section className="cp-card" aria-label="礼品卡">
+          <img
+            className="cp-card-picture"
+            src={imageUrlOrPlaceholder(chosen?.url)}
+            alt={chosen?.title ?? '礼品卡'}
+          />
+          <div className="cp-blessing">
+            <div className="cp-blessing-title">
+              <EditIcon size={16} />
+              祝福文字
+            </div>
+            <textarea
+              className="cp-blessing-field"
+              aria-label="祝福文字"
+              rows={2}
+              placeholder={chosen?.placeholder || DEFAULT_BLESSING}
+              value={blessing}
+              onChange={(event) => setBlessing(event.target.value)}
+            />
+          </div>
+          <div className="cp-count">
+            <span>
+              内含 <span className="cp-count-number">{count}</span> 件礼物
+            </span>
+            <RoundCheckBox checked label="余额支付" onChange={() => {}}>
+              余额支付
+            </RoundCheckBox>
+          </div>
+          <button type="button" className="cp-send" onClick={send}>
+            送出礼物
+          </button>
+        </section>
+      </main>
+    </PageColumn>
+  );
 }

@@ -1,0 +1,86 @@
+import { type NavigatorHandle, showModalBottomSheet } from '../../route/navigator';
+import { AppStytlesUtils } from '../../shared/stytle_utils';
+import { plainNumberText } from '../../utils/money';
+import { CloseIcon, ForwardIcon } from '../view/icons';
+import type { PayType } from './order_confirm_submit';
+
+const SHEET_STYLE = {
+  height: 250,
+  borderTopLeftRadius: 20,
+  borderTopRightRadius: 20,
+  background: '#ffffff',
+  overflow: 'hidden',
+};
+
+/** The two ways to pay an order later: WeChat, or the balance shown with at least one decimal. */
+function PayChooser({ balance, onChoose }: { balance: number; onChoose: (payType?: PayType) => void }) {
+  return (
+    <div className="od-sheet" role="dialog" aria-label="选择支付方式">
+      <div className="od-sheet-head">
+        选择支付方式
+        <button
+          type="button"
+          className="od-sheet-close"
+          aria-label="关闭"
+          style={AppStytlesUtils.getStytleSeter().getIconButtonStyle()}
+          onClick={() => onChoose()}
+        >
+          <CloseIcon size={20} />
+        </button>
+      </div>
+      <PayEntry
+        title="微信支付"
+        note="使用微信快捷支付"
+        mark="微"
+        colour="#09bb07"
+        onTap={() => onChoose('weixin')}
+      />
+      <PayEntry
+        title="余额支付"
+        note={`当前余额（${plainNumberText(balance)}）`}
+        mark="余"
+        colour="#ff9800"
+        onTap={() => onChoose('yue')}
+      />
+    </div>
+  );
+}
+
+function PayEntry({
+  title,
+  note,
+  mark,
+  colour,
+  onTap,
+}: {
+  title: string;
+  note: string;
+  mark: string;
+  colour: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="od-pay-entry" onClick={onTap} aria-label={`${title} ${note}`}>
+      <span className="od-pay-icon" style={{ background: colour }} aria-hidden="true">
+        {mark}
+      </span>
+      <span className="od-pay-texts">
+        <span className="od-pay-title">{title}</span>
+        <span className="od-pay-note">{note}</span>
+      </span>
+      <ForwardIcon size={14} color="#bdbdbd" />
+    </button>
+  );
+}
+
+/** Opens the payment chooser; settles with the chosen way, or nothing when it was closed. */
+export function showPayBottomSheet(
+  navigator: NavigatorHandle,
+  balance: number,
+): Promise<PayType | undefined> {
+  return showModalBottomSheet<PayType>(
+    navigator,
+    (close) => <PayChooser balance={balance} onChoose={(payType) => close(payType)} />,
+    { bodyStyle: SHEET_STYLE },
+  );
+}
