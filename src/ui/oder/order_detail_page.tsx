@@ -10,7 +10,7 @@ import type {
 } from '../../model/order_detail_response_entity';
 import { failureText } from '../../net/failure';
 import { clipboard, weChat } from '../../platform/device';
-import { colourVariables } from '../../res/colour_vars';
+import '../../res/colour_variables';
 import { G } from '../../route/g';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { balanceCovers, moneyText } from '../../utils/money';
@@ -290,7 +290,7 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
 
   return (
     <BlocProvider bloc={bloc}>
-      <PageColumn style={colourVariables}>
+      <PageColumn>
         <MainAppbar title="订单详情" elevation={0} />
         <main className="op-scroll" style={{ paddingBottom: 10 }}>
           <section className="od-header">

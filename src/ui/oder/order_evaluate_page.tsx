@@ -4,7 +4,7 @@ import { OrderEvaluateBloc } from '../../blocs/order_evaluate_bloc';
 import { useStream } from '../../blocs/use_stream';
 import { OrderEvaluateRequestEntity } from '../../model/request/order_evaluate_request_entity';
 import { failureText } from '../../net/failure';
-import { colourVariables } from '../../res/colour_vars';
+import '../../res/colour_variables';
 import { useNavigator } from '../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
 import { moneyText } from '../../utils/money';
@@ -59,7 +59,7 @@ export function OrderEvaluatePage({ unique }: OrderEvaluatePageProps) {
 
   return (
     <BlocProvider bloc={bloc}>
-      <PageColumn style={colourVariables}>
+      <PageColumn>
         <MainAppbar title="商品评价" elevation={0} />
         <main className="op-scroll" onPointerDown={dismissKeyboardOutsideFields}>
           <section className="op-card">

@@ -120,8 +120,8 @@ describe('the rows of the refund list', () => {
     );
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     // Only the list's very first row keeps the gap above its head.
-    expect(card('a')[0].style.marginTop).toBe('10px');
-    expect(card('b')[0].style.marginTop).toBe('0px');
+    expect(card('a')[0]).toHaveClass('order-row--first-of-list');
+    expect(card('b')[0]).not.toHaveClass('order-row--first-of-list');
     fireEvent.click(card('a')[1]);
     expect(onRowTap).toHaveBeenCalledWith(expect.objectContaining({ orderId: 'a' }));
   });

@@ -3,7 +3,7 @@ import { BlocProvider } from '../../blocs/bloc_provider';
 import { OrderLogisticBloc } from '../../blocs/order_logistic_bloc';
 import { useStream } from '../../blocs/use_stream';
 import { clipboard } from '../../platform/device';
-import { colourVariables } from '../../res/colour_vars';
+import '../../res/colour_variables';
 import { Toast } from '../../utils/toast';
 import { FontIcon } from '../view/font_icon';
 import { MainAppbar } from '../view/main_appbar';
@@ -39,7 +39,7 @@ export function OrderLogisticPage({ orderId }: OrderLogisticPageProps) {
 
   return (
     <BlocProvider bloc={bloc}>
-      <PageColumn style={colourVariables}>
+      <PageColumn>
         <MainAppbar title="查看物流" />
         <main className="op-scroll">
           <section className="ol-carrier" aria-label="物流信息">

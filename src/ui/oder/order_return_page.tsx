@@ -5,7 +5,7 @@ import { HttpUtil } from '../../net/http_util';
 import { WanRepository } from '../../net/repository/main_repository';
 import { imagePicker } from '../../platform/device';
 import { PictureTooLargeError } from '../../platform/image_picker';
-import { colourVariables } from '../../res/colour_vars';
+import '../../res/colour_variables';
 import { useNavigator } from '../../route/navigator';
 import { assetImage } from '../../utils/asset_url';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
@@ -160,7 +160,7 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
 
   const goods = order?.cartInfo ?? [];
   return (
-    <PageColumn style={colourVariables}>
+    <PageColumn>
       <MainAppbar title="申请售后" elevation={0} />
       {goods.length === 0 ? (
         <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
 import { WanRepository } from '../../net/repository/main_repository';
 import { weChat } from '../../platform/device';
-import { colourVariables } from '../../res/colour_vars';
+import '../../res/colour_variables';
 import { SingleFlight } from '../../utils/single_flight';
 import { Toast } from '../../utils/toast';
 import { MainAppbar } from '../view/main_appbar';
@@ -58,7 +58,7 @@ export function OrderSharePage({ cartId, gifUrl }: OrderSharePageProps) {
     });
 
   return (
-    <PageColumn style={colourVariables}>
+    <PageColumn>
       <MainAppbar title="送礼" />
       <main className="os-body">
         <img className="os-picture" src={imageUrlOrPlaceholder(gifUrl)} alt="" />

@@ -5,7 +5,7 @@ import { OrderComputedRequestEntity } from '../../model/request/order_computed_r
 import type { UserInfoBean } from '../../model/user_info_bean';
 import { failureText } from '../../net/failure';
 import { WanRepository } from '../../net/repository/main_repository';
-import { colourVariables } from '../../res/colour_vars';
+import '../../res/colour_variables';
 import { G } from '../../route/g';
 import { useNavigator } from '../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
@@ -137,7 +137,7 @@ export function CardPage({ card, num }: CardPageProps) {
   };
 
   return (
-    <PageColumn style={{ ...colourVariables, background: 'var(--c-primary)' }}>
+    <PageColumn style={{ background: 'var(--colour-primary)' }}>
       <MainAppbar title="送礼" />
       <main className="cp-body" onPointerDown={dismissKeyboardOutsideFields}>
         <div className="cp-designs" role="radiogroup" aria-label="卡片样式">
