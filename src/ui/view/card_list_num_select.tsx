@@ -8,7 +8,7 @@ export interface CardListNumSelectProps {
    * Called with the new count after each step; the stepper sends nothing itself. When the change
    * answers false (it failed), the next step starts again from the count the stepper was drawn with.
    */
-  onChanged: (count: number) => void | Promise<boolean | undefined>;
+  onChanged: (count: number) => unknown;
   cartNum: number;
 }
 

@@ -18,7 +18,7 @@ export interface CartRowActions {
   /** The line's box was ticked (true) or unticked (false). */
   onTick(line: CartPageValidCartList, ticked: boolean): void;
   /** The stepper moved to a new count; the change may answer whether it was taken (false: refused). */
-  onCount(line: CartPageValidCartList, count: number): void | Promise<boolean | undefined>;
+  onCount(line: CartPageValidCartList, count: number): unknown;
 }
 
 export function CartStoreHeaderRow({ header }: { header: CartPageValid }) {
