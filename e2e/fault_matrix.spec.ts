@@ -80,6 +80,16 @@ async function openCheckout(page: Page): Promise<void> {
   await page.getByRole('button', { name: /余额支付/ }).click();
 }
 
+/** The order detail's own pay button, in its bottom bar (the list beneath has one per order). */
+const detailPay = (page: Page) => page.getByRole('contentinfo').getByRole('button', { name: '立即付款' });
+
+async function openUnpaidOrders(page: Page): Promise<void> {
+  await openAppSignedIn(page);
+  await tab(page, '订单').click();
+  await expect(page.locator('[data-order-id]').first()).toBeVisible();
+  await settled(page);
+}
+
 const CALLS: MainRoadCall[] = [
   {
     name: 'sign-in',
@@ -145,6 +155,46 @@ const CALLS: MainRoadCall[] = [
       await tab(page, '订单').click();
     },
     succeeded: (page) => expect(page.locator('[data-order-id]').first()).toBeVisible(),
+  },
+  {
+    name: 'order detail',
+    path: '/api/order/detail/',
+    arrive: openUnpaidOrders,
+    act: (page) => page.locator('[data-order-id]').first().click(),
+    async afterFailure(page) {
+      await page.getByRole('button', { name: '返回' }).click();
+    },
+    succeeded: (page) => expect(detailPay(page)).toBeVisible(),
+  },
+  {
+    name: 'payment',
+    path: '/api/order/pay',
+    async arrive(page) {
+      await openUnpaidOrders(page);
+      await page.locator('[data-order-id]').first().click();
+      await detailPay(page).click();
+    },
+    act: (page) =>
+      page
+        .getByRole('dialog', { name: '选择支付方式' })
+        .last()
+        .getByRole('button', { name: /^余额支付/ })
+        .click(),
+    async afterFailure(page) {
+      await detailPay(page).click();
+    },
+    succeeded: (page) => expect(page.getByRole('heading', { name: '订单已支付成功' })).toBeVisible(),
+    tellsUnknownOutcome: true,
+  },
+  {
+    name: '"我的" user record',
+    path: '/api/userinfo',
+    arrive: (page) => openAppSignedIn(page).then(() => expect(tab(page, '首页')).toBeVisible()),
+    async act(page) {
+      await tab(page, '首页').click();
+      await tab(page, '我的').click();
+    },
+    succeeded: (page) => expect(page.getByRole('button', { name: 'ID: 1' })).toBeVisible(),
   },
   {
     name: 'address list',
@@ -259,8 +309,8 @@ for (const call of CALLS) {
           kind.fault ? 1 : 0,
         );
         if (!kind.fault) {
-          await openCheckout(page);
-          await submit(page).click();
+          await call.arrive(page);
+          await call.act(page);
           await call.succeeded(page);
         }
       } else if (kind.signsOut && call.name !== 'sign-in') {
