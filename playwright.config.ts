@@ -29,6 +29,8 @@ export default defineConfig({
   workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
+  // A shared CI machine can be slow to draw a lazily loaded page: wait a little longer than the default.
+  expect: { timeout: 10_000 },
   outputDir: moved ? `test-results-${APP_PORT}` : 'test-results',
   reporter: [
     ['list'],

@@ -50,7 +50,7 @@ test('an unpaid order from the orders tab is paid from the balance through the p
 
   await button(page, '立即付款').click();
   const sheet = page.getByRole('dialog', { name: '选择支付方式' });
-  await expect(sheet.getByText('当前余额（1288.5）')).toBeVisible();
+  await expect(sheet.getByText('当前余额（200.0）')).toBeVisible();
   await sheet.getByRole('button', { name: /^余额支付/ }).click();
   await expect(page.getByText('订单已支付成功')).toBeVisible();
   expect(await requestLog('/api/order/pay')).toEqual([

@@ -46,10 +46,27 @@ test('the app starts on the home tab and switches to every tab', async ({ page }
 
 test('a route slides in from the right over the frame, and Back closes it', async ({ page }) => {
   await openApp(page);
+  // The slide lasts 300 ms: a busy machine can poll past it, so the page records whether the pushed
+  // page ever carried the sliding class.
+  await page.evaluate(() => {
+    const seen = { slid: false };
+    (window as unknown as { __slide: typeof seen }).__slide = seen;
+    const check = () => {
+      if (document.querySelector('.nav-page[data-route="/user/about"].nav-page--slide-in')) seen.slid = true;
+    };
+    new MutationObserver(check).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
+  });
   await page.evaluate(() => void window.__shell?.open('/user/about'));
 
   const about = page.locator('.nav-page[data-route="/user/about"]');
-  await expect(about).toHaveClass(/nav-page--slide-in/);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __slide: { slid: boolean } }).__slide.slid))
+    .toBe(true);
   await expect(about).not.toHaveClass(/nav-page--slide-in/);
   const box = await about.boundingBox();
   expect(box).toMatchObject({ x: 0, width: 375 });

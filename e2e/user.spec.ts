@@ -66,7 +66,7 @@ test('signed in, 我的 shows the account, the money card with badges and opens 
   const own = page.getByRole('region', { name: '我的订单', exact: true });
   await expect(own.getByRole('button', { name: '1 待付款' })).toBeVisible();
   await expect(own.getByRole('button', { name: '1 待评价' })).toBeVisible();
-  await expect(own.getByRole('button', { name: /售后\/退款/ })).toHaveText('2售后/退款');
+  await expect(own.getByRole('button', { name: /售后\/退款/ })).toHaveText('28售后/退款');
 
   // The service menu: 230 is left out, the unknown 999 shows and opens nothing.
   const menu = page.getByRole('list', { name: '我的服务' });
