@@ -11,7 +11,8 @@ import { expect, type Locator, type Page, test } from './support/test';
 test.beforeEach(resetStandIn);
 
 async function tapThrice(page: Page, target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
+  // A sheet that is still sliding in would move the button away from the taps.
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('the button has no box');
   await page.evaluate(
@@ -76,6 +77,18 @@ test('支付 in the WeChat sheet pays once and never falls through to a second o
   );
   expect(payments).toBe(1);
   expect(await creations()).toHaveLength(1);
+});
+
+test("the order detail's 余额支付 pays once", async ({ page }) => {
+  await openAppSignedIn(page);
+  await page.getByRole('tab', { name: '订单', exact: true }).click();
+  await page.locator('[data-order-id]').first().click();
+  await page.getByRole('contentinfo').getByRole('button', { name: '立即付款' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择支付方式' });
+  // Once the balance has come, the sheet's entry names it.
+  await tapThrice(page, sheet.getByRole('button', { name: '余额支付 当前余额（200.0）' }));
+  await expect(page.getByRole('heading', { name: '订单已支付成功' })).toBeVisible();
+  expect(await requestLog('/api/order/pay')).toHaveLength(1);
 });
 
 test.describe('order list', () => {
