@@ -58,6 +58,20 @@ test('登录 signs in once', async ({ page }) => {
   expect(await requestLog('/api/login')).toHaveLength(1);
 });
 
+test('获取验证码 asks for one SMS code', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__shell !== undefined);
+  await page.evaluate(() => void window.__shell?.open('/login'));
+  await page.getByRole('button', { name: '立即注册' }).click();
+  await expect(page.getByRole('heading', { name: '用户注册', exact: true })).toBeVisible();
+  // The taps land by position: the page must have finished sliding in.
+  await expect(page.locator('.nav-page--slide-in')).toHaveCount(0);
+  await page.getByRole('textbox', { name: '手机号', exact: true }).fill('13600000019');
+  await tapThrice(page, page.getByRole('button', { name: '获取验证码' }));
+  await expect(page.getByRole('button', { name: /^剩余 \d+ 秒$/ })).toBeVisible();
+  expect(await requestLog('/api/register/verify')).toHaveLength(1);
+});
+
 test('立即结算 creates one order', async ({ page }) => {
   await openCheckout(page);
   await page.getByRole('button', { name: /余额支付/ }).click();
