@@ -24,6 +24,10 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'test/**/*.test.tsx'],
           setupFiles: ['test/iterator_helpers.ts', 'test/setup-dom.ts'],
+          // A component test drawing a page in jsdom needs up to a second of CPU alone (role queries walk the
+          // whole document); with other suites sharing the machine that stretches past the default five
+          // seconds of wall time, and the test fails with nothing wrong.
+          testTimeout: 20_000,
         },
       },
     ],

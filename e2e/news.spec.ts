@@ -4,15 +4,24 @@ import { expect, type Page, test } from './support/test';
 
 test.beforeEach(resetStandIn);
 
+/** The home tab has drawn and its first load is answered (the loading overlay is gone). */
+async function appSettled(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: '禾悦有机社区' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '新鲜蔬菜' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+}
+
 const encoded = (value: string) => `[${Array.from(new TextEncoder().encode(value)).join(',')}]`;
 const routePath = (path: string, params: Record<string, string>) =>
   `${path}?${Object.entries(params)
     .map(([key, value]) => `${key}=${encoded(value)}&`)
     .join('')}`;
 
+/** Opens a page on the root navigator once the app has drawn its first screen, and waits until it is on top. */
 async function open(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(() => window.__shell !== undefined);
+  if ((await page.evaluate(() => window.__shell?.current().root ?? '/')) === '/') await appSettled(page);
   await page.evaluate((target) => void window.__shell?.open(target), path);
+  await page.waitForFunction((target) => window.__shell?.current().root === target, path);
 }
 
 const top = (page: Page, route: string) => page.locator(`.nav-page[data-route^="${route}"]`).last();

@@ -4,6 +4,13 @@ import { expect, type Page, test } from './support/test';
 
 test.beforeEach(resetStandIn);
 
+/** The home tab has drawn and its first load is answered (the loading overlay is gone). */
+async function appSettled(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: '禾悦有机社区' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '新鲜蔬菜' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+}
+
 const encoded = (value: string) => `[${Array.from(new TextEncoder().encode(value)).join(',')}]`;
 const top = (page: Page, route: string) => page.locator(`.nav-page[data-route^="${route}"]`).last();
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -11,11 +18,10 @@ const toast = (page: Page, text: string) => page.getByRole('status').filter({ ha
 /** Opens the app signed in, a product of store 1 (which the demo account follows), then its store. */
 async function openStore(page: Page) {
   await openAppSignedIn(page);
-  await page.waitForFunction(() => window.__shell !== undefined);
-  await page.evaluate(
-    (path) => void window.__shell?.open(path),
-    `/product/index?title=${encoded('精选菠菜 400克')}&cid=${encoded('1')}&`,
-  );
+  const product = `/product/index?title=${encoded('精选菠菜 400克')}&cid=${encoded('1')}&`;
+  await appSettled(page);
+  await page.evaluate((path) => void window.__shell?.open(path), product);
+  await page.waitForFunction((path) => window.__shell?.current().root === path, product);
   await top(page, '/product/index').getByRole('button', { name: '进入店铺' }).click();
   const store = top(page, '/store/index');
   await expect(store.getByRole('button', { name: '禾悦有机农场>>' })).toBeVisible();
@@ -124,4 +130,32 @@ test('follow and unfollow, a failed change shows the server’s state again, and
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(detail).toHaveCount(0);
   await expect(follow).toBeVisible();
+});
+
+test('a store opened over the same store through a product keeps a cart footer of its own', async ({
+  page,
+}) => {
+  const lower = await openStore(page);
+  await lower
+    .getByRole('tabpanel', { name: '商品' })
+    .getByRole('button', { name: /^生态小油菜 500克/ })
+    .first()
+    .click();
+  await top(page, '/product/index').getByRole('button', { name: '进入店铺' }).click();
+  await expect(page.locator('.nav-page[data-route^="/store/index"]')).toHaveCount(2);
+  const upper = top(page, '/store/index');
+  await bottomTab(upper, '购物车').click();
+  await upper.getByRole('button', { name: '管理' }).click();
+  await expect(upper.getByRole('button', { name: '删除' })).toBeVisible();
+
+  // Back to the lower frame: its cart is still in checkout mode.
+  await upper.getByRole('region', { name: '购物车' }).getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('.nav-page[data-route^="/store/index"]')).toHaveCount(1);
+  await top(page, '/product/index').getByRole('button', { name: '返回' }).first().click();
+  await bottomTab(lower, '购物车').click();
+  const cart = lower.getByRole('region', { name: '购物车' });
+  await expect(cart.getByRole('button', { name: '去结算' })).toBeVisible();
+  await expect(cart.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await cart.getByRole('button', { name: '管理' }).click();
+  await expect(cart.getByRole('button', { name: '删除' })).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { MainBloc, type MainRepository } from '../../blocs/main_bloc';
@@ -77,7 +77,11 @@ function setUp(reply: () => Promise<CartPageEntity>) {
   return repository;
 }
 
-const settle = () => act(async () => {});
+/**
+ * Waits until the cart is drawn whole: its rows come in a deferred pass and the later ones in a transition
+ * after the first, so the last goods row is what shows they are all there.
+ */
+const cartShown = (lastGoods = '牛奶') => screen.findByText(lastGoods);
 let toasts: ReturnType<typeof spyOnToasts>;
 
 beforeEach(() => {
@@ -89,16 +93,17 @@ describe('CartPage', () => {
   it('shows the empty picture, no footer and the count 0 when the cart cannot be loaded', async () => {
     const repository = setUp(() => Promise.reject('网络错误'));
     expect(toasts.showLoading).toHaveBeenCalled();
-    await settle();
+    // The failure is handled once the loading overlay is closed.
+    await waitFor(() => expect(toasts.closeAll).toHaveBeenCalled());
     expect(repository.getCartList).toHaveBeenCalledTimes(1);
-    expect(screen.getByAltText('空空如也')).toHaveAttribute('width', '200');
+    expect(await screen.findByAltText('空空如也')).toHaveAttribute('width', '200');
     expect(screen.queryByText(/全选/)).toBeNull();
     expect(screen.getByText('购买数量').textContent).toBe('购买数量0');
   });
 
   it('draws store headers with their quantities, goods lines, and no line under the last goods row', async () => {
     setUp(async () => cartReply());
-    await settle();
+    await cartShown();
     expect(screen.getByText('共3件商品，基地【禾悦】')).toBeInTheDocument();
     expect(screen.getByText('¥ 7.5')).toBeInTheDocument();
     expect(screen.getByText('购买数量').textContent).toBe('购买数量6');
@@ -117,7 +122,7 @@ describe('CartPage', () => {
 
   it('ticks select-all only when every line is ticked, and sends ticks and counts behind the overlay', async () => {
     const repository = setUp(async () => cartReply());
-    await settle();
+    await cartShown();
     const selectAll = () => screen.getByRole('checkbox', { name: '全选' }) as HTMLInputElement;
     expect(selectAll().checked).toBe(false);
     expect(screen.getByText('全选(2)')).toBeInTheDocument();
@@ -132,14 +137,13 @@ describe('CartPage', () => {
     expect(toasts.showLoading).toHaveBeenCalledTimes(4);
 
     (repository.getCartList as ReturnType<typeof vi.fn>).mockResolvedValue(cartReply({ line13Checked: 1 }));
-    await settle();
+    await waitFor(() => expect(screen.getByText('全选(3)')).toBeInTheDocument());
     expect(selectAll().checked).toBe(true);
-    expect(screen.getByText('全选(3)')).toBeInTheDocument();
   });
 
   it('in manage mode moves the ticked products to the favourites or deletes the ticked lines', async () => {
     const repository = setUp(async () => cartReply());
-    await settle();
+    await cartShown();
     fireEvent.click(screen.getByRole('button', { name: '管理' }));
     expect(screen.queryByText('去结算')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
@@ -157,7 +161,7 @@ describe('CartPage', () => {
       ],
     });
     const repository = setUp(async () => nothingTicked);
-    await settle();
+    await cartShown('菠菜');
     fireEvent.click(screen.getByRole('button', { name: '管理' }));
     const remove = screen.getByRole('button', { name: '删除' });
     expect(remove.style.color).toBe('rgb(158, 158, 158)');
@@ -168,7 +172,7 @@ describe('CartPage', () => {
 
   it('opens the checkout with the ticked ids in row order and reloads the cart when it closes', async () => {
     const repository = setUp(async () => cartReply());
-    await settle();
+    await cartShown();
     const root = {} as NavigatorHandle;
     vi.spyOn(G, 'getCurrentContext').mockReturnValue(root);
     let closeCheckout!: (value?: unknown) => void;
@@ -183,22 +187,22 @@ describe('CartPage', () => {
     );
     expect(repository.getCartList).toHaveBeenCalledTimes(1);
     await act(async () => closeCheckout());
-    expect(repository.getCartList).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(repository.getCartList).toHaveBeenCalledTimes(2));
     expect(toasts.makeText).not.toHaveBeenCalled();
 
     // A checkout closed with a message has it shown again once the reload has cleared the toasts.
     fireEvent.click(screen.getByRole('button', { name: '去结算' }));
     await act(async () => closeCheckout('支付失败'));
+    await waitFor(() => expect(toasts.makeText).toHaveBeenLastCalledWith('支付失败'));
     expect(repository.getCartList).toHaveBeenCalledTimes(3);
     expect(toasts.closeAll.mock.invocationCallOrder.at(-1)).toBeLessThan(
       toasts.makeText.mock.invocationCallOrder.at(-1) ?? 0,
     );
-    expect(toasts.makeText).toHaveBeenLastCalledWith('支付失败');
   });
 
   it('refuses the checkout of a closed store with its toast and opens nothing', async () => {
     setUp(async () => cartReply({ closed: true }));
-    await settle();
+    await cartShown();
     const navigate = vi.spyOn(G.router, 'navigateTo');
     fireEvent.click(screen.getByRole('button', { name: '去结算' }));
     expect(toasts.makeText).toHaveBeenCalledWith('基地：禾悦已闭店');

@@ -12,8 +12,6 @@ function show(article: Promise<unknown>) {
 }
 
 const settle = () => act(async () => {});
-// Generous waits: a loaded machine is slow, never wrong.
-const WAIT = { timeout: 4000 };
 afterEach(() => vi.restoreAllMocks());
 
 describe('NewsDetailPage', () => {
@@ -25,7 +23,7 @@ describe('NewsDetailPage', () => {
     expect(repository.getNewsDetail).toHaveBeenCalledWith('12');
     expect(screen.getAllByText('春季餐桌')).toHaveLength(2);
     expect(screen.getByText('2024-03-01 09:00')).toBeInTheDocument();
-    expect(await screen.findByText('菠菜', {}, WAIT)).toBeInTheDocument();
+    expect(await screen.findByText('菠菜')).toBeInTheDocument();
     expect(screen.queryByText('查看附件')).toBeNull();
   });
 
@@ -37,7 +35,7 @@ describe('NewsDetailPage', () => {
     ['a list of texts', '["https://shop.example/a.pdf"]'],
   ])('shows the article without attachments when pdfList is %s', async (_case, pdfList) => {
     show(Promise.resolve({ title: '文章', content: '<p>正文</p>', pdfList }));
-    expect(await screen.findByText('正文', {}, WAIT)).toBeInTheDocument();
+    expect(await screen.findByText('正文')).toBeInTheDocument();
     expect(screen.queryByText('查看附件')).toBeNull();
   });
 

@@ -5,8 +5,6 @@ import { PDF_LOAD_FAILED, PdfViewer } from './pdf_viewer';
 
 vi.mock('./pdf_library', () => ({ loadPdfLibrary: vi.fn() }));
 const load = vi.mocked(loadPdfLibrary);
-// Generous waits: a loaded machine is slow, never wrong.
-const WAIT = { timeout: 4000 };
 
 /** A library whose document task reports progress and then settles as the test says. */
 function libraryWith(result: Promise<unknown>) {
@@ -41,20 +39,20 @@ describe('PdfViewer', () => {
     const { task, getDocument } = libraryWith(new Promise((_resolve, reject) => (fail = reject)));
     render(<PdfViewer url="https://shop.example/files/a.pdf" />);
     expect(screen.getByRole('progressbar', { name: '文件加载中' })).toBeInTheDocument();
-    await vi.waitFor(() => expect(getDocument).toHaveBeenCalled(), WAIT);
+    await vi.waitFor(() => expect(getDocument).toHaveBeenCalled());
     expect(getDocument).toHaveBeenCalledWith(
       expect.objectContaining({ url: 'https://shop.example/files/a.pdf', isEvalSupported: false }),
     );
-    await vi.waitFor(() => task.onProgress?.({ loaded: 30, total: 120 }), WAIT);
-    expect(await screen.findByRole('progressbar', {}, WAIT)).toHaveAttribute('aria-valuenow', '25');
+    await vi.waitFor(() => task.onProgress?.({ loaded: 30, total: 120 }));
+    expect(await screen.findByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
     fail(new Error('Invalid PDF structure.'));
-    expect(await screen.findByRole('alert', {}, WAIT)).toHaveTextContent(PDF_LOAD_FAILED);
+    expect(await screen.findByRole('alert')).toHaveTextContent(PDF_LOAD_FAILED);
   });
 
   it('gives up the download when the page closes', async () => {
     const { task, getDocument } = libraryWith(new Promise(() => {}));
     const { unmount } = render(<PdfViewer url="https://shop.example/files/a.pdf" />);
-    await vi.waitFor(() => expect(getDocument).toHaveBeenCalled(), WAIT);
+    await vi.waitFor(() => expect(getDocument).toHaveBeenCalled());
     unmount();
     expect(task.destroy).toHaveBeenCalled();
   });

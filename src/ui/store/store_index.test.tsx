@@ -65,7 +65,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('StoreIndex', { timeout: 15_000 }, () => {
+describe('StoreIndex', () => {
   it('starts every tab’s loads when it opens and reloads nothing on a tab switch', async () => {
     const repository = repositoryFor(3);
     render(<StoreIndex storeId="3" repository={repository} />);

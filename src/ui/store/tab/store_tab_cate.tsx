@@ -22,6 +22,9 @@ export function StoreTabCateBodySearch() {
   );
 }
 
+// One empty list for the time before the first answer, so the column does not see a new list each render.
+const NO_CATEGORIES: readonly StoreCateEntity[] = [];
+
 export interface StoreTabCateLeftListProps {
   categories: readonly StoreCateEntity[];
   onCategoryChange: (categoryId: number) => void;
@@ -96,7 +99,7 @@ export function StoreTabCate({ storeId, bloc }: StoreTabProps) {
       <StoreTabCateBodySearch />
       <div className={styles.cateBody}>
         <StoreTabCateLeftList
-          categories={categories ?? []}
+          categories={categories ?? NO_CATEGORIES}
           onCategoryChange={(categoryId) => {
             filter.current = { ...filter.current, categoryId };
             load();
