@@ -34,6 +34,15 @@ test('home: banners, icons, ticker and the four product tabs; a product goes int
   // The ticker moves through the keywords: the top line changes.
   const pill = page.getByRole('button', { name: '搜索商品' });
   await expect(pill).toContainText('有机蔬菜');
+  const box = (await pill.boundingBox())!;
+  const lineShown = () =>
+    page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+  const before = await lineShown();
+  expect(before).toBe('有机蔬菜');
+  await expect.poll(lineShown, { timeout: 8000 }).not.toBe(before);
   await page.getByRole('tab', { name: '进口' }).click();
   await expect(page.getByRole('tab', { name: '进口' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tabpanel', { name: '进口' }).getByRole('button').first()).toBeVisible();
@@ -59,6 +68,19 @@ test('home: banners, icons, ticker and the four product tabs; a product goes int
   const adds = await requestLog('/api/cart/add');
   expect(adds).toHaveLength(1);
   expect(adds[0].body).toMatchObject({ cartNum: 3, new: 0, productId: 93 });
+
+  // As a gift, a double tap adds once and opens the gift card page with the new cart line.
+  await expect(sheet).toHaveCount(0);
+  await page.getByRole('button', { name: '赠送亲友' }).click();
+  const giftSheet = page.getByRole('dialog', { name: '高山有机绿茶 100克' });
+  await giftSheet.getByRole('button', { name: '确定' }).dblclick();
+  await expect
+    .poll(() => page.evaluate(() => window.__shell?.current().root))
+    .toMatch(/^\/product\/card\?card=/);
+  const gifts = await requestLog('/api/cart/add');
+  expect(gifts).toHaveLength(2);
+  expect(gifts[1].body).toMatchObject({ cartNum: 1, new: 1, productId: 93 });
+  await page.goBack();
 
   // "购物车" closes the page and the home tab switches to the cart.
   await page.getByRole('button', { name: /^购物车/ }).click();

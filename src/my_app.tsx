@@ -1,7 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { ConfigProvider } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
 import { type CSSProperties, type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Config } from './config';
 import { weChat } from './platform/device';
@@ -77,18 +75,16 @@ export function MyApp(): ReactNode {
 
   return (
     <ScreenSizeGate>
-      <ConfigProvider locale={enUS}>
-        <div className="app-root" style={theme}>
-          <Navigator
-            root
-            browserHistory={!Capacitor.isNativePlatform()}
-            navigatorKey={G.navigatorKey}
-            initialRoute={Routes.root}
-            onGenerateRoute={G.router.generate}
-          />
-        </div>
-        <ToastLayer />
-      </ConfigProvider>
+      <div className="app-root" style={theme}>
+        <Navigator
+          root
+          browserHistory={!Capacitor.isNativePlatform()}
+          navigatorKey={G.navigatorKey}
+          initialRoute={Routes.root}
+          onGenerateRoute={G.router.generate}
+        />
+      </div>
+      <ToastLayer />
     </ScreenSizeGate>
   );
 }

@@ -61,6 +61,13 @@ export interface SessionHooks {
 const NO_SESSION: SessionHooks = { token: () => '', onUnauthorized: () => {} };
 
 const JSON_CONTENT = 'application/json; charset=utf-8';
+
+/**
+ * Whether this build can print request traces at all: the dev server, the browser-test build and the
+ * unit tests can; a release build folds this to false and leaves the trace code (and its masks) out.
+ */
+const TRACES_BUILT = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
+
 const METHODS: ReadonlySet<string> = new Set<HttpMethod>(['GET', 'POST', 'PUT', 'DELETE']);
 const SEPARATOR = '='.repeat(47);
 
@@ -141,7 +148,7 @@ export class HttpUtil {
     const authorization = `Bearer ${HttpUtil.session.token()}`;
     if (this.options) this.options.headers.Authorization = authorization;
     const wire = data === undefined ? undefined : toWire(data);
-    if (HttpUtil._isDebug) {
+    if (TRACES_BUILT && HttpUtil._isDebug) {
       console.log(SEPARATOR);
       console.log(`http_header:${textForm(maskValue({ ...this.options?.headers }))}`);
       const shown = wire === undefined ? '' : textForm(maskValue(wire));
@@ -166,7 +173,7 @@ export class HttpUtil {
       if (error instanceof TransportError) throw this.clientFailure(error);
       throw error;
     }
-    if (HttpUtil._isDebug) {
+    if (TRACES_BUILT && HttpUtil._isDebug) {
       console.log(SEPARATOR);
       console.log(`http_response:${maskText(bodyText(reply.data))}`);
     }
@@ -185,7 +192,7 @@ export class HttpUtil {
   /** The road of a client error: trace, end the sign-in on 401, and the user text to fail with. */
   private clientFailure(error: TransportError): string {
     const code = error.response?.status ?? 500;
-    if (HttpUtil._isDebug) console.log(`错误码：${code}`);
+    if (TRACES_BUILT && HttpUtil._isDebug) console.log(`错误码：${code}`);
     if (code === 401) this.endSignIn();
     return this.formatError(error);
   }
@@ -243,7 +250,7 @@ export class HttpUtil {
     const fileName = path.slice(path.lastIndexOf('/') + 1);
     const content =
       file instanceof Blob ? file : (file.content ?? new Blob([(await readFile(path)) as BlobPart]));
-    if (HttpUtil._isDebug) {
+    if (TRACES_BUILT && HttpUtil._isDebug) {
       console.log(`文件路径=${path}`);
       console.log(`文件名=${fileName}`);
       console.log(`文件image={filename: ${fileName}, length: ${content.size}, contentType: ${content.type}}`);

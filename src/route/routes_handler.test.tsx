@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MainPage } from '../ui/main_page';
 import { OrderPaySuccessPage } from '../ui/oder/order_pay_success_page';
 import { OrderSendPage } from '../ui/oder/order_send_page';
@@ -13,6 +13,9 @@ import type { LazyPage } from './lazy_page';
 import { NO_TRANSITION, SLIDE_FROM_RIGHT } from './navigator_controller';
 import { Routes } from './Routes';
 import { Router } from './router';
+
+// antd-mobile's render binding is beside the point here, and heavy to load.
+vi.mock('../utils/antd_render_loader', () => ({ ensureAntdRender: async () => {} }));
 
 const router = new Router();
 Routes.configureRoutes(router);
@@ -49,8 +52,7 @@ describe('the route table', () => {
       const page = await pageOf(open(each));
       expect(typeof page, each).toBe('function');
     }
-    // Fetching every page's code (and antd-mobile's) takes a while in a busy test run.
-  }, 30_000);
+  });
 
   it('builds nothing for a path it does not know', () => {
     expect(router.generate({ name: '/nowhere?x=[1]&' })).toBeNull();

@@ -18,10 +18,27 @@ declare global {
   }
 }
 
+/**
+ * Settles once the root navigator is mounted. The hook's code can arrive before React has drawn the
+ * app, and a path opened then would be lost.
+ */
+function rootNavigatorMounted(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (G.navigatorKey.currentState) resolve();
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
 /** Installed only in dev and e2e builds; a production bundle leaves it out. */
 export function installShellTestHook(paths: readonly string[]): void {
   window.__shell = {
-    open: (path, options) => G.router.navigateTo(G.getCurrentContext(), path, options),
+    open: async (path, options) => {
+      await rootNavigatorMounted();
+      return G.router.navigateTo(G.getCurrentContext(), path, options);
+    },
     pop: (value) => G.getCurrentContext().pop(value),
     current: () => ({
       root: G.navigatorKey.currentState?.currentRouteName,

@@ -9,16 +9,16 @@ import { Navigator, NO_TRANSITION, type RouteFactory } from '../route/navigator'
 import { assetImage } from '../utils/asset_url';
 import { getEventBus, MainChangeInEvent } from '../utils/event/events';
 import { IndexPage } from './home/index_page';
-import { UserPage } from './user/user_page';
 
-// The cart, orders and category tabs are fetched once the home tab has drawn.
+// Only the home tab comes with the first load; the other four are fetched once it has drawn.
 const CatePage = lazyPage(() => import('./cate/cate_page').then((m) => m.CatePage));
 const CartPage = lazyPage(() => import('./cart/cart_page').then((m) => m.CartPage));
 const OrderPage = lazyPage(() => import('./oder/order_page').then((m) => m.OrderPage));
+const UserPage = lazyPage(() => import('./user/user_page').then((m) => m.UserPage));
 
 /** Fetches the code of the tabs that load on demand, so a tap on them rarely waits for it. */
 function prefetchTabs(): void {
-  for (const tab of [CatePage, CartPage, OrderPage]) {
+  for (const tab of [CatePage, CartPage, OrderPage, UserPage]) {
     tab.preload().catch(() => {
       // Offline: the tab fetches its code again when it is opened.
     });

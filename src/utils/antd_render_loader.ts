@@ -1,8 +1,8 @@
 /**
- * antd-mobile's render binding (see antd_render.ts) is only needed by its imperative pieces (Toast,
- * Dialog, Popup.show and the like), which only pages fetched on demand use; its code (with the helpers
- * it drags along) is therefore fetched with those pages (see lazyPage) rather than with the app. A tab
- * drawn at start that takes to such a piece must call this first.
+ * antd-mobile's render binding and locale (see antd_render.ts) are only needed by its components and
+ * imperative pieces (Toast, Dialog, Popup.show and the like), which only pages fetched on demand use;
+ * its code (with the helpers it drags along) is therefore fetched with those pages (see lazyPage)
+ * rather than with the app. A part drawn at start that takes to such a piece must call this first.
  */
 let loading: Promise<void> | undefined;
 

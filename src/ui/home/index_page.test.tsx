@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { MainBloc, type MainRepository } from '../../blocs/main_bloc';
@@ -48,11 +48,13 @@ describe('IndexPage', () => {
     expect(repository.getIndex).not.toHaveBeenCalled();
     await afterFirstLoad();
     expect(repository.getIndex).toHaveBeenCalledTimes(1);
-    expect(overlay.close).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(overlay.close).toHaveBeenCalledTimes(1));
     expect(toasts.closeAll).not.toHaveBeenCalled();
     // The failed index leaves the empty forms: no banner, no icons.
     expect(screen.queryByRole('button', { name: '新鲜蔬菜' })).toBeNull();
-    expect(screen.getByRole('button', { name: '搜索商品' })).toHaveTextContent('有机蔬菜');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '搜索商品' })).toHaveTextContent('有机蔬菜'),
+    );
   });
 
   it('keeps icons in their slots: five entries fill the first row and one slot of the second', async () => {
@@ -68,6 +70,7 @@ describe('IndexPage', () => {
       }),
     );
     await afterFirstLoad();
+    await screen.findByRole('button', { name: '蔬菜' });
     for (const name of names.slice(0, 5)) expect(screen.getByRole('button', { name })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '母婴' })).toBeNull();
     // An icon URL that is no web address asks for the placeholder, without the resize query.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeRepository, settle, spyOnToasts } from '../../blocs/test_support/fakes';
 import { EvaluateDetailBean } from '../../model/evaluate_detail_bean';
@@ -23,17 +23,14 @@ describe('EvaluteDetailPage', () => {
       getEvaluateList,
     });
     render(<EvaluteDetailPage id="102" repository={repository} />);
-    await act(settle);
-    expect(screen.getByText('一般')).toBeInTheDocument();
+    expect(await screen.findByText('一般')).toBeInTheDocument();
     expect(screen.getAllByRole('img', { name: '4星' })).toHaveLength(1);
 
-    fireEvent.click(screen.getByRole('button', { name: '好评(0)' }));
-    await act(settle);
+    fireEvent.click(await screen.findByRole('button', { name: '好评(0)' }));
+    expect(await screen.findByRole('img', { name: '暂无评价' })).toBeInTheDocument();
     expect(getEvaluateList).toHaveBeenLastCalledWith('102', 1);
-    expect(screen.getByRole('img', { name: '暂无评价' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '全部(2)' }));
-    await act(settle);
-    expect(screen.getByText('还行')).toBeInTheDocument();
+    expect(await screen.findByText('还行')).toBeInTheDocument();
   });
 
   it('shows only the empty picture for a product without reviews, and defaults for a failed summary', async () => {
@@ -42,8 +39,7 @@ describe('EvaluteDetailPage', () => {
       getEvaluateList: vi.fn(async () => new BaseResp(200, 'ok', [])),
     });
     render(<EvaluteDetailPage id="5" repository={repository} />);
-    await act(settle);
-    expect(screen.getByRole('img', { name: '暂无评价' })).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: '暂无评价' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /全部/ })).toBeNull();
   });
 
@@ -59,10 +55,10 @@ describe('EvaluteDetailPage', () => {
       getEvaluateList,
     });
     render(<EvaluteDetailPage id="1" repository={repository} />);
-    await act(settle);
+    expect(await screen.findByText('差')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '全部(2)' }));
     fireEvent.click(screen.getByRole('button', { name: '好评(1)' }));
-    await act(settle);
+    await waitFor(() => expect(screen.queryByText('差')).toBeNull());
     answerAll(new BaseResp(200, 'ok', [review('好', '5'), review('差', '1')]));
     await act(settle);
     expect(screen.queryByText('差')).toBeNull();

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { G } from '../../route/g';
+import type { NavigatorHandle } from '../../route/navigator';
+import { RoutePathUtils } from '../../utils/route_path_util';
 import { isSafeCssValue } from './html_sanitize';
-import { HtmlView, shopHtmlStyles } from './html_view';
+import { HtmlView, openHtmlLink, shopHtmlStyles } from './html_view';
 
 const CORPUS = [
   '<script>window.__pwned = 1</script><p>text</p>',
@@ -74,6 +77,19 @@ describe('HtmlView', () => {
     expect(onLinkTap).toHaveBeenCalledWith('https://shop.test/a', '网页');
     fireEvent.click(screen.getByRole('link', { name: '邮件' }));
     expect(onLinkTap).toHaveBeenLastCalledWith('mailto:a@b.test', '邮件');
+  });
+
+  it("opens a web address in the app's web page and ignores every other scheme", () => {
+    vi.spyOn(G, 'getCurrentContext').mockReturnValue({} as NavigatorHandle);
+    const navigate = vi.spyOn(G.router, 'navigateTo').mockResolvedValue(undefined);
+    openHtmlLink('https://shop.test/a?b=1&c=2', '网页');
+    expect(navigate).toHaveBeenCalledWith(
+      {},
+      RoutePathUtils.getRoutePath('/webView', { title: '网页', url: 'https://shop.test/a?b=1&c=2' }),
+    );
+    for (const url of ['mailto:a@b.test', 'tel:123', '/relative', 'intent://x']) openHtmlLink(url, 'x');
+    expect(navigate).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
   });
 
   it('keeps inline CSS, gives the per-element style, and loads pictures lazily', async () => {

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GoodDetailResponseEntity } from '../../../model/good_detail_response_entity';
 import type { NavigatorHandle, SheetBuilder } from '../../../route/navigator';
 import { openAddToCart } from './add_to_cart';
-import { CartBottomSheet, cartSheetHeight } from './cart_bottom_sheet';
+import { CartBottomSheet, cartSheetHeight, steppedCount } from './cart_bottom_sheet';
 
 const withAttributes = GoodDetailResponseEntity.fromJson({
   storeInfo: { id: 7, productName: '有机番茄', price: 12, stock: 30, image: 'http://img.test/t.jpg' },
@@ -53,16 +53,20 @@ describe('CartBottomSheet', () => {
     const changed = sheet(plain);
     fireEvent.click(screen.getByRole('button', { name: '减少' }));
     expect(changed).not.toHaveBeenCalled();
-    const plus = screen.getByRole('button', { name: '增加' });
-    fireEvent.click(plus);
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
     expect(changed).toHaveBeenLastCalledWith(2);
-    for (let i = 2; i < 999; i++) fireEvent.click(plus);
-    changed.mockClear();
-    fireEvent.click(plus);
-    expect(changed).not.toHaveBeenCalled();
-    expect(screen.getByRole('status')).toHaveTextContent('999');
-    // Nearly a thousand taps take a while in a busy test run.
-  }, 60_000);
+    expect(screen.getByRole('status')).toHaveTextContent('2');
+  });
+
+  it.each([
+    [1, -1, undefined],
+    [1, 1, 2],
+    [998, 1, 999],
+    [999, 1, undefined],
+    [999, -1, 998],
+  ] as const)('a step from %i by %i gives %s', (count, step, next) => {
+    expect(steppedCount(count, step)).toBe(next);
+  });
 });
 
 describe('openAddToCart', () => {

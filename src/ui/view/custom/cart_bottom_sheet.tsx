@@ -22,6 +22,12 @@ export function cartSheetHeight(data: GoodDetailResponseEntity): number {
   return (data.productAttr?.length ?? 0) > 0 ? SHEET_HEIGHT_WITH_ATTRIBUTES : SHEET_HEIGHT;
 }
 
+/** The quantity after a step of the stepper; undefined when the step would leave 1 to 999. */
+export function steppedCount(count: number, step: 1 | -1): number | undefined {
+  const next = count + step;
+  return next < MIN_COUNT || next > MAX_COUNT ? undefined : next;
+}
+
 export interface CardDialogNumProps {
   onCountChanged: (count: number) => void;
 }
@@ -29,20 +35,21 @@ export interface CardDialogNumProps {
 /** The sheet's quantity stepper, from 1 to 999; it starts at 1 each time the sheet opens. */
 export function CardDialogNum({ onCountChanged }: CardDialogNumProps) {
   const [count, setCount] = useState(MIN_COUNT);
-  const step = (next: number) => {
-    if (next < MIN_COUNT || next > MAX_COUNT) return;
+  const step = (by: 1 | -1) => {
+    const next = steppedCount(count, by);
+    if (next === undefined) return;
     setCount(next);
     onCountChanged(next);
   };
   return (
     <div className={styles.stepper}>
-      <button type="button" className={styles.step} aria-label="减少" onClick={() => step(count - 1)}>
+      <button type="button" className={styles.step} aria-label="减少" onClick={() => step(-1)}>
         <MinusIcon size={20} />
       </button>
       <span className={styles.count} role="status" aria-label={`数量 ${count}`}>
         {count}
       </span>
-      <button type="button" className={styles.step} aria-label="增加" onClick={() => step(count + 1)}>
+      <button type="button" className={styles.step} aria-label="增加" onClick={() => step(1)}>
         <PlusIcon size={20} />
       </button>
     </div>
