@@ -8,7 +8,7 @@ import type {
   OrderDetailResponseCartInfo,
   OrderDetailResponseEntity,
 } from '../../model/order_detail_response_entity';
-import { failureText } from '../../net/failure';
+import { failureText, isOutcomeUnknown } from '../../net/failure';
 import { clipboard, weChat } from '../../platform/device';
 import '../../res/colour_variables';
 import { G } from '../../route/g';
@@ -37,6 +37,7 @@ import {
 } from './order_detail_status';
 import { OrderListButtonView } from './order_list_button';
 import { orderStatusOf } from './order_list_status';
+import { showOrderOutcomeUnknown } from './order_outcome_unknown';
 import './order_pages.css';
 
 export interface OrderDetailPageProps {
@@ -193,7 +194,9 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
       } catch (failure) {
         console.warn('paying the order failed:', failureText(failure));
         Toast.closeAllToast();
-        Toast.makeText(failureText(failure));
+        // The payment may have gone through without its answer: the unpaid orders tell.
+        if (isOutcomeUnknown(failure)) showOrderOutcomeUnknown(() => navigator.pop());
+        else Toast.makeText(failureText(failure));
       }
     });
   };
