@@ -51,7 +51,6 @@ interface MainRoadCall {
   tellsUnknownOutcome?: boolean;
 }
 
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const cartLine = (page: Page, name: string) => page.locator('li', { hasText: name });
 const settled = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -79,6 +78,16 @@ async function openCheckout(page: Page): Promise<void> {
   await chooser.getByRole('button', { name: /文三路 90 号/ }).click();
   await expect(chooser).toHaveCount(0);
   await page.getByRole('button', { name: /余额支付/ }).click();
+}
+
+/** The order detail's own pay button, in its bottom bar (the list beneath has one per order). */
+const detailPay = (page: Page) => page.getByRole('contentinfo').getByRole('button', { name: '立即付款' });
+
+async function openUnpaidOrders(page: Page): Promise<void> {
+  await openAppSignedIn(page);
+  await tab(page, '订单').click();
+  await expect(page.locator('[data-order-id]').first()).toBeVisible();
+  await settled(page);
 }
 
 const CALLS: MainRoadCall[] = [
@@ -148,6 +157,46 @@ const CALLS: MainRoadCall[] = [
     succeeded: (page) => expect(page.locator('[data-order-id]').first()).toBeVisible(),
   },
   {
+    name: 'order detail',
+    path: '/api/order/detail/',
+    arrive: openUnpaidOrders,
+    act: (page) => page.locator('[data-order-id]').first().click(),
+    async afterFailure(page) {
+      await page.getByRole('button', { name: '返回' }).click();
+    },
+    succeeded: (page) => expect(detailPay(page)).toBeVisible(),
+  },
+  {
+    name: 'payment',
+    path: '/api/order/pay',
+    async arrive(page) {
+      await openUnpaidOrders(page);
+      await page.locator('[data-order-id]').first().click();
+      await detailPay(page).click();
+    },
+    act: (page) =>
+      page
+        .getByRole('dialog', { name: '选择支付方式' })
+        .last()
+        .getByRole('button', { name: /^余额支付/ })
+        .click(),
+    async afterFailure(page) {
+      await detailPay(page).click();
+    },
+    succeeded: (page) => expect(page.getByRole('heading', { name: '订单已支付成功' })).toBeVisible(),
+    tellsUnknownOutcome: true,
+  },
+  {
+    name: '"我的" user record',
+    path: '/api/userinfo',
+    arrive: (page) => openAppSignedIn(page).then(() => expect(tab(page, '首页')).toBeVisible()),
+    async act(page) {
+      await tab(page, '首页').click();
+      await tab(page, '我的').click();
+    },
+    succeeded: (page) => expect(page.getByRole('button', { name: 'ID: 1' })).toBeVisible(),
+  },
+  {
     name: 'address list',
     path: '/api/address/list',
     arrive: (page) => openAppSignedIn(page).then(() => expect(tab(page, '首页')).toBeVisible()),
@@ -163,8 +212,23 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn();
   await page.addInitScript((timeout) => {
     window.__e2eRequestTimeoutMs = timeout;
+    // Every toast text, kept: a loaded machine can let a two-second toast come and go between looks.
+    const seen: string[] = [];
+    (window as unknown as { __toastTexts: string[] }).__toastTexts = seen;
+    new MutationObserver(() => {
+      for (const status of document.querySelectorAll('[role="status"]')) {
+        const text = status.textContent ?? '';
+        if (text !== '' && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
   }, TIMEOUT_MS);
 });
+
+/** Whether a toast with the text has shown since the page opened. */
+const toastShown = (page: Page, text: string) =>
+  expect
+    .poll(() => page.evaluate(() => (window as unknown as { __toastTexts: string[] }).__toastTexts))
+    .toContainEqual(expect.stringContaining(text));
 
 /** The order creation's path ends with the confirmation's key; every other call is matched whole. */
 const hits = (call: MainRoadCall, url: string) => {
@@ -221,7 +285,7 @@ for (const call of CALLS) {
         await expect(page.getByRole('tab', { name: /^待付款/ })).toHaveAttribute('aria-selected', 'true');
         await expect.poll(async () => (await requestLog('/api/order/list')).length).toBeGreaterThan(0);
       } else {
-        await expect(toast(page, call.textFor?.(kind) ?? kind.text)).toBeVisible();
+        await toastShown(page, call.textFor?.(kind) ?? kind.text);
         // The 401 has reached the app by now; requests sent before it may still carry the token.
         const seenBefore = (await requestLog()).length;
         await call.afterFailure?.(page);
@@ -245,8 +309,8 @@ for (const call of CALLS) {
           kind.fault ? 1 : 0,
         );
         if (!kind.fault) {
-          await openCheckout(page);
-          await submit(page).click();
+          await call.arrive(page);
+          await call.act(page);
           await call.succeeded(page);
         }
       } else if (kind.signsOut && call.name !== 'sign-in') {

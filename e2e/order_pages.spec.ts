@@ -1,4 +1,5 @@
 import { storeToken } from './support/app';
+import { openRoute } from './support/open_route';
 import { requestLog, resetStandIn, STANDIN_URL, setFault, signInByApi } from './support/standin';
 import { expect, type Page, test } from './support/test';
 
@@ -11,24 +12,12 @@ const PAID_THREE_OF_A_LINE = 'wx8800000001013';
 const GIFT_NOT_SENT = 'wx8800000001008';
 const GIFT_TO_ME = 'wx8800000001010';
 
-/** A route path with its values written as the app writes them: each one the JSON list of its UTF-8 bytes. */
-function routePath(path: string, params: Record<string, string>): string {
-  const query = Object.entries(params)
-    .map(([key, value]) => `${key}=${JSON.stringify([...new TextEncoder().encode(value)])}&`)
-    .join('');
-  return `${path}?${query}`;
-}
-
 async function openApp(page: Page): Promise<string> {
   const token = await signInByApi();
   await storeToken(page, token);
   await page.goto('/');
   await page.waitForFunction(() => window.__shell !== undefined && window.__standIn !== undefined);
   return token;
-}
-
-async function openRoute(page: Page, path: string, params: Record<string, string>): Promise<void> {
-  await page.evaluate((target) => void window.__shell?.open(target), routePath(path, params));
 }
 
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });

@@ -11,7 +11,8 @@ import { expect, type Locator, type Page, test } from './support/test';
 test.beforeEach(resetStandIn);
 
 async function tapThrice(page: Page, target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
+  // A sheet that is still sliding in would move the button away from the taps.
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('the button has no box');
   await page.evaluate(
@@ -57,6 +58,20 @@ test('登录 signs in once', async ({ page }) => {
   expect(await requestLog('/api/login')).toHaveLength(1);
 });
 
+test('获取验证码 asks for one SMS code', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__shell !== undefined);
+  await page.evaluate(() => void window.__shell?.open('/login'));
+  await page.getByRole('button', { name: '立即注册' }).click();
+  await expect(page.getByRole('heading', { name: '用户注册', exact: true })).toBeVisible();
+  // The taps land by position: the page must have finished sliding in.
+  await expect(page.locator('.nav-page--slide-in')).toHaveCount(0);
+  await page.getByRole('textbox', { name: '手机号', exact: true }).fill('13600000019');
+  await tapThrice(page, page.getByRole('button', { name: '获取验证码' }));
+  await expect(page.getByRole('button', { name: /^剩余 \d+ 秒$/ })).toBeVisible();
+  expect(await requestLog('/api/register/verify')).toHaveLength(1);
+});
+
 test('立即结算 creates one order', async ({ page }) => {
   await openCheckout(page);
   await page.getByRole('button', { name: /余额支付/ }).click();
@@ -76,6 +91,18 @@ test('支付 in the WeChat sheet pays once and never falls through to a second o
   );
   expect(payments).toBe(1);
   expect(await creations()).toHaveLength(1);
+});
+
+test("the order detail's 余额支付 pays once", async ({ page }) => {
+  await openAppSignedIn(page);
+  await page.getByRole('tab', { name: '订单', exact: true }).click();
+  await page.locator('[data-order-id]').first().click();
+  await page.getByRole('contentinfo').getByRole('button', { name: '立即付款' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择支付方式' });
+  // Once the balance has come, the sheet's entry names it.
+  await tapThrice(page, sheet.getByRole('button', { name: '余额支付 当前余额（200.0）' }));
+  await expect(page.getByRole('heading', { name: '订单已支付成功' })).toBeVisible();
+  expect(await requestLog('/api/order/pay')).toHaveLength(1);
 });
 
 test.describe('order list', () => {

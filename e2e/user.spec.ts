@@ -107,7 +107,7 @@ test('signed in, 我的 shows the account, the money card with badges and opens 
 test('signing out on the account page ends the session: no later request carries the old token', async ({
   page,
 }) => {
-  const token = await openMine(page);
+  await openMine(page);
   await page.getByRole('button', { name: '设置' }).click();
   await expect(heading(page, '个人资料')).toBeVisible();
   await expect(page.getByRole('region', { name: '当前账号' })).toContainText('绑定手机号：13800138000');
@@ -133,7 +133,8 @@ test('signing out on the account page ends the session: no later request carries
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByText('请从新登录')).toBeVisible();
   const later = (await requestLog()).filter((entry) => entry.time > signedOutAt);
-  for (const entry of later) expect(entry.headers.authorization ?? '').not.toContain(token);
+  // The log masks a token as "Bearer ***" and leaves a bare "Bearer" when none was sent.
+  for (const entry of later) expect(entry.headers.authorization ?? '').not.toBe('Bearer ***');
 });
 
 test('registration with a code from the stand-in returns to the sign-in page', async ({ page }) => {

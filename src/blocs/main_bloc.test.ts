@@ -218,13 +218,19 @@ describe('MainBloc account and home', () => {
     expect(toasts.closeAll).not.toHaveBeenCalled();
   });
 
-  it('adds an account with every field absent when it cannot be loaded, leaving the toasts', async () => {
+  it('adds an account with every field absent when it cannot be loaded and tells why, leaving the toasts', async () => {
     const bloc = new MainBloc(
-      fakeRepository<MainRepository>({ getUserInfo: () => Promise.reject('未登录') }),
+      fakeRepository<MainRepository>({
+        getUserInfo: () => Promise.reject(new TransportFailure('timeout', '服务器响应超时')),
+        getUserIcon: async () => new UserIconBean(),
+      }),
     );
     const users = collect(bloc.userStream);
     await bloc.getUser();
     expect(users).toEqual([new UserInfoBean()]);
+    expect(toasts.makeText.mock.calls).toEqual([['服务器响应超时']]);
+    // The menu, asked for beside it, leaves that text up.
+    await bloc.getUserIcon();
     expect(toasts.closeAll).not.toHaveBeenCalled();
   });
 

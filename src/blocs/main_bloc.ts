@@ -2,6 +2,7 @@ import { CartPageCustomEntity, type CartPageEntity } from '../model/cart_page_en
 import type { HomeIndexBean } from '../model/home_index_bean';
 import { UserIconBean } from '../model/user_icon_bean';
 import { UserInfoBean } from '../model/user_info_bean';
+import { failureText } from '../net/failure';
 import { WanRepository } from '../net/repository/main_repository';
 import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
@@ -35,6 +36,8 @@ export class MainBloc extends BlocBase {
   private readonly _cartList = new ReplayStream<CartPageCustomEntity>();
   /** The cart as the server last sent it; absent before the first answer and after a failed load. */
   private _lastCart?: CartPageEntity;
+  /** The account failed to load and its text is up: the menu's answer must not close it. */
+  private _tellingUserFailure = false;
 
   constructor(private readonly _repository: MainRepository = WanRepository.instance) {
     super();
@@ -100,15 +103,23 @@ export class MainBloc extends BlocBase {
     );
   }
 
-  /** On failure the tab "我的" gets an account with every field absent and shows empty values. */
+  /**
+   * On failure the tab "我的" gets an account with every field absent and shows empty values, and the
+   * shopper is told why (the toasts on screen stay), so a failure does not pass for an empty account.
+   */
   getUser(): Promise<boolean> {
+    this._tellingUserFailure = false;
     return runRequest(
       () => this._repository.getUserInfo(),
       (user) => {
         Toast.closeAllToast();
         this._userSink.add(user);
       },
-      onFailure.empty(this._userSink, () => new UserInfoBean()),
+      (failure) => {
+        onFailure.empty(this._userSink, () => new UserInfoBean())(failure);
+        Toast.makeText(failureText(failure));
+        this._tellingUserFailure = true;
+      },
     );
   }
 
@@ -116,7 +127,8 @@ export class MainBloc extends BlocBase {
     return runRequest(
       () => this._repository.getUserIcon(),
       (menu) => {
-        Toast.closeAllToast();
+        // Asked for beside the account: a failed account's text stays up.
+        if (!this._tellingUserFailure) Toast.closeAllToast();
         this._userIconSink.add(menu);
       },
       onFailure.empty(this._userIconSink, () => new UserIconBean()),

@@ -3,6 +3,7 @@ import { OrderListItemEntity } from '../model/order_list_item_entity';
 import { OrderListItemFormatEntity } from '../model/order_list_item_format_entity';
 import type { OrderListRequestEntity } from '../model/request/order_list_request_entity';
 import type { WanRepository } from '../net/repository/main_repository';
+import { LatestOnly } from '../utils/latest_only';
 import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
@@ -30,7 +31,7 @@ export abstract class OrderListBlocBase extends BlocBase {
   /** Whether pulling up may load another page: the last page came back full. */
   hasMore = true;
   private _rows: OrderListItemFormatEntity[] = [];
-  private _latestRequest = 0;
+  private readonly _listRequests = new LatestOnly();
   /** The latest list request failed and its text is being shown: the counters must not close it. */
   private _telling = false;
 
@@ -58,8 +59,7 @@ export abstract class OrderListBlocBase extends BlocBase {
   getOrderList(request: OrderListRequestEntity): Promise<boolean> {
     // The screens change the request's page and type between requests: take them now.
     const { page, limit } = request;
-    const serial = ++this._latestRequest;
-    const isLatest = () => serial === this._latestRequest;
+    const isLatest = this._listRequests.begin();
     this._telling = false;
     Toast.showLoading();
     return runRequest(

@@ -1,10 +1,10 @@
 import { UserBalanceDetailResponseEntity } from '../model/user_balance_detail_response_entity';
 import { WanRepository } from '../net/repository/main_repository';
+import { LatestOnly } from '../utils/latest_only';
 import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
-import { LatestRequest } from './latest_request';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
 export type UserBalanceDetailRepository = Pick<WanRepository, 'getUserBalanceDetail'>;
@@ -12,7 +12,7 @@ export type UserBalanceDetailRepository = Pick<WanRepository, 'getUserBalanceDet
 /** The bill records' view model: the date groups of one record type (0 all entries, 1 spending). */
 export class UserBalanceDetailBloc extends BlocBase {
   private readonly _userDetailList = new ReplayStream<UserBalanceDetailResponseEntity[]>();
-  private readonly _requests = new LatestRequest();
+  private readonly _requests = new LatestOnly();
 
   constructor(private readonly _repository: UserBalanceDetailRepository = WanRepository.instance) {
     super();
@@ -31,17 +31,17 @@ export class UserBalanceDetailBloc extends BlocBase {
    * only the last one's reply (or failure text) is applied, so the list always matches the tab selected.
    */
   getUserBalanceDetail(type: number): Promise<boolean> {
-    const ticket = this._requests.begin();
+    const isLatest = this._requests.begin();
     Toast.showLoading();
     return runRequest(
       () => this._repository.getUserBalanceDetail(type),
       (maps) => {
-        if (!this._requests.isCurrent(ticket)) return;
+        if (!isLatest()) return;
         Toast.closeAllToast();
         this._userDetailListSink.add(maps.map((map) => UserBalanceDetailResponseEntity.fromJson(map)));
       },
       (failure) => {
-        if (this._requests.isCurrent(ticket)) onFailure.closeAndTell(failure);
+        if (isLatest()) onFailure.closeAndTell(failure);
       },
     );
   }

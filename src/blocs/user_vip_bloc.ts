@@ -2,10 +2,10 @@ import type { HotModel } from '../model/HotModel';
 import type { VipCardBean } from '../model/vip_card_bean';
 import type { VipTaskBean } from '../model/vip_task_bean';
 import { WanRepository } from '../net/repository/main_repository';
+import { LatestOnly } from '../utils/latest_only';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
-import { LatestRequest } from './latest_request';
 import { ReplayStream, type StreamSink } from './replay_stream';
 import { loadHotProducts } from './shared_loads';
 
@@ -16,7 +16,7 @@ export class UserVipBloc extends BlocBase {
   private readonly _vip = new ReplayStream<VipCardBean>();
   private readonly _task = new ReplayStream<VipTaskBean>();
   private readonly _hot = new ReplayStream<HotModel[]>();
-  private readonly _taskRequests = new LatestRequest();
+  private readonly _taskRequests = new LatestOnly();
 
   constructor(private readonly _repository: UserVipRepository = WanRepository.instance) {
     super();
@@ -56,11 +56,11 @@ export class UserVipBloc extends BlocBase {
    * another level's card.
    */
   getVipTaskInfo(level: string): Promise<boolean> {
-    const ticket = this._taskRequests.begin();
+    const isLatest = this._taskRequests.begin();
     return runRequest(
       () => this._repository.getUserVipTask(level),
       (tasks) => {
-        if (this._taskRequests.isCurrent(ticket)) this._taskSink.add(tasks);
+        if (isLatest()) this._taskSink.add(tasks);
       },
       onFailure.none,
     );

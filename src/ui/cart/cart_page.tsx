@@ -58,7 +58,7 @@ export function CartPageContent() {
     },
     onCount: (line: CartPageValidCartList, count: number) => {
       Toast.showLoading();
-      void bloc?.postCartNumAdd(line.id ?? 0, count);
+      return bloc?.postCartNumAdd(line.id ?? 0, count);
     },
   }));
 

@@ -4,10 +4,12 @@ import { spyOnToasts } from '../../blocs/test_support/fakes';
 import { OrderCreateEntity } from '../../model/order_create_entity';
 import { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
 import { UserBalanceEntity } from '../../model/user_balance_entity';
+import { TransportFailure } from '../../net/failure';
 import { WanRepository } from '../../net/repository/main_repository';
 import { G } from '../../route/g';
 import { Navigator, NavigatorKey, NO_TRANSITION, type RouteFactory } from '../../route/navigator';
 import { OrderDetailPage } from './order_detail_page';
+import * as outcome from './order_outcome_unknown';
 
 function setUp(balance: number, payPrice: number) {
   const repository = WanRepository.instance;
@@ -65,6 +67,26 @@ describe('paying an order from its detail', () => {
     } else {
       await waitFor(() => expect(toasts.makeText).toHaveBeenCalledWith('余额不足'));
       expect(stubs.postOrderPay).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a time-out', new TransportFailure('timeout', '服务器响应超时'), true],
+    ['a refusal', '订单已支付', false],
+  ])('after %s tells the outcome only when it is unknown', async (_name, failure, unknown) => {
+    const stubs = setUp(100, 100);
+    stubs.postOrderPay.mockRejectedValue(failure);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const shown = vi.spyOn(outcome, 'showOrderOutcomeUnknown').mockImplementation(() => {});
+    fireEvent.click(await screen.findByRole('button', { name: '立即付款' }));
+    fireEvent.click(await screen.findByRole('button', { name: '余额支付 当前余额（100.0）' }));
+    await waitFor(() => expect(stubs.postOrderPay).toHaveBeenCalledTimes(1));
+    if (unknown) {
+      await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+      expect(toasts.makeText).not.toHaveBeenCalledWith('服务器响应超时');
+    } else {
+      await waitFor(() => expect(toasts.makeText).toHaveBeenCalledWith('订单已支付'));
+      expect(shown).not.toHaveBeenCalled();
     }
   });
 });

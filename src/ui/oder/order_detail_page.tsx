@@ -8,20 +8,20 @@ import type {
   OrderDetailResponseCartInfo,
   OrderDetailResponseEntity,
 } from '../../model/order_detail_response_entity';
-import { failureText } from '../../net/failure';
+import { failureText, isOutcomeUnknown } from '../../net/failure';
 import { clipboard, weChat } from '../../platform/device';
 import '../../res/colour_variables';
 import { G } from '../../route/g';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { balanceCovers, moneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { SingleFlight } from '../../utils/single_flight';
 import { TimeUtil } from '../../utils/time_util';
 import { Toast } from '../../utils/toast';
 import { FontIcon } from '../view/font_icon';
 import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder, NetworkImage } from '../view/network_image';
 import { PageColumn } from '../view/page_column';
+import { useSingleFlight } from '../view/use_single_flight';
 import { CheckoutPayment } from './checkout_payment';
 import { shareGiftCard } from './gift_share';
 import type { PayType } from './order_confirm_submit';
@@ -37,6 +37,7 @@ import {
 } from './order_detail_status';
 import { OrderListButtonView } from './order_list_button';
 import { orderStatusOf } from './order_list_status';
+import { showOrderOutcomeUnknown } from './order_outcome_unknown';
 import './order_pages.css';
 
 export interface OrderDetailPageProps {
@@ -115,9 +116,9 @@ function GoodsLine({
 export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
   const navigator = useNavigator();
   const [bloc] = useState(() => new OrderDetailBloc());
-  const [flight] = useState(() => new SingleFlight());
+  const flight = useSingleFlight();
   // A page opened from here is opened once however often its button is tapped, until it closes.
-  const [opened] = useState(() => new SingleFlight());
+  const opened = useSingleFlight();
   const [sheet] = useState(() => ({ open: false }));
   const order = useStream(bloc.orderDetailStream);
 
@@ -193,7 +194,9 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
       } catch (failure) {
         console.warn('paying the order failed:', failureText(failure));
         Toast.closeAllToast();
-        Toast.makeText(failureText(failure));
+        // The payment may have gone through without its answer: the unpaid orders tell.
+        if (isOutcomeUnknown(failure)) showOrderOutcomeUnknown(() => navigator.pop());
+        else Toast.makeText(failureText(failure));
       }
     });
   };

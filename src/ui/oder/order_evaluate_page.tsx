@@ -8,11 +8,11 @@ import '../../res/colour_variables';
 import { useNavigator } from '../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
 import { moneyText } from '../../utils/money';
-import { SingleFlight } from '../../utils/single_flight';
 import { Toast } from '../../utils/toast';
 import { MainAppbar } from '../view/main_appbar';
 import { NetworkImage } from '../view/network_image';
 import { PageColumn } from '../view/page_column';
+import { useSingleFlight } from '../view/use_single_flight';
 import { reviewProblem } from './order_evaluate_rules';
 import { OrderEvaluatePageStart } from './order_evaluate_stars';
 import './order_pages.css';
@@ -25,7 +25,7 @@ export interface OrderEvaluatePageProps {
 export function OrderEvaluatePage({ unique }: OrderEvaluatePageProps) {
   const navigator = useNavigator();
   const [bloc] = useState(() => new OrderEvaluateBloc());
-  const [flight] = useState(() => new SingleFlight());
+  const flight = useSingleFlight();
   const [productScore, setProductScore] = useState(0);
   const [serviceScore, setServiceScore] = useState(0);
   const [comment, setComment] = useState('');

@@ -4,6 +4,7 @@ import { Config } from '../../config';
 import type { OrderListButtonEnum } from '../../enum/order_enum';
 import { OrderListRequestEntity } from '../../model/request/order_list_request_entity';
 import type { ChangeMainTabListener } from '../../route/home';
+import { LatestOnly } from '../../utils/latest_only';
 import { Toast } from '../../utils/toast';
 import { showSignInPrompt } from '../view/custom/sign_in_prompt';
 import { RefreshController } from '../view/refresh_controller';
@@ -36,7 +37,7 @@ export class OrderState {
   readonly request = new OrderListRequestEntity({ page: 1, limit: 20, type: '0' });
   readonly refreshController = new RefreshController();
 
-  private latestList = 0;
+  private readonly listRequests = new LatestOnly();
   private disposed = false;
 
   constructor(private readonly options: OrderStateOptions) {
@@ -68,10 +69,10 @@ export class OrderState {
    * again instead of skipping it. Only the latest request touches the indicators.
    */
   getOrderList(): Promise<void> {
-    const serial = ++this.latestList;
+    const isLatest = this.listRequests.begin();
     const page = this.request.page;
     return this.bloc.getOrderList(this.request).then((answered) => {
-      if (this.disposed || serial !== this.latestList) return;
+      if (this.disposed || !isLatest()) return;
       if (answered) {
         this.refreshController.refreshCompleted();
         this.refreshController.loadComplete();

@@ -10,13 +10,14 @@ import { useNavigator } from '../../route/navigator';
 import { assetImage } from '../../utils/asset_url';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
 import { moneyText } from '../../utils/money';
-import { SingleFlight } from '../../utils/single_flight';
 import { Toast } from '../../utils/toast';
 import { CloseIcon, MinusIcon, PlusIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder, NetworkImage } from '../view/network_image';
 import { PageColumn } from '../view/page_column';
 import { RoundCheckBox } from '../view/round_check_box';
+import '../view/card_list_num_select.css';
+import { useSingleFlight } from '../view/use_single_flight';
 import { countOf } from './order_detail_status';
 import {
   MAX_RETURN_DESCRIPTION,
@@ -57,11 +58,17 @@ function ReturnStepper({
   onCount: (n: number) => void;
 }) {
   return (
-    <div className="or-stepper">
-      <button type="button" aria-label={`减少${name}`} onClick={() => onCount(steppedCount(line, -1))}>
+    <div className="num-select">
+      <button
+        type="button"
+        className="num-select__step"
+        aria-label={`减少${name}`}
+        onClick={() => onCount(steppedCount(line, -1))}
+      >
         <MinusIcon size={14} />
       </button>
       <span
+        className="num-select__count"
         role="spinbutton"
         aria-label={`${name}售后数量`}
         aria-valuenow={line.count}
@@ -70,7 +77,12 @@ function ReturnStepper({
       >
         {line.count}
       </span>
-      <button type="button" aria-label={`增加${name}`} onClick={() => onCount(steppedCount(line, 1))}>
+      <button
+        type="button"
+        className="num-select__step"
+        aria-label={`增加${name}`}
+        onClick={() => onCount(steppedCount(line, 1))}
+      >
         <PlusIcon size={14} />
       </button>
     </div>
@@ -89,8 +101,8 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
   const [lines, setLines] = useState<ReturnLine[]>([]);
   const [kind, setKind] = useState(0);
   const [images, setImages] = useState<string[]>([]);
-  const [flight] = useState(() => new SingleFlight());
-  const [picking] = useState(() => new SingleFlight());
+  const flight = useSingleFlight();
+  const picking = useSingleFlight();
 
   useEffect(() => {
     description.clear();

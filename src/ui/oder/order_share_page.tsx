@@ -3,11 +3,11 @@ import type { OrderDetailResponseEntity } from '../../model/order_detail_respons
 import { WanRepository } from '../../net/repository/main_repository';
 import { weChat } from '../../platform/device';
 import '../../res/colour_variables';
-import { SingleFlight } from '../../utils/single_flight';
 import { Toast } from '../../utils/toast';
 import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder } from '../view/network_image';
 import { PageColumn } from '../view/page_column';
+import { useSingleFlight } from '../view/use_single_flight';
 import { shareGiftCard } from './gift_share';
 import './order_pages.css';
 
@@ -25,7 +25,7 @@ const DEFAULT_BLESSING = '愿你快乐铺满脸上, 如意填满心里!';
  */
 export function OrderSharePage({ cartId, gifUrl }: OrderSharePageProps) {
   const [order, setOrder] = useState<OrderDetailResponseEntity>();
-  const [flight] = useState(() => new SingleFlight());
+  const flight = useSingleFlight();
 
   useEffect(() => {
     let live = true;

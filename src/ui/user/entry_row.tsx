@@ -1,5 +1,5 @@
-import { useRef } from 'react';
 import { NetworkImage } from '../view/network_image';
+import { useSingleFlight } from '../view/use_single_flight';
 import styles from './user.module.css';
 
 export interface EntryRowProps {
@@ -13,16 +13,7 @@ export interface EntryRowProps {
 
 /** A row of the favourites and followed-stores lists; only its "删除" button reacts, once per tap burst. */
 export function EntryRow({ picture, title, detail, name, onDelete }: EntryRowProps) {
-  const running = useRef(false);
-  const remove = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await onDelete();
-    } finally {
-      running.current = false;
-    }
-  };
+  const deleting = useSingleFlight();
   return (
     <li className={styles.listRow}>
       <NetworkImage url={picture} width={70} height={70} />
@@ -34,7 +25,7 @@ export function EntryRow({ picture, title, detail, name, onDelete }: EntryRowPro
         type="button"
         className={styles.outlined}
         aria-label={`删除 ${name}`}
-        onClick={() => void remove()}
+        onClick={() => void deleting.run(onDelete)}
       >
         删除
       </button>

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { LatestRequest } from '../../blocs/latest_request';
+import { LatestOnly } from '../../utils/latest_only';
 import { Toast } from '../../utils/toast';
 import { RefreshController } from '../view/refresh_controller';
 
@@ -29,7 +29,7 @@ export class PagedEntries<T> {
   private snapshot: PagedSnapshot<T> = { entries: [], canLoadMore: false };
   /** The last page whose reply arrived. */
   private page = 0;
-  private readonly requests = new LatestRequest();
+  private readonly requests = new LatestOnly();
   private readonly listeners = new Set<() => void>();
   /** Whether the last page that arrived was full. */
   private fullPage = false;
@@ -65,13 +65,13 @@ export class PagedEntries<T> {
   }
 
   dispose(): void {
-    this.requests.begin();
+    this.requests.cancel();
     this.listeners.clear();
     this.controller.dispose();
   }
 
   private async fetch(page: number): Promise<void> {
-    const ticket = this.requests.begin();
+    const isLatest = this.requests.begin();
     this.set({
       entries: page === 1 && this.clearBeforeFirstPage ? [] : this.snapshot.entries,
       canLoadMore: false,
@@ -80,14 +80,14 @@ export class PagedEntries<T> {
     try {
       entries = await this.load(page);
     } catch {
-      if (!this.requests.isCurrent(ticket)) return;
+      if (!isLatest()) return;
       this.controller.refreshCompleted();
       this.controller.loadFailed();
       // Pulling up stays possible where it was, so the page that failed can be asked for again.
       this.set({ ...this.snapshot, canLoadMore: page > 1 && this.fullPage });
       return;
     }
-    if (!this.requests.isCurrent(ticket)) return;
+    if (!isLatest()) return;
     this.controller.refreshCompleted();
     this.controller.loadComplete();
     this.page = page;

@@ -1,21 +1,59 @@
-import type { ReactNode } from 'react';
+import { Toast } from '../../utils/toast';
 import { EmptyView } from '../view/empty_view';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
 import { RefreshList } from '../view/refresh_list';
-import type { PagedEntries } from './paged_entries';
+import { EntryRow } from './entry_row';
+import { type PagedEntries, type PageLoader, usePagedEntries } from './paged_entries';
 import styles from './user.module.css';
+
+/** What a row shows of an entry, and the id its "删除" removes by. */
+export interface ListedEntry {
+  id: number;
+  picture: string | null | undefined;
+  title: string;
+  detail: string;
+}
 
 export interface PagedListPageProps<T> {
   title: string;
-  paged: PagedEntries<T>;
-  entries: readonly T[];
-  canLoadMore: boolean;
-  row: (entry: T, index: number) => ReactNode;
+  /** One page of entries; a module-level function, as the list keeps the first one it is given. */
+  load: PageLoader<T>;
+  /** Clear the rows when page 1 is asked for, rather than when it arrives. */
+  clearBeforeFirstPage: boolean;
+  listed: (entry: T) => ListedEntry;
+  /** Asks the server to remove the entry with this id. */
+  remove: (id: number) => Promise<unknown>;
 }
 
-/** The frame of the favourites and followed-stores pages: a pull-to-refresh list of rows, or the empty picture. */
-export function PagedListPage<T>({ title, paged, entries, canLoadMore, row }: PagedListPageProps<T>) {
+/** Removes an entry, then reloads from page 1; an entry without an id stays. */
+async function removeThenReload<T>(
+  id: number,
+  remove: (id: number) => Promise<unknown>,
+  paged: PagedEntries<T>,
+): Promise<void> {
+  if (!(id > 0)) return;
+  Toast.showLoading();
+  try {
+    await remove(id);
+  } catch {
+    return;
+  }
+  await paged._onRefresh();
+}
+
+/**
+ * The favourites and followed-stores pages: a pull-to-refresh list of rows 20 to a page, or the empty
+ * picture, where each row's "删除" removes its entry and lists the rest again from page 1.
+ */
+export function PagedListPage<T>({
+  title,
+  load,
+  clearBeforeFirstPage,
+  listed,
+  remove,
+}: PagedListPageProps<T>) {
+  const { paged, entries, canLoadMore } = usePagedEntries(load, clearBeforeFirstPage);
   return (
     <PageColumn>
       <MainAppbar title={title} />
@@ -32,7 +70,23 @@ export function PagedListPage<T>({ title, paged, entries, canLoadMore, row }: Pa
               <EmptyView size={240} />
             </div>
           ) : (
-            <ul className={styles.plainList}>{entries.map(row)}</ul>
+            <ul className={styles.plainList}>
+              {entries.map((entry, index) => {
+                const row = listed(entry);
+                return (
+                  <EntryRow
+                    // Entries may come without an id; a row keeps nothing of its own once its delete settled.
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the place in the list is the only key every entry has
+                    key={index}
+                    picture={row.picture}
+                    title={row.title}
+                    detail={row.detail}
+                    name={row.title}
+                    onDelete={() => removeThenReload(row.id, remove, paged)}
+                  />
+                );
+              })}
+            </ul>
           )}
         </RefreshList>
       </main>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
 import { UserBannerBloc } from '../../blocs/user_banner_bloc';
@@ -8,6 +8,7 @@ import { Toast } from '../../utils/toast';
 import { EmptyView } from '../view/empty_view';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
+import { useSingleFlight } from '../view/use_single_flight';
 import styles from './user.module.css';
 
 /** The page's toasts stay up over the page below once it has closed. */
@@ -15,30 +16,27 @@ const tell = (text: string) => Toast.makeText(text, { keepOnPageChange: true });
 
 /** Saves the poster to the gallery (in a browser: a file download) and closes the page once it is saved. */
 function useDownload(close: () => void) {
-  const running = useRef(false);
-  return async (url: string) => {
-    // A double tap saves the poster once.
-    if (running.current) return;
-    running.current = true;
-    try {
-      if (!(await Config.checkPermission())) {
-        tell('没有下载权限，请设置');
-        return;
+  const saving = useSingleFlight();
+  // A double tap saves the poster once.
+  return (url: string) =>
+    saving.run(async () => {
+      try {
+        if (!(await Config.checkPermission())) {
+          tell('没有下载权限，请设置');
+          return;
+        }
+        tell('正在下载');
+        const path = await Config.download(url);
+        if (path) {
+          tell('下载成功');
+          close();
+        } else {
+          tell('下载失败');
+        }
+      } catch (error) {
+        console.warn('saving the poster failed', error);
       }
-      tell('正在下载');
-      const path = await Config.download(url);
-      if (path) {
-        tell('下载成功');
-        close();
-      } else {
-        tell('下载失败');
-      }
-    } catch (error) {
-      console.warn('saving the poster failed', error);
-    } finally {
-      running.current = false;
-    }
-  };
+    });
 }
 
 /** 推广名片: the user's promotion poster and a button that saves it. */

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CardListNumSelect } from './card_list_num_select';
 
@@ -41,5 +41,18 @@ describe('CardListNumSelect', () => {
     s.plus();
     expect(s.onChanged.mock.calls.map((c) => c[0])).toEqual([999]);
     expect(screen.getByRole('status', { name: '数量' })).toHaveTextContent(/^999$/);
+  });
+
+  it.each([
+    ['answers false', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])('after a change that %s, the next tap starts from the count shown', async (_name, answer) => {
+    const onChanged = vi.fn().mockImplementationOnce(answer).mockResolvedValue(true);
+    render(<CardListNumSelect cartNum={2} onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual([3, 3]);
+    expect(screen.getByText('2')).toBeInTheDocument();
   });
 });

@@ -4,8 +4,11 @@ import './card_list_num_select.css';
 import { MinusIcon, PlusIcon } from './icons';
 
 export interface CardListNumSelectProps {
-  /** Called with the new count after each step; the stepper sends nothing itself. */
-  onChanged: (count: number) => void;
+  /**
+   * Called with the new count after each step; the stepper sends nothing itself. When the change
+   * answers false (it failed), the next step starts again from the count the stepper was drawn with.
+   */
+  onChanged: (count: number) => unknown;
   cartNum: number;
 }
 
@@ -15,17 +18,31 @@ const MAX = 999;
 /**
  * The quantity stepper of a cart line: minus, count, plus. It does not redraw after a step: the count shown
  * is the one it was drawn with until the cart is reloaded, while the stored count moves on at once, so quick
- * taps count on from it. Only exactly 1 (minus) and 999 (plus) stop a step; other counts step on.
+ * taps count on from it. A change that failed puts the stored count back to the one shown, the server's,
+ * so the next tap does not count on from a step the server never took. Only exactly 1 (minus) and 999
+ * (plus) stop a step; other counts step on.
  */
 export function CardListNumSelect({ onChanged, cartNum }: CardListNumSelectProps) {
   // Nothing re-renders this component but its parent, so every render starts from the parent's count.
   const stored = useRef(cartNum);
+  const shown = useRef(cartNum);
   stored.current = cartNum;
+  shown.current = cartNum;
 
   const step = (by: -1 | 1) => {
     if (stored.current === (by < 0 ? MIN : MAX)) return;
     stored.current += by;
-    onChanged(stored.current);
+    const answer = onChanged(stored.current);
+    if (answer instanceof Promise) {
+      answer.then(
+        (taken) => {
+          if (taken === false) stored.current = shown.current;
+        },
+        () => {
+          stored.current = shown.current;
+        },
+      );
+    }
   };
 
   return (

@@ -17,8 +17,8 @@ import './cart.css';
 export interface CartRowActions {
   /** The line's box was ticked (true) or unticked (false). */
   onTick(line: CartPageValidCartList, ticked: boolean): void;
-  /** The stepper moved to a new count. */
-  onCount(line: CartPageValidCartList, count: number): void;
+  /** The stepper moved to a new count; the change may answer whether it was taken (false: refused). */
+  onCount(line: CartPageValidCartList, count: number): unknown;
 }
 
 export function CartStoreHeaderRow({ header }: { header: CartPageValid }) {

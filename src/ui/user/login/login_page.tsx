@@ -19,6 +19,7 @@ import { Toast } from '../../../utils/toast';
 import { AppleLogoIcon, LockIcon, PhoneIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
 import { RoundCheckBox } from '../../view/round_check_box';
+import { useSingleFlight } from '../../view/use_single_flight';
 import { requiredText, validatePhone } from './form_validators';
 import { LoginField } from './login_field';
 import { WeChatSignInGate, WX_LOGIN_SCOPE, WX_LOGIN_STATE } from './wechat_sign_in_gate';
@@ -101,21 +102,18 @@ function useLoginState() {
   }, []);
 
   // A sign-in under way: further taps on "登录" wait for its answer instead of sending again.
-  const signingIn = useRef(false);
-  const passwordLogin = async (passwordText: string, phoneText: string) => {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    Toast.showLoading();
-    try {
-      completeSignIn(await WanRepository.instance.passwordLoginInfo(passwordText, phoneText), popSignIn);
-    } catch (failure) {
-      Toast.closeAllToast();
-      // Only the server's refusal means wrong credentials; an outage must not look like one.
-      Toast.makeText(isServerRefusal(failure) ? '账号或密码错误' : failureText(failure));
-    } finally {
-      signingIn.current = false;
-    }
-  };
+  const signingIn = useSingleFlight();
+  const passwordLogin = (passwordText: string, phoneText: string) =>
+    signingIn.run(async () => {
+      Toast.showLoading();
+      try {
+        completeSignIn(await WanRepository.instance.passwordLoginInfo(passwordText, phoneText), popSignIn);
+      } catch (failure) {
+        Toast.closeAllToast();
+        // Only the server's refusal means wrong credentials; an outage must not look like one.
+        Toast.makeText(isServerRefusal(failure) ? '账号或密码错误' : failureText(failure));
+      }
+    });
 
   const submit = () => {
     const found: FormErrors = { phone: validatePhone(phone), password: validateLoginPassword(password) };

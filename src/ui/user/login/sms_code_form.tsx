@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Config } from '../../../config';
 import { WanRepository } from '../../../net/repository/main_repository';
 import { G } from '../../../route/g';
@@ -6,6 +6,7 @@ import { assetImage } from '../../../utils/asset_url';
 import { dismissKeyboardOutsideFields } from '../../../utils/dismiss_keyboard';
 import { Toast } from '../../../utils/toast';
 import { MainAppbar } from '../../view/main_appbar';
+import { useSingleFlight } from '../../view/use_single_flight';
 import { useCountDown } from './count_down';
 import styles from './sms_form.module.css';
 import {
@@ -24,34 +25,18 @@ export interface SmsCodeFormProps {
   repository?: SmsRepository;
 }
 
-/**
- * A request that runs once per tap burst: further taps while it is under way are ignored, so a double
- * tap sends one request.
- */
-function useOneAtATime() {
-  const running = useRef(false);
-  return async (task: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await task();
-    } finally {
-      running.current = false;
-    }
-  };
-}
-
 function useSmsForm(kind: SmsFormKind, repository: SmsRepository) {
   const [values, setValues] = useState<SmsValues>(EMPTY_VALUES);
   const [errors, setErrors] = useState<Partial<Record<SmsFieldKey, string>>>({});
   const [countDown, timer] = useCountDown();
-  const oneCodeRequest = useOneAtATime();
-  const oneSubmit = useOneAtATime();
+  // A code request and a submit each run once per tap burst: a double tap sends one request.
+  const codeRequest = useSingleFlight();
+  const submitting = useSingleFlight();
 
   const setValue = (key: SmsFieldKey, text: string) => setValues((now) => ({ ...now, [key]: text }));
 
   const getSms = () =>
-    oneCodeRequest(async () => {
+    codeRequest.run(async () => {
       Toast.showLoading();
       try {
         const reply = await kind.requestCode(repository, values);
@@ -72,7 +57,7 @@ function useSmsForm(kind: SmsFormKind, repository: SmsRepository) {
     const found = validateForm(kind, values);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    void oneSubmit(async () => {
+    void submitting.run(async () => {
       Toast.showLoading();
       let resp: Awaited<ReturnType<SmsFormKind['submit']>>;
       try {

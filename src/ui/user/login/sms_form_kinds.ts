@@ -93,6 +93,14 @@ const codeField: SmsField = {
   hint: '填写您的验证码',
   validate: field('code', validateCode),
 };
+/** The new account's password, on the registration and shop-joining forms. */
+const passwordField: SmsField = {
+  key: 'password',
+  label: '密码',
+  hint: '填写您的登录密码',
+  obscure: true,
+  validate: field('password', validatePassword),
+};
 
 /** The checks before a code request, in order; `withEmptyChecks` adds the empty-field ones in front. */
 function codeTapCheck(emptyChecks: readonly [SmsFieldKey, string][]) {
@@ -116,13 +124,7 @@ export const REGISTER_FORM: SmsFormKind = {
   fields: [
     phoneField,
     codeField,
-    {
-      key: 'password',
-      label: '密码',
-      hint: '填写您的登录密码',
-      obscure: true,
-      validate: field('password', validatePassword),
-    },
+    passwordField,
     {
       key: 'confirmation',
       label: '确认密码',
@@ -192,13 +194,7 @@ export const SHOP_JOIN_FORM: SmsFormKind = {
     { key: 'account', label: '账号', hint: '输入账号', validate: field('account', validateAccount) },
     phoneField,
     codeField,
-    {
-      key: 'password',
-      label: '密码',
-      hint: '填写您的登录密码',
-      obscure: true,
-      validate: field('password', validatePassword),
-    },
+    passwordField,
   ],
   codeButton: 'pill',
   checkCodeTap: codeTapCheck([
