@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { allowedContrast } from './support/a11y_allow';
 import { storeToken } from './support/app';
+import { appSettled, routePath } from './support/open_route';
 import { freshStandInPerFile, STANDIN_URL, signInByApi } from './support/standin';
 import { expect, type Locator, type Page, test } from './support/test';
 
@@ -16,13 +17,9 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const UNPAID = 'wx8800000001001';
 const SHIPPED_ONE_LINE = 'wx8800000001012';
 
-const encoded = (value: string) => `[${Array.from(new TextEncoder().encode(value)).join(',')}]`;
-const routePath = (path: string, params: Record<string, string> = {}) => {
-  const query = Object.entries(params)
-    .map(([key, value]) => `${key}=${encoded(value)}&`)
-    .join('');
-  return query === '' ? path : `${path}?${query}`;
-};
+/** The path to open: the bare path, or with its values written as the app writes them. */
+const pathWith = (path: string, params: Record<string, string> = {}) =>
+  Object.keys(params).length === 0 ? path : routePath(path, params);
 const top = (page: Page, route: string) => page.locator(`.nav-page[data-route^="${route}"]`).last();
 const heading = (scope: Page | Locator, name: string) =>
   scope.getByRole('heading', { name, exact: true }).first();
@@ -51,7 +48,8 @@ async function openApp(page: Page, signedIn: boolean): Promise<void> {
   if (signedIn) await storeToken(page, await demoToken());
   await page.goto('/');
   await page.waitForFunction(() => window.__shell !== undefined);
-  await expect(page.getByRole('tablist').last().getByRole('tab', { selected: true })).toHaveText('首页');
+  // A page opened while the home tab's first load is under way could be lost on a busy machine.
+  await appSettled(page);
 }
 
 /** Opens a route on the root navigator and waits for its page to have slid in and its title to show. */
@@ -80,7 +78,7 @@ const route = (path: string, title: string | undefined, params?: () => Promise<R
     name: path,
     signedIn: true,
     open: async (page: Page) => {
-      await openRoute(page, routePath(path, params ? await params() : {}), title);
+      await openRoute(page, pathWith(path, params ? await params() : {}), title);
     },
   }) satisfies Scan;
 

@@ -2,12 +2,13 @@ import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useSt
 import { BlocProvider } from '../blocs/bloc_provider';
 import { MainBloc } from '../blocs/main_bloc';
 import { Config } from '../config';
-import { Colours, TextSizes } from '../res/colors';
+import '../res/colour_variables';
 import { type ChangeMainTabListener, G_HOME, tabRoutes } from '../route/home';
 import { lazyPage, whenIdle } from '../route/lazy_page';
 import { Navigator, NO_TRANSITION, type RouteFactory } from '../route/navigator';
 import { assetImage } from '../utils/asset_url';
 import { getEventBus, MainChangeInEvent } from '../utils/event/events';
+import './main_page.css';
 import { IndexPage } from './home/index_page';
 
 // Only the home tab comes with the first load; the other four are fetched once it has drawn.
@@ -61,10 +62,6 @@ const tabItems: readonly TabItem[] = [
   },
 ];
 
-const BAR_COLOUR = Colours.primary;
-const SELECTED_LABEL = Colours.accent;
-const LABEL = Colours.tabLabel;
-
 export interface MainBottombarHandle {
   setCurrentIndex(index: number): void;
 }
@@ -80,20 +77,8 @@ export function MainBottombar({ onTabTap, ref }: MainBottombarProps): ReactNode 
   useImperativeHandle(ref, () => ({ setCurrentIndex }), []);
   return (
     // A navigation landmark holding the tabs, so a screen reader can jump to them.
-    <nav
-      aria-label="主菜单"
-      style={{
-        flexShrink: 0,
-        height: 56,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        boxSizing: 'content-box',
-        background: BAR_COLOUR,
-      }}
-    >
-      <div
-        role="tablist"
-        style={{ height: '100%', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}
-      >
+    <nav aria-label="主菜单" className="main-tabs">
+      <div role="tablist" className="main-tabs__list">
         {tabItems.map((item, index) => {
           const selected = index === currentIndex;
           return (
@@ -102,21 +87,13 @@ export function MainBottombar({ onTabTap, ref }: MainBottombarProps): ReactNode 
               type="button"
               role="tab"
               aria-selected={selected}
+              className="main-tabs__tab"
               onClick={() => {
                 setCurrentIndex(index);
                 onTabTap(index);
               }}
-              style={{
-                border: 'none',
-                background: 'transparent',
-                padding: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                cursor: 'pointer',
-              }}
             >
-              <span style={{ width: 70, height: 20, display: 'flex', justifyContent: 'center' }}>
+              <span className="main-tabs__icon">
                 <img
                   src={selected ? item.currentIcon : item.icon}
                   width={item.width}
@@ -128,16 +105,7 @@ export function MainBottombar({ onTabTap, ref }: MainBottombarProps): ReactNode 
                   }}
                 />
               </span>
-              <span
-                style={{
-                  fontSize: TextSizes.caption,
-                  lineHeight: '16px',
-                  marginTop: 2,
-                  color: selected ? SELECTED_LABEL : LABEL,
-                }}
-              >
-                {item.label}
-              </span>
+              <span className="main-tabs__label">{item.label}</span>
             </button>
           );
         })}
