@@ -4,6 +4,7 @@ import { StoreCateEntity } from '../model/store_cate_entity';
 import type { StoreInfoEntity } from '../model/store_info_entity';
 import { WanRepository } from '../net/repository/main_repository';
 import { LatestOnly } from '../utils/latest_only';
+import { SingleFlight } from '../utils/single_flight';
 import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
@@ -51,7 +52,7 @@ export class StoreBloc extends BlocBase {
   private readonly cateGoodsRequest = new LatestOnly();
   private readonly cateListRequest = new LatestOnly();
   private readonly cartRequest = new LatestOnly();
-  private followInFlight = false;
+  private readonly follow = new SingleFlight();
 
   constructor(private readonly _repository: StoreRepository = WanRepository.instance) {
     super();
@@ -116,9 +117,7 @@ export class StoreBloc extends BlocBase {
    * change is under way are ignored.
    */
   async setShopCollect(isChecked: boolean, id: number): Promise<void> {
-    if (this.followInFlight) return;
-    this.followInFlight = true;
-    try {
+    await this.follow.run(async () => {
       const changed = await runRequest(
         () => this._repository.setCollectState(isChecked, id),
         () => {},
@@ -127,9 +126,7 @@ export class StoreBloc extends BlocBase {
       await this.getStoreInfo(String(id));
       // Told after the reload, whose answer closes the toasts.
       if (!changed) Toast.makeText(FOLLOW_FAILED);
-    } finally {
-      this.followInFlight = false;
-    }
+    });
   }
 
   getStoreProductList(storeId: string, sid: string): Promise<boolean> {
