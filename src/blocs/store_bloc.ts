@@ -119,7 +119,9 @@ export class StoreBloc extends BlocBase {
         Toast.closeAllToast();
         this._storeInfoSink.add(info);
       },
-      onFailure.close,
+      (failure) => {
+        if (isLatest()) onFailure.closeAndTellAny(failure);
+      },
     );
   }
 
@@ -195,7 +197,9 @@ export class StoreBloc extends BlocBase {
         this.cateList.splice(0, this.cateList.length, ...entries);
         this._storeCateListSink.add([...this.cateList]);
       },
-      onFailure.close,
+      (failure) => {
+        if (isLatest()) onFailure.closeAndTellAny(failure);
+      },
     );
   }
 
@@ -210,7 +214,9 @@ export class StoreBloc extends BlocBase {
         Toast.closeAllToast();
         this._cartListSink.add(rows);
       },
-      onFailure.close,
+      (failure) => {
+        if (isLatest()) onFailure.closeAndTellAny(failure);
+      },
     );
   }
 
@@ -267,7 +273,9 @@ export class StoreBloc extends BlocBase {
         held.splice(0, held.length, ...list);
         sink.add([...held]);
       },
-      onFailure.close,
+      (failure) => {
+        if (isLatest()) onFailure.closeAndTellAny(failure);
+      },
     );
   }
 
