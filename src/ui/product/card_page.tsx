@@ -11,13 +11,13 @@ import { useNavigator } from '../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
 import { balanceCovers } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { SingleFlight } from '../../utils/single_flight';
 import { Toast } from '../../utils/toast';
 import { EditIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder } from '../view/network_image';
 import { PageColumn } from '../view/page_column';
 import { RoundCheckBox } from '../view/round_check_box';
+import { useSingleFlight } from '../view/use_single_flight';
 import { cardDesignsOf, DEFAULT_BLESSING, giftOrderBody } from './card_gift';
 import './card_page.css';
 
@@ -45,7 +45,7 @@ export function CardPage({ card, num }: CardPageProps) {
   const count = RoutePathUtils.getRouteValue(num);
   const [designs, setDesigns] = useState<CardListBean[]>([]);
   const [blessing, setBlessing] = useState('');
-  const [flight] = useState(() => new SingleFlight());
+  const flight = useSingleFlight();
   const facts = useRef<GiftFacts>({ orderKey: '' });
   const chosen = designs.find((design) => design.isSelect);
 
