@@ -41,7 +41,7 @@ async function send(method: string, path: string, body?: unknown): Promise<Respo
     body: body === undefined ? undefined : JSON.stringify(body),
   }).catch((error: unknown) => {
     throw new Error(
-      `${method} ${path}: no stand-in answers at ${STANDIN_URL}; does the spec import test from './support/test'?`,
+      `${method} ${path}: no stand-in answers at ${STANDIN_URL}; does the test file import test from './support/test'?`,
       { cause: error },
     );
   });
