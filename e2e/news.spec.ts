@@ -1,28 +1,9 @@
 import { openAppSignedIn } from './support/app';
+import { openRoute } from './support/open_route';
 import { resetStandIn } from './support/standin';
 import { expect, type Page, test } from './support/test';
 
 test.beforeEach(resetStandIn);
-
-/** The home tab has drawn and its first load is answered (the loading overlay is gone). */
-async function appSettled(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: '禾悦有机社区' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '新鲜蔬菜' })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
-}
-
-const encoded = (value: string) => `[${Array.from(new TextEncoder().encode(value)).join(',')}]`;
-const routePath = (path: string, params: Record<string, string>) =>
-  `${path}?${Object.entries(params)
-    .map(([key, value]) => `${key}=${encoded(value)}&`)
-    .join('')}`;
-
-/** Opens a page on the root navigator once the app has drawn its first screen, and waits until it is on top. */
-async function open(page: Page, path: string): Promise<void> {
-  if ((await page.evaluate(() => window.__shell?.current().root ?? '/')) === '/') await appSettled(page);
-  await page.evaluate((target) => void window.__shell?.open(target), path);
-  await page.waitForFunction((target) => window.__shell?.current().root === target, path);
-}
 
 const top = (page: Page, route: string) => page.locator(`.nav-page[data-route^="${route}"]`).last();
 
@@ -84,12 +65,12 @@ test('a link in an article opens the web page; an attachment list that is no lis
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>更多内容</h1>' }),
   );
   await openAppSignedIn(page);
-  await open(page, routePath('/home/news/detail', { id: '30' }));
+  await openRoute(page, '/home/news/detail', { id: '30' });
   const malformed = top(page, '/home/news/detail');
   await expect(malformed.getByText('黄瓜、木耳和豆芽，十分钟就能上桌。')).toBeVisible();
   await expect(malformed.getByText('查看附件')).toHaveCount(0);
 
-  await open(page, routePath('/home/news/detail', { id: '1' }));
+  await openRoute(page, '/home/news/detail', { id: '1' });
   await top(page, '/home/news/detail').getByRole('link', { name: '了解更多' }).click();
   const web = top(page, '/webView');
   await expect(web.getByRole('heading', { name: '了解更多' })).toBeVisible();
@@ -104,7 +85,7 @@ test('markup that would run script in an article runs nothing', async ({ page })
   });
   await openAppSignedIn(page);
   const appUrl = page.url();
-  await open(page, routePath('/home/news/detail', { id: '31' }));
+  await openRoute(page, '/home/news/detail', { id: '31' });
   const article = top(page, '/home/news/detail');
   await expect(article.getByText('以下内容不应执行任何脚本。')).toBeVisible();
   await expect(article.locator('.html-view :is(script, iframe, form, meta, svg, style)')).toHaveCount(0);
@@ -129,14 +110,11 @@ test('a file that is no PDF, or an address that is not http(s), shows "文件加
   standIn,
 }) => {
   await openAppSignedIn(page);
-  await open(
-    page,
-    routePath('/home/news/pdf', { title: '协议', url: `${standIn.url}/pages/user-agreement.html` }),
-  );
+  await openRoute(page, '/home/news/pdf', { title: '协议', url: `${standIn.url}/pages/user-agreement.html` });
   await expect(top(page, '/home/news/pdf').getByRole('alert')).toHaveText('文件加载失败');
-  await open(page, routePath('/home/news/pdf', { title: '脚本', url: 'javascript:alert(1)' }));
+  await openRoute(page, '/home/news/pdf', { title: '脚本', url: 'javascript:alert(1)' });
   await expect(top(page, '/home/news/pdf').getByRole('alert')).toHaveText('文件加载失败');
-  await open(page, routePath('/webView', { title: '脚本', url: 'javascript:alert(1)' }));
+  await openRoute(page, '/webView', { title: '脚本', url: 'javascript:alert(1)' });
   const web = top(page, '/webView');
   await expect(web.getByRole('heading', { name: '脚本' })).toBeVisible();
   await expect(web.locator('iframe')).toHaveCount(0);
@@ -151,7 +129,7 @@ test('the sign-in page’s agreement link opens the stand-in’s agreement in th
     route.fulfill({ response: await route.fetch({ url: `${standIn.url}/pages/user-agreement.html` }) }),
   );
   await page.goto('/');
-  await open(page, '/login');
+  await openRoute(page, '/login');
   await top(page, '/login').getByRole('button', { name: '《用户协议》' }).click();
   const web = top(page, '/webView');
   await expect(web.getByRole('heading', { name: '用户协议' })).toBeVisible();

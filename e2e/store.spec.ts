@@ -1,27 +1,17 @@
 import { openAppSignedIn } from './support/app';
+import { openRoute } from './support/open_route';
 import { clearRequestLog, requestLog, resetStandIn, setFault } from './support/standin';
 import { expect, type Page, test } from './support/test';
 
 test.beforeEach(resetStandIn);
 
-/** The home tab has drawn and its first load is answered (the loading overlay is gone). */
-async function appSettled(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: '禾悦有机社区' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '新鲜蔬菜' })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
-}
-
-const encoded = (value: string) => `[${Array.from(new TextEncoder().encode(value)).join(',')}]`;
 const top = (page: Page, route: string) => page.locator(`.nav-page[data-route^="${route}"]`).last();
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 /** Opens the app signed in, a product of store 1 (which the demo account follows), then its store. */
 async function openStore(page: Page) {
   await openAppSignedIn(page);
-  const product = `/product/index?title=${encoded('精选菠菜 400克')}&cid=${encoded('1')}&`;
-  await appSettled(page);
-  await page.evaluate((path) => void window.__shell?.open(path), product);
-  await page.waitForFunction((path) => window.__shell?.current().root === path, product);
+  await openRoute(page, '/product/index', { title: '精选菠菜 400克', cid: '1' });
   await top(page, '/product/index').getByRole('button', { name: '进入店铺' }).click();
   const store = top(page, '/store/index');
   await expect(store.getByRole('button', { name: '禾悦有机农场>>' })).toBeVisible();

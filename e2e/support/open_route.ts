@@ -1,7 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
-/** A route path with its values written as the app writes them: each one the JSON list of its UTF-8 bytes. */
-export function routePath(path: string, params: Record<string, string>): string {
+/**
+ * A route path with its values written as the app writes them: each one the JSON list of its UTF-8
+ * bytes. Without a map it is the bare path, as the app navigates to a page that takes no values.
+ */
+export function routePath(path: string, params?: Record<string, string>): string {
+  if (params === undefined) return path;
   const query = Object.entries(params)
     .map(([key, value]) => `${key}=${JSON.stringify([...new TextEncoder().encode(value)])}&`)
     .join('');
@@ -19,7 +23,7 @@ export async function appSettled(page: Page): Promise<void> {
  * Opens a page on the root navigator and waits until it is on top. From the home tab it waits for the
  * tab's first load first: under load, a page opened while that load was under way could be lost.
  */
-export async function openRoute(page: Page, path: string, params: Record<string, string>): Promise<void> {
+export async function openRoute(page: Page, path: string, params?: Record<string, string>): Promise<void> {
   const target = routePath(path, params);
   if ((await page.evaluate(() => window.__shell?.current().root ?? '/')) === '/') await appSettled(page);
   await page.evaluate((to) => void window.__shell?.open(to), target);

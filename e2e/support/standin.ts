@@ -1,4 +1,5 @@
-import type { Fault } from '../../server/http/testing';
+import type { Fault, LoggedRequest } from '../../server/http/testing';
+import { DEMO_ACCOUNT } from '../../server/seed/people';
 /**
  * A small client of the stand-in shop server's test aids (the /__standin/ endpoints), for the browser tests.
  * Every Playwright worker has a stand-in of its own (started by the fixture in test.ts) on the port
@@ -19,20 +20,11 @@ function ownPort(): number {
 
 export const STANDIN_URL = `http://127.0.0.1:${ownPort()}`;
 
+/** A fault the stand-in answers a path with, and a request as its log holds it: the server's own descriptions. */
+export type { Fault, LoggedRequest } from '../../server/http/testing';
+
 /** The demo account of the seed data. */
-export const DEMO_ACCOUNT = { phone: '13800138000', password: '123456' } as const;
-
-export interface LoggedRequest {
-  time: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  headers: Record<string, string>;
-}
-
-/** A fault the stand-in answers a path with; the server's own description of it. */
-export type { Fault } from '../../server/http/testing';
+export { DEMO_ACCOUNT };
 
 async function send(method: string, path: string, body?: unknown): Promise<Response> {
   const response = await fetch(`${STANDIN_URL}${path}`, {

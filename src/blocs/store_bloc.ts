@@ -3,6 +3,8 @@ import { ProductBean } from '../model/product_bean';
 import { StoreCateEntity } from '../model/store_cate_entity';
 import type { StoreInfoEntity } from '../model/store_info_entity';
 import { WanRepository } from '../net/repository/main_repository';
+import { LatestOnly } from '../utils/latest_only';
+import { SingleFlight } from '../utils/single_flight';
 import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
@@ -27,20 +29,6 @@ export type StoreRepository = Pick<
 export const FOLLOW_FAILED = '系统错误，请求失败';
 
 /**
- * Hands out a number per request of one kind, so that only the answer of the latest request is
- * applied when several are under way (quick taps on categories and sorts, repeated pulls).
- */
-class LatestRequest {
-  private serial = 0;
-
-  /** Starts a request; the returned check tells whether it is still the latest one. */
-  start(): () => boolean {
-    const mine = ++this.serial;
-    return () => mine === this.serial;
-  }
-}
-
-/**
  * The view model of one store's mini-shop, shared by its four tabs: the store and its follow state,
  * its goods and new goods, its categories with the goods of the chosen one, and the user's whole cart.
  * Each mini-shop frame makes its own, so two frames stacked over each other never share state.
@@ -58,13 +46,13 @@ export class StoreBloc extends BlocBase {
   private readonly cateGoods: ProductBean[] = [];
   private readonly cateList: StoreCateEntity[] = [];
 
-  private readonly infoRequest = new LatestRequest();
-  private readonly goodsRequest = new LatestRequest();
-  private readonly newGoodsRequest = new LatestRequest();
-  private readonly cateGoodsRequest = new LatestRequest();
-  private readonly cateListRequest = new LatestRequest();
-  private readonly cartRequest = new LatestRequest();
-  private followInFlight = false;
+  private readonly infoRequest = new LatestOnly();
+  private readonly goodsRequest = new LatestOnly();
+  private readonly newGoodsRequest = new LatestOnly();
+  private readonly cateGoodsRequest = new LatestOnly();
+  private readonly cateListRequest = new LatestOnly();
+  private readonly cartRequest = new LatestOnly();
+  private readonly follow = new SingleFlight();
 
   constructor(private readonly _repository: StoreRepository = WanRepository.instance) {
     super();
@@ -110,7 +98,7 @@ export class StoreBloc extends BlocBase {
 
   /** Loads the store behind the loading overlay. */
   getStoreInfo(id: string): Promise<boolean> {
-    const isLatest = this.infoRequest.start();
+    const isLatest = this.infoRequest.begin();
     Toast.showLoading();
     return runRequest(
       () => this._repository.getStoreInfo(id),
@@ -131,9 +119,7 @@ export class StoreBloc extends BlocBase {
    * change is under way are ignored.
    */
   async setShopCollect(isChecked: boolean, id: number): Promise<void> {
-    if (this.followInFlight) return;
-    this.followInFlight = true;
-    try {
+    await this.follow.run(async () => {
       const changed = await runRequest(
         () => this._repository.setCollectState(isChecked, id),
         () => {},
@@ -142,9 +128,7 @@ export class StoreBloc extends BlocBase {
       await this.getStoreInfo(String(id));
       // Told after the reload, whose answer closes the toasts.
       if (!changed) Toast.makeText(FOLLOW_FAILED);
-    } finally {
-      this.followInFlight = false;
-    }
+    });
   }
 
   getStoreProductList(storeId: string, sid: string): Promise<boolean> {
@@ -182,7 +166,7 @@ export class StoreBloc extends BlocBase {
 
   /** The categories replace the held ones; the first is marked as the one shown. */
   getStoreCateList(shopId: string): Promise<boolean> {
-    const isLatest = this.cateListRequest.start();
+    const isLatest = this.cateListRequest.begin();
     return runRequest(
       () => this._repository.getStoreCateList(shopId),
       (reply) => {
@@ -205,7 +189,7 @@ export class StoreBloc extends BlocBase {
 
   /** The user's whole cart as rows; a failed load keeps the last rows on screen. */
   getCartList(): Promise<boolean> {
-    const isLatest = this.cartRequest.start();
+    const isLatest = this.cartRequest.begin();
     return runRequest(
       () => this._repository.getCartList(),
       (cart) => {
@@ -258,12 +242,12 @@ export class StoreBloc extends BlocBase {
   }
 
   private loadGoods(
-    request: LatestRequest,
+    request: LatestOnly,
     call: () => Promise<unknown[]>,
     held: ProductBean[],
     sink: StreamSink<ProductBean[]>,
   ): Promise<boolean> {
-    const isLatest = request.start();
+    const isLatest = request.begin();
     return runRequest(
       call,
       (reply) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ProductBloc } from '../../blocs/product_bloc';
 import { useStream } from '../../blocs/use_stream';
 import type { ProductDetailBean } from '../../model/product_detail_bean';
@@ -22,6 +22,7 @@ import { CartIcon, ForwardIcon, ServiceIcon, ShareIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
+import { useSingleFlight } from '../view/use_single_flight';
 import styles from './product.module.css';
 import { productShare } from './product_share';
 import { ReviewItem } from './review_parts';
@@ -126,7 +127,7 @@ export function ProductPage({ title: encodedTitle, cid }: ProductPageProps) {
   }>({
     for: undefined,
   });
-  const toggling = useRef(false);
+  const toggling = useSingleFlight();
 
   useEffect(() => {
     bloc.getData(productIdOf(productId));
@@ -141,21 +142,18 @@ export function ProductPage({ title: encodedTitle, cid }: ProductPageProps) {
   const storeId = store?.id ?? -1;
 
   /** A toggle change: one request at a time; whatever the answer, the detail is asked for again. */
-  const toggle = async (change: { collect?: boolean; follow?: boolean }, send: () => Promise<unknown>) => {
-    if (toggling.current) return;
-    toggling.current = true;
-    setChosen({ for: detail, ...change });
-    Toast.showLoading();
-    try {
-      await send();
-    } catch {
-      // Shown again as the server has it: the toggle goes back until the detail comes.
-      setChosen({ for: detail });
-    } finally {
-      toggling.current = false;
-    }
-    void bloc.getProductDetail(productId);
-  };
+  const toggle = (change: { collect?: boolean; follow?: boolean }, send: () => Promise<unknown>) =>
+    toggling.run(async () => {
+      setChosen({ for: detail, ...change });
+      Toast.showLoading();
+      try {
+        await send();
+      } catch {
+        // Shown again as the server has it: the toggle goes back until the detail comes.
+        setChosen({ for: detail });
+      }
+      void bloc.getProductDetail(productId);
+    });
 
   const addToCart = (isNew: 0 | 1) =>
     openAddToCart({

@@ -2,6 +2,7 @@ import type { GoodDetailResponseEntity } from '../../../model/good_detail_respon
 import { failureText } from '../../../net/failure';
 import { WanRepository } from '../../../net/repository/main_repository';
 import { type NavigatorHandle, showModalBottomSheet } from '../../../route/navigator';
+import { SingleFlight } from '../../../utils/single_flight';
 import { Toast } from '../../../utils/toast';
 import { CartBottomSheet } from './cart_bottom_sheet';
 
@@ -23,11 +24,11 @@ export interface AddToCartOptions {
 
 // One add-to-cart at a time: a second tap while the detail loads, the sheet is open or the add is
 // under way starts nothing, so a double tap opens one sheet and adds once.
-let busy = false;
+const adding = new SingleFlight();
 
 /** Whether an add-to-cart is under way (for tests). */
 export function isAddToCartBusy(): boolean {
-  return busy;
+  return adding.busy;
 }
 
 /**
@@ -36,13 +37,7 @@ export function isAddToCartBusy(): boolean {
  * text as a toast; closing the sheet any other way adds nothing.
  */
 export async function openAddToCart(options: AddToCartOptions): Promise<void> {
-  if (busy) return;
-  busy = true;
-  try {
-    await run(options);
-  } finally {
-    busy = false;
-  }
+  await adding.run(() => run(options));
 }
 
 async function run({
