@@ -1,5 +1,6 @@
 import { openAppSignedIn } from './support/app';
-import { DEMO_ACCOUNT, requestLog, resetStandIn } from './support/standin';
+import { openRoute } from './support/open_route';
+import { DEMO_ACCOUNT, requestLog, resetStandIn, STANDIN_URL, signInByApi } from './support/standin';
 import { expect, type Locator, type Page, test } from './support/test';
 
 /**
@@ -132,3 +133,139 @@ test.describe('order list', () => {
     });
   }
 });
+
+// Demo orders of the stand-in shop, one for each status whose buttons are tried.
+const UNPAID = 'wx8800000001001';
+const AWAITING_REVIEW = 'wx8800000001004';
+const DONE = 'wx8800000001005';
+const SHIPPED = 'wx8800000001012';
+const PAID_THREE_OF_A_LINE = 'wx8800000001013';
+
+const exactButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const bar = (page: Page) => page.getByRole('contentinfo');
+const settledPage = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
+
+async function openDetail(page: Page, orderId: string): Promise<void> {
+  await openAppSignedIn(page);
+  await openRoute(page, '/order/detail', { orderId });
+  await expect(page.getByText(orderId)).toBeVisible();
+  await settledPage(page);
+  await expect(page.locator('.nav-page--slide-in')).toHaveCount(0);
+}
+
+/** Taps a button of the detail thrice, then the dialog's "确定" thrice. */
+async function confirmThrice(page: Page, name: string, question: string): Promise<void> {
+  await tapThrice(page, bar(page).getByRole('button', { name, exact: true }));
+  await expect(page.getByText(question)).toHaveCount(1);
+  await tapThrice(page, exactButton(page, '确定'));
+  await expect(page.getByText(question)).toHaveCount(0);
+}
+
+interface BurstCase {
+  name: string;
+  /** The path of the request that must be sent once. */
+  path: string;
+  /** Brings the app to the button and taps it in bursts, up to what the shopper sees once it is done. */
+  run(page: Page): Promise<void>;
+}
+
+const BURSTS: BurstCase[] = [
+  {
+    name: '送出礼物 on the gift card',
+    path: '/api/order/create/',
+    async run(page) {
+      await openAppSignedIn(page);
+      const added = await fetch(`${STANDIN_URL}/api/cart/add`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${await signInByApi()}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ productId: 43, cartNum: 2, new: 1 }),
+      });
+      const cartId = String(((await added.json()) as { data: { cartId: number } }).data.cartId);
+      await openRoute(page, '/product/card', { card: cartId, num: '2' });
+      await expect(page.getByText('内含 2 件礼物')).toBeVisible();
+      await settledPage(page);
+      await expect(page.locator('.nav-page--slide-in')).toHaveCount(0);
+      await tapThrice(page, exactButton(page, '送出礼物'));
+      await expect(exactButton(page, '发送好友')).toBeVisible();
+    },
+  },
+  {
+    name: '取消订单 on the order detail',
+    path: '/api/order/cancel',
+    async run(page) {
+      await openDetail(page, UNPAID);
+      await confirmThrice(page, '取消订单', '确认取消该订单？');
+    },
+  },
+  {
+    name: '确认收货 on the order detail',
+    path: '/api/order/take',
+    async run(page) {
+      await openDetail(page, SHIPPED);
+      await confirmThrice(page, '确认收货', '确认收货该订单？');
+      await expect(page.getByText('已收货，快去评价一下吧')).toBeVisible();
+    },
+  },
+  {
+    name: '删除订单 on the order detail',
+    path: '/api/order/del',
+    async run(page) {
+      await openDetail(page, DONE);
+      await confirmThrice(page, '删除订单', '确认删除该订单？');
+    },
+  },
+  {
+    name: "立即付款 and 微信支付 in the detail's payment sheet",
+    path: '/api/order/pay',
+    async run(page) {
+      await openDetail(page, UNPAID);
+      await page.evaluate(() => window.__standIn?.setAutoAnswer({ pay: 'pay' }));
+      await tapThrice(page, bar(page).getByRole('button', { name: '立即付款' }));
+      const sheet = page.getByRole('dialog', { name: '选择支付方式' });
+      await expect(sheet).toHaveCount(1);
+      await tapThrice(page, sheet.getByRole('button', { name: /^微信支付/ }));
+      await expect(page.getByRole('heading', { name: '订单已支付成功' })).toBeVisible();
+    },
+  },
+  {
+    name: '申请退款 and 提交 of the after-sale request',
+    path: '/api/orderReturnApply/add',
+    async run(page) {
+      await openDetail(page, PAID_THREE_OF_A_LINE);
+      await tapThrice(page, bar(page).getByRole('button', { name: '申请退款' }));
+      await expect(page.getByRole('heading', { name: '申请售后', exact: true })).toHaveCount(1);
+      await settledPage(page);
+      await expect(page.locator('.nav-page--slide-in')).toHaveCount(0);
+      await tapThrice(page, exactButton(page, '提交'));
+      await expect(page.getByText('申请售后成功')).toBeVisible();
+    },
+  },
+  {
+    name: '立即评价 of the evaluation',
+    path: '/api/order/comment',
+    async run(page) {
+      await openDetail(page, AWAITING_REVIEW);
+      await exactButton(page, '评价').first().click();
+      await expect(page.getByRole('heading', { name: '商品评价' })).toBeVisible();
+      await settledPage(page);
+      await expect(page.locator('.nav-page--slide-in')).toHaveCount(0);
+      await page.getByRole('group', { name: '商品质量' }).getByRole('radio', { name: '5星' }).click();
+      await page.getByRole('group', { name: '服务态度' }).getByRole('radio', { name: '5星' }).click();
+      await tapThrice(page, exactButton(page, '立即评价'));
+      await expect(page.getByText('评价成功')).toBeVisible();
+    },
+  },
+];
+
+for (const burst of BURSTS) {
+  test(`${burst.name} sends one request for a burst of taps`, async ({ page }) => {
+    // A path ending in "/" stands for every path under it (the order key follows it).
+    const sent = async () =>
+      (await requestLog()).filter((request) =>
+        burst.path.endsWith('/') ? request.path.startsWith(burst.path) : request.path === burst.path,
+      );
+    await burst.run(page);
+    await settledPage(page);
+    expect(await sent()).toHaveLength(1);
+  });
+}

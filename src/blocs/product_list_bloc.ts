@@ -6,6 +6,7 @@ import { orderText } from '../utils/sort_state';
 import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
+import { onFailure } from './failure_kinds';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
 /** The pull-to-refresh list's indicators, which a load ends when its answer arrives. */
@@ -119,10 +120,10 @@ export class ProductListBloc extends BlocBase {
         this.publish();
         if (reply.length === 0) void this.getWebHotIndex(isLatest);
       },
-      () => {
+      (failure) => {
         if (!isLatest()) return;
         this.endIndicators(true);
-        Toast.closeAllToast();
+        onFailure.closeAndTellAny(failure);
         // A further page that failed is asked for again by the next load-more.
         if (previous) {
           this.query = { ...this.query, page: previous.page };

@@ -36,7 +36,7 @@ describe('StoreBloc categories', () => {
     ]);
   });
 
-  it('adds an empty list and marks nothing for a store without categories; a failure adds nothing', async () => {
+  it('adds an empty list and marks nothing for a store without categories; a failure adds nothing and tells why', async () => {
     const getStoreCateList = vi.fn(async (): Promise<unknown[]> => []);
     const bloc = new StoreBloc(fakeRepository<StoreRepository>({ getStoreCateList }));
     const values = collect(bloc.storeCateListStream);
@@ -44,7 +44,7 @@ describe('StoreBloc categories', () => {
     getStoreCateList.mockRejectedValueOnce('网络错误');
     await bloc.getStoreCateList('1');
     expect(values).toEqual([[]]);
-    expect(toasts.makeText).not.toHaveBeenCalled();
+    expect(toasts.makeText).toHaveBeenCalledWith('网络错误');
   });
 });
 

@@ -107,7 +107,9 @@ export class StoreBloc extends BlocBase {
         Toast.closeAllToast();
         this._storeInfoSink.add(info);
       },
-      onFailure.close,
+      (failure) => {
+        if (isLatest()) onFailure.closeAndTellAny(failure);
+      },
     );
   }
 
@@ -179,7 +181,9 @@ export class StoreBloc extends BlocBase {
         this.cateList.splice(0, this.cateList.length, ...entries);
         this._storeCateListSink.add([...this.cateList]);
       },
-      onFailure.close,
+      (failure) => {
+        if (isLatest()) onFailure.closeAndTellAny(failure);
+      },
     );
   }
 
@@ -194,7 +198,9 @@ export class StoreBloc extends BlocBase {
         Toast.closeAllToast();
         this._cartListSink.add(rows);
       },
-      onFailure.close,
+      (failure) => {
+        if (isLatest()) onFailure.closeAndTellAny(failure);
+      },
     );
   }
 
@@ -251,7 +257,9 @@ export class StoreBloc extends BlocBase {
         held.splice(0, held.length, ...list);
         sink.add([...held]);
       },
-      onFailure.close,
+      (failure) => {
+        if (isLatest()) onFailure.closeAndTellAny(failure);
+      },
     );
   }
 

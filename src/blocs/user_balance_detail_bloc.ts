@@ -41,7 +41,7 @@ export class UserBalanceDetailBloc extends BlocBase {
         this._userDetailListSink.add(maps.map((map) => UserBalanceDetailResponseEntity.fromJson(map)));
       },
       (failure) => {
-        if (isLatest()) onFailure.closeAndTell(failure);
+        if (isLatest()) onFailure.closeAndTellAny(failure);
       },
     );
   }

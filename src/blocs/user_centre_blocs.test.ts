@@ -37,7 +37,7 @@ describe('UserVipBloc.getVipTaskInfo', () => {
     await bloc.getVipTaskInfo('1');
     await bloc.getVipTaskInfo('2');
     expect(shown).toHaveLength(1);
-    expect(toasts.makeText).not.toHaveBeenCalled();
+    expect(toasts.makeText).toHaveBeenCalledWith('error');
   });
 });
 

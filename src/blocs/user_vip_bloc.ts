@@ -62,7 +62,9 @@ export class UserVipBloc extends BlocBase {
       (tasks) => {
         if (isLatest()) this._taskSink.add(tasks);
       },
-      onFailure.none,
+      (failure) => {
+        if (isLatest()) onFailure.closeAndTellAny(failure);
+      },
     );
   }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
+import { onFailure } from '../../blocs/failure_kinds';
 import { MainBloc } from '../../blocs/main_bloc';
 import { Config } from '../../config';
 import { CateModel } from '../../model/CateModel';
@@ -8,7 +9,6 @@ import { WanRepository } from '../../net/repository/main_repository';
 import { Colours } from '../../res/colors';
 import type { ChangeMainTabListener } from '../../route/home';
 import { NO_SORT, type SortState } from '../../utils/sort_state';
-import { Toast } from '../../utils/toast';
 import { MyIconButton } from '../view/MyIconButton';
 import { openPage } from '../view/open_page';
 import { TopTitleWidget } from '../view/sort_bar';
@@ -103,7 +103,9 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
           changeCategory(categoryQueryId(read[0]));
         }
       },
-      () => Toast.closeAllToast(),
+      (failure) => {
+        if (live) onFailure.closeAndTellAny(failure);
+      },
     );
     return () => {
       live = false;

@@ -1,4 +1,5 @@
 import { type FormEvent, useEffect, useState } from 'react';
+import { onFailure } from '../../blocs/failure_kinds';
 import { WanRepository } from '../../net/repository/main_repository';
 import { useNavigator } from '../../route/navigator';
 import { Toast } from '../../utils/toast';
@@ -27,7 +28,9 @@ export function CateSearchChild() {
         Toast.closeAllToast();
         if (live) setKeywords(list.map((keyword) => String(keyword)));
       },
-      () => Toast.closeAllToast(),
+      (failure) => {
+        if (live) onFailure.closeAndTellAny(failure);
+      },
     );
     return () => {
       live = false;

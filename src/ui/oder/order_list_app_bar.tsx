@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import { useStream } from '../../blocs/use_stream';
 import type { OrderDataEntity } from '../../model/order_data_entity';
 import { Colours, TextSizes } from '../../res/colors';
-import { moneyAmountText } from '../../utils/money';
+import { spacedMoneyText } from '../../utils/money';
 import { MainAppbar } from '../view/main_appbar';
 import { TabTitleBar } from '../view/tab_app_bar';
 import { orderStatusTabs } from './order_list_status';
@@ -112,7 +112,7 @@ export function OrderListAppBar({ title, onBack, ...tabBar }: OrderListAppBarPro
             data-testid="order-totals"
             style={{ marginTop: 8, fontSize: TextSizes.small, whiteSpace: 'pre' }}
           >
-            {`累计订单：${counts?.orderCount ?? 0}  总消费：¥ ${moneyAmountText(counts?.sumPrice)}  `}
+            {`累计订单：${counts?.orderCount ?? 0}  总消费：${spacedMoneyText(counts?.sumPrice)}  `}
           </div>
         </div>
         <div

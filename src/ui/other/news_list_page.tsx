@@ -1,5 +1,6 @@
 import '../../res/colour_variables';
 import { useEffect, useState } from 'react';
+import { onFailure } from '../../blocs/failure_kinds';
 import { NewsItemBean } from '../../model/news_item_bean';
 import { WanRepository } from '../../net/repository/main_repository';
 import { imageUrlOrPlaceholder } from '../../utils/image_url';
@@ -30,12 +31,18 @@ export function NewsListPage({
     let current = true;
     repository.getNewsList(RoutePathUtils.getRouteValue(categoryId)).then(
       (resp) => {
-        if (!current || resp.status !== 200) return;
+        if (!current) return;
+        if (resp.status !== 200) {
+          onFailure.closeAndTellAny(resp);
+          return;
+        }
         const list = Array.isArray(resp.data) ? resp.data : [];
         setArticles(list.map((entry) => NewsItemBean.fromJson(entry)));
       },
-      // A failed list stays empty; the repository has closed the loading overlay.
-      () => {},
+      // A failed list stays empty, and the shopper reads why.
+      (failure) => {
+        if (current) onFailure.closeAndTellAny(failure);
+      },
     );
     return () => {
       current = false;

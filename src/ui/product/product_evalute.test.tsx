@@ -8,8 +8,32 @@ import { type EvaluateRepository, EvaluteDetailPage } from './product_evalute';
 const review = (comment: string, star: string) => ({ comment, star, nickname: '小林', addTime: 0 });
 
 describe('EvaluteDetailPage', () => {
-  beforeEach(() => spyOnToasts());
+  let toasts: ReturnType<typeof spyOnToasts>;
+  beforeEach(() => {
+    toasts = spyOnToasts();
+  });
   afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    {
+      case: 'a refused envelope',
+      list: () => Promise.resolve(new BaseResp(500, '商品不存在', null)),
+      text: '{"status":"500","msg":"商品不存在","data":"null"}',
+    },
+    {
+      case: 'a reply that is no JSON',
+      list: () => Promise.reject(new SyntaxError('Unexpected token <')),
+      text: '服务器异常',
+    },
+  ])('tells the shopper of $case and keeps the empty picture', async ({ list, text }) => {
+    const repository = fakeRepository<EvaluateRepository>({
+      getEvaluteDetail: vi.fn(() => Promise.reject('error')),
+      getEvaluateList: vi.fn(list),
+    });
+    render(<EvaluteDetailPage id="5" repository={repository} />);
+    await waitFor(() => expect(toasts.makeText).toHaveBeenCalledWith(text));
+    expect(screen.queryByText('一般')).toBeNull();
+  });
 
   it('keeps the header and chips when "好评" finds nothing, so "全部" brings the reviews back', async () => {
     const getEvaluateList = vi.fn(

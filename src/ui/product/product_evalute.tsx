@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { onFailure } from '../../blocs/failure_kinds';
 import type { EvaluateDetailBean } from '../../model/evaluate_detail_bean';
 import { EvaluteItemBean } from '../../model/evalute_item_bean';
 import { WanRepository } from '../../net/repository/main_repository';
@@ -74,13 +75,16 @@ export function EvaluteDetailPage({ id, repository = WanRepository.instance }: E
     repository.getEvaluateList(id, filter).then(
       (envelope) => {
         if (!isLatest()) return;
+        if (envelope.status !== 200) {
+          onFailure.closeAndTellAny(envelope);
+          return;
+        }
         Toast.closeAllToast();
-        if (envelope.status !== 200) return;
         const list = Array.isArray(envelope.data) ? envelope.data : [];
         setReviews(list.map((each) => EvaluteItemBean.fromJson(each)));
       },
-      () => {
-        if (isLatest()) Toast.closeAllToast();
+      (failure) => {
+        if (isLatest()) onFailure.closeAndTellAny(failure);
       },
     );
   };

@@ -11,7 +11,7 @@ import { useNavigator } from '../../route/navigator';
 import { Settings } from '../../settings';
 import { assetImage } from '../../utils/asset_url';
 import { ImageScale } from '../../utils/image_url';
-import { moneyAmountText } from '../../utils/money';
+import { moneyAmountText, moneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { Toast } from '../../utils/toast';
 import { Carousel as SlideRow } from '../view/carousel';
@@ -186,7 +186,7 @@ export function ProductPage({ title: encodedTitle, cid }: ProductPageProps) {
           <span className={styles.prices}>
             <span className={styles.yuan}>¥</span>
             <span className={styles.price}>{`${moneyAmountText(product?.price)}   `}</span>
-            <span className={styles.otPrice}>{`¥${moneyAmountText(product?.otPrice)}`}</span>
+            <span className={styles.otPrice}>{moneyText(product?.otPrice)}</span>
           </span>
           <IconToggle
             label="收藏"

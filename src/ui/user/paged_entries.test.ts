@@ -94,3 +94,20 @@ describe('PagedEntries', () => {
     expect(paged.getSnapshot()).toEqual({ entries: [], canLoadMore: false });
   });
 });
+
+describe('a failed page', () => {
+  it('tells the shopper why, for a failure of any kind, and keeps the rows it had', async () => {
+    const makeText = vi.spyOn(Toast, 'makeText').mockImplementation(() => {});
+    const load = vi
+      .fn<(n: number) => Promise<number[]>>()
+      .mockResolvedValueOnce(page(1, 20))
+      .mockRejectedValueOnce(new SyntaxError('Unexpected token <'))
+      .mockRejectedValueOnce('收藏列表不可用');
+    const paged = new PagedEntries(load, false);
+    await paged.start();
+    await paged._onLoading();
+    await paged._onRefresh();
+    expect(makeText.mock.calls.map(([text]) => text)).toEqual(['服务器异常', '收藏列表不可用']);
+    expect(paged.getSnapshot().entries).toEqual(page(1, 20));
+  });
+});

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { onFailure } from '../../blocs/failure_kinds';
 import { LatestOnly } from '../../utils/latest_only';
 import { Toast } from '../../utils/toast';
 import { RefreshController } from '../view/refresh_controller';
@@ -79,8 +80,10 @@ export class PagedEntries<T> {
     let entries: T[] | undefined;
     try {
       entries = await this.load(page);
-    } catch {
+    } catch (failure) {
       if (!isLatest()) return;
+      // A failed list must not pass for an empty one: the shopper reads why.
+      onFailure.closeAndTellAny(failure);
       this.controller.refreshCompleted();
       this.controller.loadFailed();
       // Pulling up stays possible where it was, so the page that failed can be asked for again.

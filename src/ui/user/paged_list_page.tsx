@@ -1,3 +1,4 @@
+import { onFailure } from '../../blocs/failure_kinds';
 import { Toast } from '../../utils/toast';
 import { EmptyView } from '../view/empty_view';
 import { MainAppbar } from '../view/main_appbar';
@@ -36,7 +37,8 @@ async function removeThenReload<T>(
   Toast.showLoading();
   try {
     await remove(id);
-  } catch {
+  } catch (failure) {
+    onFailure.closeAndTellAny(failure);
     return;
   }
   await paged._onRefresh();

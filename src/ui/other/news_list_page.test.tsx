@@ -1,0 +1,39 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { spyOnToasts } from '../../blocs/test_support/fakes';
+import { BaseResp } from '../../net/base_resp';
+import { TransportFailure } from '../../net/failure';
+import { encodeRouteValue } from '../../utils/route_path_util';
+import { NewsListPage, type NewsListRepository } from './news_list_page';
+
+describe('NewsListPage', () => {
+  let toasts: ReturnType<typeof spyOnToasts>;
+  beforeEach(() => {
+    toasts = spyOnToasts();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    {
+      case: 'a time-out',
+      list: () => Promise.reject(new TransportFailure('timeout', '服务器响应超时')),
+      text: '服务器响应超时',
+    },
+    {
+      case: 'a refused envelope',
+      list: () => Promise.resolve(new BaseResp(400, '栏目不存在', null)),
+      text: '{"status":"400","msg":"栏目不存在","data":"null"}',
+    },
+  ])('tells the shopper of $case and keeps the empty picture', async ({ list, text }) => {
+    const repository: NewsListRepository = { getNewsList: vi.fn(list) };
+    render(
+      <NewsListPage
+        title={encodeRouteValue('资讯')}
+        categoryId={encodeRouteValue('3')}
+        repository={repository}
+      />,
+    );
+    await waitFor(() => expect(toasts.makeText).toHaveBeenCalledWith(text));
+    expect(screen.getByRole('img', { name: '空空如也' })).toBeInTheDocument();
+  });
+});
