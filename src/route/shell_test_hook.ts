@@ -19,13 +19,14 @@ declare global {
 }
 
 /**
- * Settles once the root navigator is mounted. The hook's code can arrive before React has drawn the
- * app, and a path opened then would be lost.
+ * Settles once the root navigator is on the screen. The hook's code can arrive before React has drawn
+ * the app, and the first render may be thrown away and started again (it runs as a transition), with
+ * a new navigator: a path opened on the navigator of a render that was never committed is lost.
  */
 function rootNavigatorMounted(): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
-      if (G.navigatorKey.currentState) resolve();
+      if (G.navigatorKey.currentState && document.querySelector('.nav-stack')) resolve();
       else requestAnimationFrame(check);
     };
     check();
