@@ -191,6 +191,8 @@ describe('bottom sheets', () => {
         settled = true;
       });
     });
+    // The sheet has slid in.
+    act(() => vi.advanceTimersByTime(400));
     act(gesture);
     await act(async () => {});
     expect(settled).toBe(closes);
@@ -198,6 +200,27 @@ describe('bottom sheets', () => {
     // A closed sheet slides away, then leaves the page.
     act(() => vi.advanceTimersByTime(400));
     expect(screen.queryByText('规格') === null).toBe(closes);
+  });
+
+  it('takes no tap while it slides in, so the rest of a double tap neither closes it nor picks in it', async () => {
+    const key = new NavigatorKey('tabs');
+    render(<Navigator navigatorKey={key} initialRoute="tab-home" onGenerateRoute={routes} />);
+    let settled = false;
+    act(() => {
+      void showModalBottomSheet(key.getCurrentContext(), () => <p>规格</p>).then(() => {
+        settled = true;
+      });
+    });
+    expect(body()).toHaveClass('nav-sheet--opening');
+    fireEvent.click(mask());
+    await act(async () => {});
+    expect(settled).toBe(false);
+    // Its slide-in over, it is open and a tap beside it closes it.
+    act(() => vi.advanceTimersByTime(400));
+    expect(body()).not.toHaveClass('nav-sheet--opening');
+    fireEvent.click(mask());
+    await act(async () => {});
+    expect(settled).toBe(true);
   });
 
   it.each([

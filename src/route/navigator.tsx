@@ -216,8 +216,18 @@ function SheetFrame({
   const swipe = useRef<{ y: number; at: number } | null>(null);
   const body = useRef<HTMLDivElement>(null);
   const closing = !sheet.open;
+  // While it slides in, the sheet takes no taps: the rest of a double tap on the button that opened it
+  // would otherwise land on whatever the sheet shows under the finger (a payment choice) or close it.
+  const [opened, setOpened] = useState(false);
   // The focus moves into the sheet (onto the dialog its content draws, if any) and goes back once it closes.
   useDialogFocus(body, !closing);
+
+  useEffect(() => {
+    if (opened) return;
+    // The animation's end marks the sheet open; the timer covers a page without animations.
+    const timer = setTimeout(() => setOpened(true), SHEET_CLOSE_MS + 50);
+    return () => clearTimeout(timer);
+  }, [opened]);
 
   useEffect(() => {
     if (!closing) return;
@@ -246,17 +256,19 @@ function SheetFrame({
       <div
         className={`nav-sheet-mask${closing ? ' nav-sheet-mask--closing' : ''}`}
         aria-hidden="true"
-        onClick={closeOnMaskClick ? () => sheet.close(undefined) : undefined}
+        onClick={closeOnMaskClick ? () => opened && sheet.close(undefined) : undefined}
       />
       <div
         ref={body}
-        className={`nav-sheet${closing ? ' nav-sheet--closing' : ''}`}
+        className={`nav-sheet${closing ? ' nav-sheet--closing' : opened ? '' : ' nav-sheet--opening'}`}
         {...(label === undefined ? {} : { role: 'dialog', 'aria-modal': true, 'aria-label': label })}
         style={bodyStyle}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
         onAnimationEnd={(event) => {
-          if (closing && event.target === event.currentTarget) controller.removeSheet(layer, sheet);
+          if (event.target !== event.currentTarget) return;
+          if (closing) controller.removeSheet(layer, sheet);
+          else setOpened(true);
         }}
       >
         {sheet.builder(sheet.close)}
