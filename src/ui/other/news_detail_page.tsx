@@ -1,5 +1,5 @@
 import '../../res/colour_variables';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { newsDetailBloc } from '../../blocs/page_records';
 import type { RecordBloc } from '../../blocs/record_bloc';
 import { useStream } from '../../blocs/use_stream';

@@ -5,7 +5,7 @@ import { Config } from '../../../config';
 import { G } from '../../../route/g';
 import { assetImage } from '../../../utils/asset_url';
 import { dismissKeyboardOutsideFields } from '../../../utils/dismiss_keyboard';
-import { Toast, whileLoading } from '../../../utils/toast';
+import { Toast } from '../../../utils/toast';
 import { MainAppbar } from '../../view/main_appbar';
 import { useSingleFlight } from '../../view/use_single_flight';
 import { useCountDown } from './count_down';
@@ -15,7 +15,6 @@ import {
   type SmsField,
   type SmsFieldKey,
   type SmsFormKind,
-  type SmsRepository,
   type SmsValues,
   validateForm,
 } from './sms_form_kinds';
