@@ -64,13 +64,3 @@ export function keywordsBloc(repository: KeywordRepository = WanRepository.insta
     { loading: true },
   );
 }
-
-export type CategoryRepository = Pick<WanRepository, 'getCategory'>;
-
-/** The shop's categories, each read by `read`; a failed list is told. */
-export function categoriesBloc<C>(
-  read: (list: unknown[]) => C[],
-  repository: CategoryRepository = WanRepository.instance,
-) {
-  return new RecordBloc(async () => read(await repository.getCategory()), onFailure.tellAny);
-}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
+import { categoriesBloc } from '../../blocs/category_records';
 import { MainBloc } from '../../blocs/main_bloc';
-import { categoriesBloc } from '../../blocs/page_records';
 import { useStream } from '../../blocs/use_stream';
 import { useViewModel } from '../../blocs/use_view_model';
 import { Config } from '../../config';
