@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useDialogFocus } from '../utils/dialog_focus';
+import { PageSlidingContext } from './after_slide';
 import { BrowserHistorySync } from './browser_history';
 import {
   NavigatorController,
@@ -184,7 +185,9 @@ function PageFrame({
       inert={hidden || layer.phase === 'exiting' || layer.phase === 'replaced'}
     >
       <PageScopeContext.Provider value={scopeOf(controller, layer)}>
-        <PageErrorBoundary onBack={() => controller.pop()}>{layer.route.page}</PageErrorBoundary>
+        <PageSlidingContext.Provider value={layer.phase === 'entering'}>
+          <PageErrorBoundary onBack={() => controller.pop()}>{layer.route.page}</PageErrorBoundary>
+        </PageSlidingContext.Provider>
         {layer.sheets.map((sheet) => (
           <SheetFrame key={sheet.id} controller={controller} layer={layer} sheet={sheet} />
         ))}
