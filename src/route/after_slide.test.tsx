@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AfterSlide } from './after_slide';
@@ -55,5 +55,36 @@ describe('AfterSlide', () => {
     expect(screen.getByText('still lower')).toBeInTheDocument();
     render(<Page label="bare" />);
     expect(screen.getByText('bare lower')).toBeInTheDocument();
+  });
+});
+
+/**
+ * The page's slide animation starting or ending. jsdom has no animation events, so React listens for
+ * the prefixed names there, and the name of the animation is added by hand.
+ */
+function slide(entering: HTMLElement, phase: 'Start' | 'End'): void {
+  const event = new Event(`webkitAnimation${phase}`, { bubbles: true });
+  Object.defineProperty(event, 'animationName', { value: 'nav-slide-in' });
+  fireEvent(entering, event);
+}
+
+describe('the end of a slide', () => {
+  it('comes with the slide animation, which may begin late, and not at a fixed time after the push', async () => {
+    const key = new NavigatorKey('late');
+    render(<Navigator navigatorKey={key} initialRoute="home" onGenerateRoute={routes} />);
+    act(() => void key.getCurrentContext().push('detail'));
+    const entering = screen.getByRole('heading', { name: 'detail' }).closest('.nav-page') as HTMLElement;
+    // A long first render: the slide is first drawn 200 ms after the push.
+    act(() => vi.advanceTimersByTime(200));
+    slide(entering, 'Start');
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(entering).toHaveClass('nav-page--slide-in');
+    expect(screen.getByText('home lower').closest('.nav-page')).not.toHaveClass('nav-page--hidden');
+    expect(screen.queryByText('detail lower')).toBeNull();
+
+    slide(entering, 'End');
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(entering).not.toHaveClass('nav-page--slide-in');
+    expect(screen.getByText('detail lower')).toBeInTheDocument();
   });
 });

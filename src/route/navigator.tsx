@@ -183,6 +183,16 @@ function PageFrame({
       data-route={layer.route.settings.name}
       aria-hidden={hidden || undefined}
       inert={hidden || layer.phase === 'exiting' || layer.phase === 'replaced'}
+      onAnimationStart={(event) => {
+        if (event.target === event.currentTarget && event.animationName === 'nav-slide-in') {
+          controller.slideStarted(layer);
+        }
+      }}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget && event.animationName === 'nav-slide-in') {
+          controller.slideEnded(layer);
+        }
+      }}
     >
       <PageScopeContext.Provider value={scopeOf(controller, layer)}>
         <PageSlidingContext.Provider value={layer.phase === 'entering'}>
