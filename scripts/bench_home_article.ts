@@ -74,8 +74,12 @@ async function homeCase(browser: Browser, app: string, cards: number) {
     await page.getByRole('tab', { name: '分类', selected: true }).waitFor();
     await page.waitForTimeout(500);
     await resetProbes(page);
+    // Cheap checks: they run on every frame.
     const back = whenInPage(page, `document.querySelector('${CARDS}')`);
-    const all = whenInPage(page, `document.querySelectorAll('${CARDS}').length >= ${cards}`);
+    const all = whenInPage(
+      page,
+      `document.getElementById('home-page-bast')?.firstElementChild?.childElementCount >= ${cards}`,
+    );
     await page.getByRole('tab', { name: '首页' }).click();
     const backAt = await back;
     const allAt = await all;
@@ -137,8 +141,15 @@ async function articleCase(browser: Browser, app: string, api: string, kib: numb
     await page.waitForFunction(() => !document.querySelector('.nav-page--slide-in, .nav-page--slide-out'));
     await page.waitForTimeout(500);
     await resetProbes(page);
-    const first = whenInPage(page, `document.body.textContent.includes('BENCH-P-0 ')`);
-    const all = whenInPage(page, `document.body.textContent.includes('BENCH-END')`);
+    // Cheap checks: they run on every frame.
+    const first = whenInPage(
+      page,
+      `document.querySelector('.html-view p')?.textContent.startsWith('BENCH-P-0 ')`,
+    );
+    const all = whenInPage(
+      page,
+      `document.querySelector('.html-view .article > p:last-child')?.textContent === 'BENCH-END'`,
+    );
     await row.click();
     const firstAt = await first;
     const allAt = await all;

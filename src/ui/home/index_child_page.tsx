@@ -72,7 +72,7 @@ function addToCart(productId: number): void {
 /** Cards drawn with the grid's first render: the rows that can be on screen when the tab shows. */
 const FIRST_CARDS = 8;
 /** Cards added in each later slice, each slice a task of its own. */
-const CARDS_PER_SLICE = 24;
+const CARDS_PER_SLICE = 16;
 
 /** Two rows show the same card when everything the card shows is equal. */
 function sameCard(a: { row: SectionRow }, b: { row: SectionRow }): boolean {
@@ -161,14 +161,23 @@ export function IndexChildPage({ changeMainTabListener }: IndexChildPageProps) {
     setBuilt(new Set([...built, ...wanted]));
   });
 
-  // The pager follows the height of the page shown, also when its pictures or rows change.
+  // The pager follows the height of the page shown, also when its pictures or rows change; it moves
+  // to a new height only when the tab changes.
+  const [growing, setGrowing] = useState(false);
   useLayoutEffect(() => {
     const page = pages.current[current];
     if (!page) return;
-    const measure = () => setHeight(page.offsetHeight);
-    measure();
+    let shown = page.offsetHeight;
+    setHeight(shown);
+    setGrowing(false);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    // The observer also reports the size it starts with: only a change counts as growth.
+    const observer = new ResizeObserver(() => {
+      if (page.offsetHeight === shown) return;
+      shown = page.offsetHeight;
+      setHeight(shown);
+      setGrowing(true);
+    });
     observer.observe(page);
     return () => observer.disconnect();
   }, [current]);
@@ -213,7 +222,11 @@ export function IndexChildPage({ changeMainTabListener }: IndexChildPageProps) {
           </button>
         ))}
       </div>
-      <div ref={pager} className={styles.pager} style={{ height }}>
+      <div
+        ref={pager}
+        className={growing ? `${styles.pager} ${styles.pagerGrowing}` : styles.pager}
+        style={{ height }}
+      >
         <div
           className={drag === 0 ? `${styles.track} ${styles.trackMoving}` : styles.track}
           style={{ transform: `translateX(calc(${-current * 100}% + ${drag}px))` }}
