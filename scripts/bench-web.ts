@@ -234,19 +234,17 @@ async function main(): Promise<void> {
 }
 
 async function lighthouseFigures(chromePath: string): Promise<void> {
-  {
-    const runs: Figures[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(chromePath));
-    const pick = (key: keyof Figures) => median(runs.map((run) => run[key]));
-    console.log(`\nLighthouse, mobile preset, median of ${RUNS}:`);
-    console.log(`  FCP ${(pick('fcp') / 1000).toFixed(2)} s`);
-    console.log(`  LCP ${(pick('lcp') / 1000).toFixed(2)} s`);
-    console.log(`  TBT ${Math.round(pick('tbt'))} ms`);
-    console.log(`  CLS ${pick('cls').toFixed(3)}`);
-    console.log(
-      `  runs: ${runs.map((r) => `FCP ${Math.round(r.fcp)} LCP ${Math.round(r.lcp)} TBT ${Math.round(r.tbt)} CLS ${r.cls.toFixed(3)}`).join(' | ')}`,
-    );
-  }
+  const runs: Figures[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(chromePath));
+  const pick = (key: keyof Figures) => median(runs.map((run) => run[key]));
+  console.log(`\nLighthouse, mobile preset, median of ${RUNS}:`);
+  console.log(`  FCP ${(pick('fcp') / 1000).toFixed(2)} s`);
+  console.log(`  LCP ${(pick('lcp') / 1000).toFixed(2)} s`);
+  console.log(`  TBT ${Math.round(pick('tbt'))} ms`);
+  console.log(`  CLS ${pick('cls').toFixed(3)}`);
+  console.log(
+    `  runs: ${runs.map((r) => `FCP ${Math.round(r.fcp)} LCP ${Math.round(r.lcp)} TBT ${Math.round(r.tbt)} CLS ${r.cls.toFixed(3)}`).join(' | ')}`,
+  );
 }
 
 main().catch((error: unknown) => {
