@@ -11,11 +11,14 @@ export const PAGE_PROBES = `
     window.__bench.tapAt = event.timeStamp;
     performance.mark('bench-tap');
   }, { capture: true });
-  addEventListener('animationend', (event) => {
+  // A slide cut short (its class taken away before its end) ends too.
+  const slideEnded = (event) => {
     if (event.animationName !== 'nav-slide-in') return;
     window.__bench.slideEnds.push(performance.now());
     performance.mark('bench-slide-end');
-  }, { capture: true });
+  };
+  addEventListener('animationend', slideEnded, { capture: true });
+  addEventListener('animationcancel', slideEnded, { capture: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
