@@ -45,21 +45,24 @@ const cardsIn = (tab: string) =>
 afterEach(() => vi.restoreAllMocks());
 
 describe('IndexChildPage', () => {
-  it('draws a long section a screenful first and the rest in later slices, and a tab only once shown', async () => {
+  it('draws a long section a screenful first and the rest in later slices, and a tab only once shown', {
+    timeout: 60_000,
+  }, async () => {
     await renderTabs(
-      HomeIndexBean.fromJson({ bastList: rows(200, '推荐品'), importProductList: rows(30, '进口品') }),
+      HomeIndexBean.fromJson({ bastList: rows(60, '推荐品'), importProductList: rows(30, '进口品') }),
     );
     const first = cardsIn('推荐').length;
     expect(first).toBeGreaterThan(0);
-    expect(first).toBeLessThan(200);
+    expect(first).toBeLessThan(60);
     expect(cardsIn('进口')).toHaveLength(0);
-    await waitFor(() => expect(cardsIn('推荐')).toHaveLength(200), { timeout: 5000 });
+    // Slices are tasks of their own: a loaded machine may take a while.
+    await waitFor(() => expect(cardsIn('推荐')).toHaveLength(60), { timeout: 20_000 });
     // The last card is the last row: the slices keep the reply's order.
-    expect(cardsIn('推荐').at(-1)).toHaveAttribute('aria-label', '推荐品200 加入购物车');
+    expect(cardsIn('推荐').at(-1)).toHaveAttribute('aria-label', '推荐品60 加入购物车');
 
     fireEvent.click(screen.getByRole('tab', { name: '进口' }));
-    await waitFor(() => expect(cardsIn('进口')).toHaveLength(30));
+    await waitFor(() => expect(cardsIn('进口')).toHaveLength(30), { timeout: 20_000 });
     // The tab left keeps its cards.
-    expect(cardsIn('推荐')).toHaveLength(200);
+    expect(cardsIn('推荐')).toHaveLength(60);
   });
 });

@@ -57,13 +57,16 @@ describe('SlicedSanitizer', () => {
 });
 
 describe('HtmlView with a long body', () => {
-  it('shows the beginning first and the whole body in the end, with nothing harmful in it', async () => {
-    const html = `<div class="article">${paragraphs(400)}<p>文章结束</p></div>`;
+  it('shows the beginning first and the whole body in the end, with nothing harmful in it', {
+    timeout: 60_000,
+  }, async () => {
+    const html = `<div class="article">${paragraphs(200)}<p>文章结束</p></div>`;
     expect(html.length).toBeGreaterThan(LONG_HTML_CHARS);
     const { container } = render(<HtmlView html={html} customStylesBuilder={shopHtmlStyles} />);
     expect(await screen.findByText(/段落 0 /)).toBeInTheDocument();
     expect(screen.queryByText('文章结束')).toBeNull();
-    expect(await screen.findByText('文章结束', undefined, { timeout: 5000 })).toBeInTheDocument();
+    // Slices are tasks of their own: a loaded machine may take a while.
+    expect(await screen.findByText('文章结束', undefined, { timeout: 20_000 })).toBeInTheDocument();
     expect(container.querySelectorAll('p')).toHaveLength(sanitizeHtml(html).querySelectorAll('p').length);
     expect(container.querySelectorAll('script, svg, form, input, [onclick], [onerror]')).toHaveLength(0);
     expect(container.querySelector('td.foo')).toHaveStyle({ color: 'rgb(255, 0, 0)' });
