@@ -188,21 +188,24 @@ describe('MainBloc account and home', () => {
   it.each([
     ['account', (bloc: MainBloc) => bloc.getUser(), (bloc: MainBloc) => bloc.userStream, user],
     ['menu', (bloc: MainBloc) => bloc.getUserIcon(), (bloc: MainBloc) => bloc.userIconStream, menu],
-  ] as const)('adds the loaded %s to its stream and leaves every toast up', async (_, load, stream, answer) => {
-    const bloc = new MainBloc(
-      fakeRepository<MainRepository>({
-        getIndex: async () => index,
-        getUserInfo: async () => user,
-        getUserIcon: async () => menu,
-      }),
-    );
-    const seen = collect<unknown>(stream(bloc));
-    await load(bloc);
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toBe(answer);
-    // A reload on return must not take away the success text the closed page left ("成功绑定手机号").
-    expect(toasts.closeAll).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'adds the loaded %s to its stream and leaves every toast up',
+    async (_, load, stream, answer) => {
+      const bloc = new MainBloc(
+        fakeRepository<MainRepository>({
+          getIndex: async () => index,
+          getUserInfo: async () => user,
+          getUserIcon: async () => menu,
+        }),
+      );
+      const seen = collect<unknown>(stream(bloc));
+      await load(bloc);
+      expect(seen).toHaveLength(1);
+      expect(seen[0]).toBe(answer);
+      // A reload on return must not take away the success text the closed page left ("成功绑定手机号").
+      expect(toasts.closeAll).not.toHaveBeenCalled();
+    },
+  );
 
   it('adds the loaded index to its stream and leaves the toasts to the home tab, answered or not', async () => {
     const bloc = new MainBloc(
