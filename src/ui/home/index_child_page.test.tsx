@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { MainBloc, type MainRepository } from '../../blocs/main_bloc';
-import { fakeRepository, settle } from '../../blocs/test_support/fakes';
+import { fakeRepository } from '../../blocs/test_support/fakes';
 import { HomeIndexBean } from '../../model/home_index_bean';
 import { IndexChildPage } from './index_child_page';
 
@@ -28,11 +28,20 @@ async function renderTabs(index: HomeIndexBean) {
       <IndexChildPage changeMainTabListener={vi.fn()} />
     </BlocProvider>,
   );
+  // The reply is taken in promises only; the later slices wait for timers, held until the test runs them.
   await act(async () => {
     await bloc.getData();
-    await settle();
   });
   return bloc;
+}
+
+/** Runs the slices one after another: each is rendered before it asks for the next. */
+async function runSlices(): Promise<void> {
+  for (let slice = 0; slice < 20; slice += 1) {
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+  }
 }
 
 const PANELS: Record<string, string> = { 推荐: 'home-page-bast', 进口: 'home-page-import' };
@@ -42,7 +51,11 @@ const cardsIn = (tab: string) =>
     document.getElementById(PANELS[tab])?.querySelectorAll('button[aria-label$="加入购物车"]') ?? [],
   );
 
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('IndexChildPage', () => {
   it('draws a long section a screenful first and the rest in later slices, and a tab only once shown', {
@@ -55,13 +68,14 @@ describe('IndexChildPage', () => {
     expect(first).toBeGreaterThan(0);
     expect(first).toBeLessThan(60);
     expect(cardsIn('进口')).toHaveLength(0);
-    // Slices are tasks of their own: a loaded machine may take a while.
-    await waitFor(() => expect(cardsIn('推荐')).toHaveLength(60), { timeout: 20_000 });
+    await runSlices();
+    expect(cardsIn('推荐')).toHaveLength(60);
     // The last card is the last row: the slices keep the reply's order.
     expect(cardsIn('推荐').at(-1)).toHaveAttribute('aria-label', '推荐品60 加入购物车');
 
     fireEvent.click(screen.getByRole('tab', { name: '进口' }));
-    await waitFor(() => expect(cardsIn('进口')).toHaveLength(30), { timeout: 20_000 });
+    await runSlices();
+    expect(cardsIn('进口')).toHaveLength(30);
     // The tab left keeps its cards.
     expect(cardsIn('推荐')).toHaveLength(60);
   });
