@@ -11,6 +11,8 @@ export interface ProductCardProps {
   originalPrice?: string;
   /** Shows "已售…件" when given. */
   sales?: number;
+  /** The name as a title: larger, on one line cut with an ellipsis, instead of two small lines. */
+  titleName?: boolean;
   /** 'grid': picture above the texts; 'list': picture on the left, texts on the right. */
   layout?: 'grid' | 'list';
   /** The image host's scale for the picture. */
@@ -29,6 +31,7 @@ export function ProductCard({
   price,
   originalPrice,
   sales,
+  titleName = false,
   layout = 'grid',
   scale,
   eager,
@@ -50,7 +53,7 @@ export function ProductCard({
           errorIconSize={48}
         />
         <span className={styles.texts}>
-          <span className={styles.name}>{name}</span>
+          <span className={titleName ? `${styles.name} ${styles.titleName}` : styles.name}>{name}</span>
           <span className={styles.priceRow}>
             <span className={styles.price}>{price}&nbsp;&nbsp;</span>
             {originalPrice !== undefined ? (
