@@ -18,7 +18,8 @@ function renderHome() {
 
 const panel = (index: number) => document.getElementById(`store-goods-page-${index}`) as HTMLElement;
 const track = () => panel(0).parentElement as HTMLElement;
-const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true');
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true');
 
 /** A horizontal swipe across the pages by `dx` pixels; jsdom gives the pager no width, so 1 px is all of it. */
 function swipe(dx: number) {
@@ -64,5 +65,12 @@ describe('StoreTabHome goods pages', () => {
 
     for (let turn = 0; turn < 4; turn += 1) swipe(-60);
     expect(selectedTab()).toHaveTextContent('认养');
+  });
+
+  it('shows a grey picture icon, not the broken-image mark, for a store logo that fails', async () => {
+    await renderHome();
+    const logo = screen.getByAltText('基地3') as HTMLImageElement;
+    fireEvent.error(logo);
+    expect(screen.getByRole('img', { name: '基地3' }).tagName).not.toBe('IMG');
   });
 });

@@ -3,12 +3,12 @@ import type { StoreBloc } from '../../../blocs/store_bloc';
 import { useStream } from '../../../blocs/use_stream';
 import { G } from '../../../route/g';
 import { Settings } from '../../../settings';
-import { imageUrlOrPlaceholder } from '../../../utils/image_url';
 import { debugLine } from '../../../utils/debug_line';
 import { Toast } from '../../../utils/toast';
 import { openAddToCart } from '../../view/custom/add_to_cart';
 import { EmptyView } from '../../view/empty_view';
 import { MainAppbar } from '../../view/main_appbar';
+import { NetworkImage } from '../../view/network_image';
 import { openPage } from '../../view/open_page';
 import { useSwipePages } from '../../view/swipe_pages';
 import styles from '../store.module.css';
@@ -33,7 +33,15 @@ export function StoreTabHomeHeader({ storeId, bloc }: StoreTabProps) {
   const name = info?.name ?? '';
   return (
     <div className={styles.storeRow}>
-      <img className={styles.logo} src={imageUrlOrPlaceholder(info?.logo)} alt={name || '基地'} />
+      <NetworkImage
+        className={styles.logo}
+        url={info?.logo}
+        width={60}
+        height={60}
+        alt={name || '基地'}
+        eager
+        errorIconSize={40}
+      />
       <button
         type="button"
         className={styles.storeName}
