@@ -4,6 +4,7 @@ import { useViewModel } from '../../../blocs/use_view_model';
 import { Config } from '../../../config';
 import { G } from '../../../route/g';
 import { assetImage } from '../../../utils/asset_url';
+import { debugLine } from '../../../utils/debug_line';
 import { dismissKeyboardOutsideFields } from '../../../utils/dismiss_keyboard';
 import { Toast } from '../../../utils/toast';
 import { MainAppbar } from '../../view/main_appbar';
@@ -47,6 +48,7 @@ function useSmsForm(kind: SmsFormKind, bloc: SmsFormBloc) {
     });
 
   const _captchaCallback = () => {
+    debugLine('------------------1');
     const tap = kind.checkCodeTap(values, timer.value.counting);
     if (tap.kind === 'toast') Toast.makeText(tap.text);
     else if (tap.kind === 'send') void getSms();
