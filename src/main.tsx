@@ -5,6 +5,7 @@ import { Config } from './config';
 import { requestTimeoutOverride } from './e2e_server_override';
 import { MyApp } from './my_app';
 import { HttpUtil } from './net/http_util';
+import { loadRepository } from './net/repository/deferred_repository';
 import { G } from './route/g';
 import { Routes } from './route/Routes';
 import './main.css';
@@ -57,6 +58,8 @@ function startApp(): void {
 // pieces, and the pages fetched later (the cart and orders tabs when idle) bring it along.
 applyTestTimeout();
 connectSession();
+// The repository's code arrives while the app starts and renders; a failed fetch is tried again on use.
+loadRepository().catch(() => {});
 
 Config.init().then(startApp, (error: unknown) => {
   // Without the package or device information the app still starts; the name is then shown as "".

@@ -3,7 +3,8 @@ import type { HomeIndexBean } from '../model/home_index_bean';
 import { UserIconBean } from '../model/user_icon_bean';
 import { UserInfoBean } from '../model/user_info_bean';
 import { failureText } from '../net/failure';
-import { WanRepository } from '../net/repository/main_repository';
+import { deferredRepository } from '../net/repository/deferred_repository';
+import type { WanRepository } from '../net/repository/main_repository';
 import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
@@ -37,7 +38,7 @@ export class MainBloc extends BlocBase {
   /** The cart as the server last sent it; absent before the first answer and after a failed load. */
   private _lastCart?: CartPageEntity;
 
-  constructor(private readonly _repository: MainRepository = WanRepository.instance) {
+  constructor(private readonly _repository: MainRepository = deferredRepository()) {
     super();
   }
 
