@@ -1,7 +1,14 @@
 import type { CSSProperties } from 'react';
 import { LoginDialog } from '../ui/view/custom/login_widget';
 import { LoginOutDialog } from '../ui/view/custom/loginout_widget';
-import { dialogSettings, fadeStyle, type OverlayHandle, showOverlay } from '../utils/toast';
+import { useOpeningTaps } from '../utils/opening_taps';
+import {
+  dialogSettings,
+  fadeStyle,
+  type OverlayAnimation,
+  type OverlayHandle,
+  showOverlay,
+} from '../utils/toast';
 import { AlertCard } from './alert_card';
 
 export interface PromptDialogOptions {
@@ -26,7 +33,6 @@ const backdropStyle: CSSProperties = {
   padding: 0,
   border: 'none',
   background: 'rgba(0, 0, 0, 0.26)',
-  pointerEvents: 'auto',
 };
 
 const centreStyle: CSSProperties = {
@@ -39,9 +45,56 @@ const centreStyle: CSSProperties = {
 };
 
 /**
+ * The backdrop and the card. While the dialog opens, neither takes taps: they fall on the layer's touch
+ * catcher beneath, so the rest of a double tap on the button that opened the dialog neither closes it
+ * nor answers it.
+ */
+function PromptDialogView({
+  animation,
+  Shell,
+  title,
+  message,
+  onBackdrop,
+  onCancel,
+  onConfirm,
+}: {
+  animation: OverlayAnimation;
+  Shell: typeof LoginDialog;
+  title?: string;
+  message: string;
+  onBackdrop: () => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const { opened } = useOpeningTaps();
+  return (
+    <>
+      <button
+        type="button"
+        aria-label="关闭"
+        data-testid="dialog-backdrop"
+        style={{ ...backdropStyle, ...fadeStyle(animation), pointerEvents: opened ? 'auto' : 'none' }}
+        onClick={onBackdrop}
+      />
+      <div style={centreStyle}>
+        <Shell animation={animation}>
+          <AlertCard
+            title={title}
+            message={message}
+            takesTaps={opened}
+            onCancel={onCancel}
+            onConfirm={onConfirm}
+          />
+        </Shell>
+      </div>
+    </>
+  );
+}
+
+/**
  * Shows a yes-or-no dialog on the overlay layer over a dimmed backdrop: one dialog at a time, kept across
  * page changes, and Back does nothing while it is up. Each answer first closes the dialog; once it is
- * closing, further taps are ignored, so no action runs twice.
+ * closing, further taps are ignored, so no action runs twice, and while it opens it takes none.
  */
 export function showPromptDialog(options: PromptDialogOptions): OverlayHandle {
   const Shell = options.shell === 'logout' ? LoginOutDialog : LoginDialog;
@@ -52,25 +105,15 @@ export function showPromptDialog(options: PromptDialogOptions): OverlayHandle {
     action?.();
   };
   handle = showOverlay(dialogSettings, ({ animation }) => (
-    <>
-      <button
-        type="button"
-        aria-label="关闭"
-        data-testid="dialog-backdrop"
-        style={{ ...backdropStyle, ...fadeStyle(animation) }}
-        onClick={answer(options.onBackdrop)}
-      />
-      <div style={centreStyle}>
-        <Shell animation={animation}>
-          <AlertCard
-            title={options.title}
-            message={options.message}
-            onCancel={answer(options.onCancel)}
-            onConfirm={answer(options.onConfirm)}
-          />
-        </Shell>
-      </div>
-    </>
+    <PromptDialogView
+      animation={animation}
+      Shell={Shell}
+      title={options.title}
+      message={options.message}
+      onBackdrop={answer(options.onBackdrop)}
+      onCancel={answer(options.onCancel)}
+      onConfirm={answer(options.onConfirm)}
+    />
   ));
   return handle;
 }

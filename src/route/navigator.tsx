@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useDialogFocus } from '../utils/dialog_focus';
+import { useOpeningTaps } from '../utils/opening_taps';
 import { BrowserHistorySync } from './browser_history';
 import {
   NavigatorController,
@@ -216,18 +217,11 @@ function SheetFrame({
   const swipe = useRef<{ y: number; at: number } | null>(null);
   const body = useRef<HTMLDivElement>(null);
   const closing = !sheet.open;
-  // While it slides in, the sheet takes no taps: the rest of a double tap on the button that opened it
-  // would otherwise land on whatever the sheet shows under the finger (a payment choice) or close it.
-  const [opened, setOpened] = useState(false);
+  // While it slides in, the sheet takes no taps (the rest of a double tap would land on it); its
+  // slide-in's end or, on a page without animations, the hold marks it open.
+  const { opened, markOpened } = useOpeningTaps(SHEET_CLOSE_MS + 50);
   // The focus moves into the sheet (onto the dialog its content draws, if any) and goes back once it closes.
   useDialogFocus(body, !closing);
-
-  useEffect(() => {
-    if (opened) return;
-    // The animation's end marks the sheet open; the timer covers a page without animations.
-    const timer = setTimeout(() => setOpened(true), SHEET_CLOSE_MS + 50);
-    return () => clearTimeout(timer);
-  }, [opened]);
 
   useEffect(() => {
     if (!closing) return;
@@ -268,7 +262,7 @@ function SheetFrame({
         onAnimationEnd={(event) => {
           if (event.target !== event.currentTarget) return;
           if (closing) controller.removeSheet(layer, sheet);
-          else setOpened(true);
+          else markOpened();
         }}
       >
         {sheet.builder(sheet.close)}

@@ -9,9 +9,12 @@ export class MianEvent {
   }
 }
 
-/** Asks the main frame to show the orders tab. */
+/** Asks the main frame to show the orders tab, at its status tab `statusTab` (the first when not given). */
 export class MainChangeInEvent {
-  constructor(readonly event: MianEvent) {}
+  constructor(
+    readonly event: MianEvent,
+    readonly statusTab = 0,
+  ) {}
 
   toString(): string {
     return `MainChangeInEvent(${this.event})`;
