@@ -12,7 +12,10 @@ export const OPENING_HOLD_MS = 350;
  * payment choice, "确定") or on its backdrop and close it at once. It counts as open after `holdMs`, or
  * earlier when its entry animation reports its end through `markOpened`.
  */
-export function useOpeningTaps(holdMs: number = OPENING_HOLD_MS): { opened: boolean; markOpened: () => void } {
+export function useOpeningTaps(holdMs: number = OPENING_HOLD_MS): {
+  opened: boolean;
+  markOpened: () => void;
+} {
   const [opened, setOpened] = useState(false);
   useEffect(() => {
     if (opened) return;
