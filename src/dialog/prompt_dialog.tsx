@@ -1,14 +1,8 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { LoginDialog } from '../ui/view/custom/login_widget';
 import { LoginOutDialog } from '../ui/view/custom/loginout_widget';
-import { useOpeningTaps } from '../utils/opening_taps';
-import {
-  dialogSettings,
-  fadeStyle,
-  type OverlayAnimation,
-  type OverlayHandle,
-  showOverlay,
-} from '../utils/toast';
+import { useOpenedForTaps } from '../utils/opening_taps';
+import { dialogSettings, fadeStyle, type OverlayHandle, showOverlay } from '../utils/toast';
 import { AlertCard } from './alert_card';
 
 export interface PromptDialogOptions {
@@ -44,51 +38,9 @@ const centreStyle: CSSProperties = {
   pointerEvents: 'none',
 };
 
-/**
- * The backdrop and the card. While the dialog opens, neither takes taps: they fall on the layer's touch
- * catcher beneath, so the rest of a double tap on the button that opened the dialog neither closes it
- * nor answers it.
- */
-function PromptDialogView({
-  animation,
-  Shell,
-  title,
-  message,
-  onBackdrop,
-  onCancel,
-  onConfirm,
-}: {
-  animation: OverlayAnimation;
-  Shell: typeof LoginDialog;
-  title?: string;
-  message: string;
-  onBackdrop: () => void;
-  onCancel: () => void;
-  onConfirm: () => void;
-}) {
-  const { opened } = useOpeningTaps();
-  return (
-    <>
-      <button
-        type="button"
-        aria-label="关闭"
-        data-testid="dialog-backdrop"
-        style={{ ...backdropStyle, ...fadeStyle(animation), pointerEvents: opened ? 'auto' : 'none' }}
-        onClick={onBackdrop}
-      />
-      <div style={centreStyle}>
-        <Shell animation={animation}>
-          <AlertCard
-            title={title}
-            message={message}
-            takesTaps={opened}
-            onCancel={onCancel}
-            onConfirm={onConfirm}
-          />
-        </Shell>
-      </div>
-    </>
-  );
+/** Draws what a dialog shows, told whether it has opened for taps yet. */
+function OpeningTaps({ children }: { children: (opened: boolean) => ReactNode }) {
+  return children(useOpenedForTaps());
 }
 
 /**
@@ -104,16 +56,33 @@ export function showPromptDialog(options: PromptDialogOptions): OverlayHandle {
     handle.close();
     action?.();
   };
+  // While the dialog opens, neither the backdrop nor the card takes taps: they fall on the layer's touch
+  // catcher beneath, so the rest of a double tap on the button that opened it neither closes nor answers it.
   handle = showOverlay(dialogSettings, ({ animation }) => (
-    <PromptDialogView
-      animation={animation}
-      Shell={Shell}
-      title={options.title}
-      message={options.message}
-      onBackdrop={answer(options.onBackdrop)}
-      onCancel={answer(options.onCancel)}
-      onConfirm={answer(options.onConfirm)}
-    />
+    <OpeningTaps>
+      {(opened) => (
+        <>
+          <button
+            type="button"
+            aria-label="关闭"
+            data-testid="dialog-backdrop"
+            style={{ ...backdropStyle, ...fadeStyle(animation), pointerEvents: opened ? 'auto' : 'none' }}
+            onClick={answer(options.onBackdrop)}
+          />
+          <div style={centreStyle}>
+            <Shell animation={animation}>
+              <AlertCard
+                title={options.title}
+                message={options.message}
+                takesTaps={opened}
+                onCancel={answer(options.onCancel)}
+                onConfirm={answer(options.onConfirm)}
+              />
+            </Shell>
+          </div>
+        </>
+      )}
+    </OpeningTaps>
   ));
   return handle;
 }

@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useDialogFocus } from '../utils/dialog_focus';
-import { useOpeningTaps } from '../utils/opening_taps';
+import { useOpenedForTaps } from '../utils/opening_taps';
 import { BrowserHistorySync } from './browser_history';
 import {
   NavigatorController,
@@ -217,9 +217,8 @@ function SheetFrame({
   const swipe = useRef<{ y: number; at: number } | null>(null);
   const body = useRef<HTMLDivElement>(null);
   const closing = !sheet.open;
-  // While it slides in, the sheet takes no taps (the rest of a double tap would land on it); its
-  // slide-in's end or, on a page without animations, the hold marks it open.
-  const { opened, markOpened } = useOpeningTaps(SHEET_CLOSE_MS + 50);
+  // While it slides in, the sheet takes no taps: the rest of a double tap would land on it.
+  const opened = useOpenedForTaps();
   // The focus moves into the sheet (onto the dialog its content draws, if any) and goes back once it closes.
   useDialogFocus(body, !closing);
 
@@ -260,9 +259,7 @@ function SheetFrame({
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
         onAnimationEnd={(event) => {
-          if (event.target !== event.currentTarget) return;
-          if (closing) controller.removeSheet(layer, sheet);
-          else markOpened();
+          if (closing && event.target === event.currentTarget) controller.removeSheet(layer, sheet);
         }}
       >
         {sheet.builder(sheet.close)}

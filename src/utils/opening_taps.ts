@@ -7,20 +7,15 @@ import { useEffect, useState } from 'react';
 export const OPENING_HOLD_MS = 350;
 
 /**
- * Whether a dialog or sheet that has just appeared is open for taps yet. While it opens, the rest of a
- * double tap on the button that opened it would land on whatever the dialog shows under the finger (a
- * payment choice, "确定") or on its backdrop and close it at once. It counts as open after `holdMs`, or
- * earlier when its entry animation reports its end through `markOpened`.
+ * Whether a dialog or sheet that has just appeared is open for taps yet: it is once `OPENING_HOLD_MS`
+ * have passed. While it opens, the rest of a double tap on the button that opened it would land on whatever
+ * it shows under the finger (a payment choice, "确定") or on its backdrop and close it at once.
  */
-export function useOpeningTaps(holdMs: number = OPENING_HOLD_MS): {
-  opened: boolean;
-  markOpened: () => void;
-} {
+export function useOpenedForTaps(): boolean {
   const [opened, setOpened] = useState(false);
   useEffect(() => {
-    if (opened) return;
-    const timer = setTimeout(() => setOpened(true), holdMs);
+    const timer = setTimeout(() => setOpened(true), OPENING_HOLD_MS);
     return () => clearTimeout(timer);
-  }, [opened, holdMs]);
-  return { opened, markOpened: () => setOpened(true) };
+  }, []);
+  return opened;
 }
