@@ -39,8 +39,8 @@ export interface OrderDetailHost {
   showPaySuccess(orderId: string, payAmount: string): void;
   /** Closes the detail, handing the page beneath the message it closed with. */
   leave(message: string): void;
-  /** Shares the gift's card with its code. */
-  shareGift(ucode: string): void;
+  /** Shares the gift's card with its code, for the order as last shown. */
+  shareGift(ucode: string, order: OrderDetailResponseEntity | undefined): void;
   /** Tells that a payment's outcome could not be learnt; calls back once the notice is closed. */
   showOutcomeUnknown(onClosed: () => void): void;
 }
@@ -169,7 +169,7 @@ export class OrderDetailBloc extends BlocBase {
         void this._flight.run(async () => {
           try {
             const reply = await this._repository.postOrderShard(number);
-            this._host.shareGift(reply.ucode ?? '');
+            this._host.shareGift(reply.ucode ?? '', latestOf(this.orderDetailStream));
           } catch {
             Toast.makeText('分享失败');
           }

@@ -41,8 +41,14 @@ export interface OrderDetailPageProps {
   thumbUrl: string;
 }
 
+/** The gift card's picture: the last goods line's, as the lines are drawn, or the one the page was given. */
+function shareThumbOf(order: OrderDetailResponseEntity | undefined, thumbUrl: string): string {
+  const lines = order?.cartInfo ?? [];
+  return lines.length > 0 ? imageUrlOrPlaceholder(lines[lines.length - 1].productInfo?.image) : thumbUrl;
+}
+
 /** The dialogs, the payment chooser and the page changes the view model asks of the page. */
-function detailHost(navigator: NavigatorHandle, shareThumb: () => string): OrderDetailHost {
+function detailHost(navigator: NavigatorHandle, thumbUrl: string): OrderDetailHost {
   return {
     choosePayType: (balance) => showPayBottomSheet(navigator, balance),
     confirm: (message, onConfirm) => CustomAlertDialog.getDialog().showAlertDialog(onConfirm, message),
@@ -52,7 +58,7 @@ function detailHost(navigator: NavigatorHandle, shareThumb: () => string): Order
       G.router.navigateTo(navigator, path, { replace: true }).catch((error: unknown) => console.warn(error));
     },
     leave: (message) => navigator.pop(message),
-    shareGift: (ucode) => shareGiftCard(weChat, ucode, shareThumb()),
+    shareGift: (ucode, order) => shareGiftCard(weChat, ucode, shareThumbOf(order, thumbUrl)),
     showOutcomeUnknown: (onClosed) => showOrderOutcomeUnknown(onClosed, ORDER_PAYMENT_UNKNOWN),
   };
 }
@@ -123,14 +129,8 @@ function GoodsLine({
  */
 export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
   const navigator = useNavigator();
-  const [shareThumb] = useState(() => ({ url: thumbUrl }));
   const [bloc] = useState(
-    () =>
-      new OrderDetailBloc(
-        orderId,
-        detailHost(navigator, () => shareThumb.url),
-        { weChat, clipboard },
-      ),
+    () => new OrderDetailBloc(orderId, detailHost(navigator, thumbUrl), { weChat, clipboard }),
   );
   const order = useStream(bloc.orderDetailStream);
 
@@ -138,9 +138,6 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
 
   const statusCode = orderStatusOf(order ?? {});
   const lines = order?.cartInfo ?? [];
-  // The share picture is the last goods line's, as the lines are drawn.
-  shareThumb.url =
-    lines.length > 0 ? imageUrlOrPlaceholder(lines[lines.length - 1].productInfo?.image) : thumbUrl;
   const review = useCallback((unique: string) => bloc.review(unique), [bloc]);
 
   const number = order?.orderId ?? '';
