@@ -4,13 +4,13 @@ import { OrderDetailButtonEnum } from '../enum/order_enum';
 import { OrderCreateEntity } from '../model/order_create_entity';
 import { OrderDetailResponseEntity } from '../model/order_detail_response_entity';
 import { UserBalanceEntity } from '../model/user_balance_entity';
-import { TransportFailure } from '../net/failure';
+import { Failure } from '../net/failure';
 import type { WeChatResponse } from '../platform/wechat';
 import { OrderDetailBloc, type OrderDetailHost, type OrderDetailRepository } from './order_detail_bloc';
 import type { PayType } from './order_payment';
-import { collect, deferred, fakeRepository, spyOnToasts } from './test_support/fakes';
+import { collect, deferred, fakeRepository, refused, spyOnToasts } from './test_support/fakes';
 
-const TIMEOUT = new TransportFailure('timeout', '服务器响应超时');
+const TIMEOUT = new Failure('timeout', '服务器响应超时');
 const order = (type: string, payPrice = 100) =>
   OrderDetailResponseEntity.fromJson({ orderId: 'A1', payPrice, _status: { _type: type } });
 
@@ -66,16 +66,16 @@ describe('loading the order', () => {
     reply.resolve(order('0'));
     expect(await loading).toBe(true);
     expect(seen).toEqual([order('0')]);
-    expect(toasts.closeAll).toHaveBeenCalled();
+    expect(toasts.openLoadings()).toBe(0);
   });
 
   it.each([
-    ['a text is shown', '订单不存在', ['订单不存在']],
+    ['a text is shown', refused('订单不存在'), ['订单不存在']],
     ['an error object is not', new TypeError('bad reply'), []],
   ])('closes the toasts on failure; %s', async (_name, failure, shown) => {
     const { bloc } = setUp({ getOrderDetail: () => Promise.reject(failure) });
     expect(await bloc.getOrderDetail()).toBe(false);
-    expect(toasts.closeAll).toHaveBeenCalled();
+    expect(toasts.openLoadings()).toBe(0);
     expect(texts()).toEqual(shown);
   });
 });
@@ -84,9 +84,16 @@ describe('an action whose reply never came', () => {
   const { cancel, confirm, del, pay } = OrderDetailButtonEnum;
   // The order before the action, then what each reload after the lost reply answers.
   it.each<[string, OrderDetailButtonEnum, string, unknown[], string[], 'left' | 'paid' | 'stays']>([
-    ['a cancel that went through leaves the page', cancel, '0', ['订单不存在'], ['取消成功'], 'left'],
+    [
+      'a cancel that went through leaves the page',
+      cancel,
+      '0',
+      [refused('订单不存在', 400)],
+      ['取消成功'],
+      'left',
+    ],
     ['a cancel that did not tells why', cancel, '0', [order('0')], ['服务器响应超时'], 'stays'],
-    ['a delete that went through leaves', del, '4', ['订单不存在'], ['删除成功'], 'left'],
+    ['a delete that went through leaves', del, '4', [refused('订单不存在', 400)], ['删除成功'], 'left'],
     ['a receipt that went through says so', confirm, '2', [order('3'), order('3')], ['确认成功'], 'stays'],
     ['a receipt that did not tells why', confirm, '2', [order('2')], ['服务器响应超时'], 'stays'],
     ['a balance payment that went through', pay, '0', [order('1')], [], 'paid'],
@@ -117,7 +124,7 @@ describe('an action whose reply never came', () => {
     expect(host.showPaySuccess.mock.calls).toEqual(ending === 'paid' ? [['A1', '100.0']] : []);
     expect(host.showOutcomeUnknown).not.toHaveBeenCalled();
     // What the detail shows is the order as the server has it now.
-    if (typeof reloads.at(-1) !== 'string') {
+    if (reloads.at(-1) instanceof OrderDetailResponseEntity) {
       expect(await firstValueFrom(bloc.orderDetailStream)).toEqual(reloads.at(-1));
     }
   });
@@ -144,7 +151,7 @@ describe('an action whose reply never came', () => {
     const getOrderDetail = vi.fn(async () => order('2'));
     const { bloc, host } = setUp({
       getOrderDetail,
-      postOrderTake: () => Promise.reject('该订单当前无法确认收货'),
+      postOrderTake: () => Promise.reject(refused('该订单当前无法确认收货', 400)),
     });
     bloc.onButton(OrderDetailButtonEnum.confirm, 'A1');
     await settle();

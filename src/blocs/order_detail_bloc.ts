@@ -8,7 +8,7 @@ import type { ClipboardPort } from '../platform/clipboard';
 import type { WeChatPort } from '../platform/wechat';
 import { type Amount, balanceCovers, plainNumberText } from '../utils/money';
 import { SingleFlight } from '../utils/single_flight';
-import { Toast } from '../utils/toast';
+import { Toast, whileLoading } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
@@ -120,14 +120,11 @@ export class OrderDetailBloc extends BlocBase {
   }
 
   getOrderDetail(): Promise<boolean> {
-    Toast.showLoading();
     return runRequest(
       () => this._repository.getOrderDetail(this._orderId),
-      (detail) => {
-        Toast.closeAllToast();
-        this._orderDetailSink.add(detail);
-      },
-      onFailure.closeAndTell,
+      (detail) => this._orderDetailSink.add(detail),
+      onFailure.tell,
+      { loading: true },
     );
   }
 
@@ -241,13 +238,11 @@ export class OrderDetailBloc extends BlocBase {
     }
     if (!(await canPayWith(this._device.weChat, payType))) return;
     const before = latestOf(this.orderDetailStream)?._status?._type;
-    Toast.showLoading();
     try {
-      const created = await this._repository.postOrderPay(number, payType);
+      const created = await whileLoading(() => this._repository.postOrderPay(number, payType));
       this._payment.afterCreated(created, payType);
     } catch (failure) {
       console.warn('paying the order failed:', failureText(failure));
-      Toast.closeAllToast();
       await this._afterFailure(failure, before, {
         // A balance payment whose reply was lost may have gone through: the order tells.
         done: () => {
@@ -280,9 +275,11 @@ export class OrderDetailBloc extends BlocBase {
     }
   }
 
-  /** The order as the server now has it: shown, gone (the server answers that it has no such order), or unknown. */
+  /**
+   * The order as the server now has it: shown, gone (the server refuses to show it: it has no such
+   * order), or unknown (no answer again, or a sign-in that has ended).
+   */
   private async _settle(): Promise<Settled> {
-    Toast.showLoading();
     let settled: Settled = 'unknown';
     await runRequest(
       () => this._repository.getOrderDetail(this._orderId),
@@ -291,10 +288,10 @@ export class OrderDetailBloc extends BlocBase {
         settled = { order };
       },
       (failure) => {
-        if (isServerRefusal(failure)) settled = 'gone';
+        if (isServerRefusal(failure) && failure.envelope?.status !== 401) settled = 'gone';
       },
+      { loading: true },
     );
-    Toast.closeAllToast();
     return settled;
   }
 

@@ -5,7 +5,7 @@ import { OrderExpressResponseEntity } from '../model/order_express_response_enti
 import type { OrderExpressRequestEntity } from '../model/request/order_express_request_entity';
 import { OrderEvaluateBloc, type OrderEvaluateRepository } from './order_evaluate_bloc';
 import { OrderLogisticBloc, type OrderLogisticRepository } from './order_logistic_bloc';
-import { collect, fakeRepository, spyOnToasts } from './test_support/fakes';
+import { collect, fakeRepository, refused, spyOnToasts } from './test_support/fakes';
 
 let toasts: ReturnType<typeof spyOnToasts>;
 beforeEach(() => {
@@ -25,7 +25,7 @@ describe('OrderEvaluateBloc.orderProductEvaluate', () => {
     expect(orderProductEvaluate).toHaveBeenCalledWith('u1');
     expect(seen).toEqual([line]);
     expect(toasts.showLoading).toHaveBeenCalled();
-    expect(toasts.closeAll).toHaveBeenCalled();
+    expect(toasts.openLoadings()).toBe(0);
   });
 });
 
@@ -62,7 +62,7 @@ describe('OrderLogisticBloc.getOrderDetail', () => {
     });
     expect(expresses).toEqual([express]);
     // The overlay stays up between the two answers and is closed by the tracking's.
-    expect(toasts.closeAll).toHaveBeenCalledTimes(1);
+    expect(toasts.openLoadings()).toBe(0);
   });
 
   it('sends an absent parcel number as absent', async () => {
@@ -94,7 +94,7 @@ describe('OrderLogisticBloc.getOrderDetail', () => {
     const bloc = new OrderLogisticBloc(
       fakeRepository<OrderLogisticRepository>({
         getOrderDetail: async () => OrderDetailResponseEntity.fromJson({ deliveryId: '1' }),
-        getOrderLogistic: () => Promise.reject('暂无物流信息'),
+        getOrderLogistic: () => Promise.reject(refused('暂无物流信息')),
       }),
     );
     await bloc.getOrderDetail('abc');

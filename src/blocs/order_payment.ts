@@ -74,7 +74,6 @@ export class OrderPayment {
   constructor(private readonly host: OrderPaymentHost) {}
 
   afterCreated(created: OrderCreateEntity, payType: PayType): void {
-    Toast.closeAllToast();
     // The shopper left the checkout while the order was being made: there is no page left to replace.
     if (this.closed) return;
     const result = created.result;

@@ -1,20 +1,20 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, spyOnToasts } from '../../blocs/test_support/fakes';
+import { deferred, refused, spyOnToasts } from '../../blocs/test_support/fakes';
 import { OrderComputedEntity } from '../../model/order_computed_entity';
 import { OrderConfirmEntity } from '../../model/order_confirm_entity';
 import { OrderCreateEntity } from '../../model/order_create_entity';
 import { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
 import type { CreatedOrderEntity } from '../../model/request/created_order_entity';
 import { UserBalanceEntity } from '../../model/user_balance_entity';
-import { TransportFailure } from '../../net/failure';
+import { Failure } from '../../net/failure';
 import { WanRepository } from '../../net/repository/main_repository';
 import { weChat } from '../../platform/device';
 import { G } from '../../route/g';
 import { Navigator, NavigatorKey, NO_TRANSITION, type RouteFactory } from '../../route/navigator';
 import { getEventBus, MainChangeInEvent } from '../../utils/event/events';
+import { ToastLayer } from '../../utils/overlay_layer';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { ToastLayer } from '../../utils/toast';
 import { OrderConfirm } from './order_confirm';
 import { ORDER_OUTCOME_UNKNOWN } from './order_outcome_unknown';
 
@@ -67,7 +67,9 @@ function setUp(confirmation: object = twoStores, confirmFailure?: unknown) {
       .mockResolvedValue(UserBalanceEntity.fromJson({ now_money: 12.5 })),
     getAddressList: vi.spyOn(repository, 'getAddressList').mockResolvedValue([address]),
     postOrderCreate: vi.spyOn(repository, 'postOrderCreate'),
-    getOrderDetailByCartId: vi.spyOn(repository, 'getOrderDetailByCartId').mockRejectedValue('订单不存在'),
+    getOrderDetailByCartId: vi
+      .spyOn(repository, 'getOrderDetailByCartId')
+      .mockRejectedValue(refused('订单不存在', 400)),
     navigateTo: vi.spyOn(G.router, 'navigateTo'),
     weChatInstalled: vi.spyOn(weChat, 'isInstalled').mockResolvedValue(true),
   };
@@ -160,8 +162,8 @@ describe('OrderConfirm', () => {
     expect(key).toBe('K1');
     expect(body.toJson()).toMatchObject({ addressId: 7, payType: 'weixin', mark: '青山：下午送' });
 
-    await act(async () => creation.reject('库存不足'));
-    expect(toasts.closeAll).toHaveBeenCalled();
+    await act(async () => creation.reject(refused('库存不足')));
+    expect(toasts.openLoadings()).toBe(0);
     expect(toasts.makeText).toHaveBeenLastCalledWith('库存不足');
     submit();
     await settle();
@@ -172,7 +174,7 @@ describe('OrderConfirm', () => {
     const stubs = setUp({ ...twoStores, orderKey: '' });
     await settle();
     expect(toasts.showLoading).toHaveBeenCalled();
-    expect(toasts.closeAll).toHaveBeenCalled();
+    expect(toasts.openLoadings()).toBe(0);
     expect(stubs.postOrderComputed).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: /设置收货地址/ }));
     await settle();
@@ -214,7 +216,7 @@ describe('OrderConfirm', () => {
   });
 
   it('tells a failed confirmation and offers no submit on the empty ¥0 checkout', async () => {
-    setUp(twoStores, new TransportFailure('server', '服务器异常'));
+    setUp(twoStores, new Failure('server', '服务器异常'));
     await settle();
     expect(toasts.makeText).toHaveBeenLastCalledWith('服务器异常');
     expect(screen.getByText('¥0')).toBeInTheDocument();
@@ -240,8 +242,8 @@ describe('OrderConfirm', () => {
   });
 
   it.each([
-    ['a time-out', new TransportFailure('timeout', '服务器响应超时')],
-    ['a lost connection', new TransportFailure('offline', '网络连接失败')],
+    ['a time-out', new Failure('timeout', '服务器响应超时')],
+    ['a lost connection', new Failure('offline', '网络连接失败')],
   ])(
     'after %s on creation and no order found, tells that the outcome is unknown and opens the orders tab',
     async (_name, failure) => {
@@ -273,7 +275,7 @@ describe('OrderConfirm', () => {
 
   it('after a lost reply shows the order made from the cart lines in place of the checkout', async () => {
     const stubs = setUp();
-    stubs.postOrderCreate.mockRejectedValue(new TransportFailure('timeout', '服务器响应超时'));
+    stubs.postOrderCreate.mockRejectedValue(new Failure('timeout', '服务器响应超时'));
     stubs.getOrderDetailByCartId.mockResolvedValue(OrderDetailResponseEntity.fromJson({ orderId: 'X9' }));
     stubs.navigateTo.mockResolvedValue(undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -16,7 +16,7 @@ import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
 import { moneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { Toast } from '../../utils/toast';
+import { Toast, whileLoading } from '../../utils/toast';
 import { BottomBar, BottomBarPayButton } from '../view/bottom_bar';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
@@ -146,10 +146,8 @@ export function OrderConfirm({
     try {
       // No WeChat order is made on a device that cannot pay it.
       if (!(await canPayWith(weChat, chosenPayType))) return;
-      Toast.showLoading();
-      created = await bloc.postOrderCreate(fields.orderKey, body);
+      created = await whileLoading(() => bloc.postOrderCreate(fields.orderKey, body));
     } catch (failure) {
-      Toast.closeAllToast();
       console.warn('creating the order failed:', failureText(failure));
       if (isOutcomeUnknown(failure)) {
         spendKey();

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { spyOnToasts } from '../../blocs/test_support/fakes';
+import { refused, spyOnToasts } from '../../blocs/test_support/fakes';
 import { OrderCreateEntity } from '../../model/order_create_entity';
 import { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
 import { UserBalanceEntity } from '../../model/user_balance_entity';
-import { TransportFailure } from '../../net/failure';
+import { Failure } from '../../net/failure';
 import { WanRepository } from '../../net/repository/main_repository';
 import { G } from '../../route/g';
 import { Navigator, NavigatorKey, NO_TRANSITION, type RouteFactory } from '../../route/navigator';
@@ -70,8 +70,8 @@ describe('paying an order from its detail', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a time-out', new TransportFailure('timeout', '服务器响应超时'), '服务器响应超时'],
-    ['a refusal', '订单已支付', '订单已支付'],
+    ['a time-out', new Failure('timeout', '服务器响应超时'), '服务器响应超时'],
+    ['a refusal', refused('订单已支付'), '订单已支付'],
   ])('after %s tells why, over the order as the server has it', async (_name, failure, shown) => {
     const stubs = setUp(100, 100);
     stubs.postOrderPay.mockRejectedValue(failure);
@@ -81,7 +81,9 @@ describe('paying an order from its detail', () => {
     await waitFor(() => expect(toasts.makeText).toHaveBeenCalledWith(shown));
     expect(stubs.postOrderPay).toHaveBeenCalledTimes(1);
     // Only a lost reply has the order asked for again: it may have been paid.
-    expect(stubs.getOrderDetail).toHaveBeenCalledTimes(failure instanceof TransportFailure ? 2 : 1);
+    expect(stubs.getOrderDetail).toHaveBeenCalledTimes(
+      failure instanceof Failure && failure.kind === 'timeout' ? 2 : 1,
+    );
     expect(stubs.navigateTo).not.toHaveBeenCalled();
   });
 });
