@@ -197,17 +197,13 @@ export class OrderDetailBloc extends BlocBase {
 
   /**
    * Opens a page over the detail, once however often its button is tapped, until it closes. A page that
-   * changes the order has it loaded again when it closes, and the note it closed with ("评价成功") is
-   * shown once the reload has answered, as the reload closes the toasts.
+   * changes the order has it loaded again when it closes; the note it closed with ("评价成功") is its
+   * own toast, which outlives the page change.
    */
   private _openOver(path: string, params: Record<string, string>, reloads: boolean): void {
     void this._flight.run(async () => {
-      const note = await this._host.openPage(path, params);
-      if (!reloads) return;
-      void this.getUserBalance();
-      void this.getOrderDetail().then(() => {
-        if (typeof note === 'string' && note !== '') Toast.makeText(note);
-      });
+      await this._host.openPage(path, params);
+      if (reloads) this.load();
     });
   }
 
