@@ -10,6 +10,7 @@ import type {
 import { clipboard, weChat } from '../../platform/device';
 import { Colours } from '../../res/colors';
 import '../../res/colour_variables';
+import { useSlideEnded } from '../../route/after_slide';
 import { G } from '../../route/g';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { moneyText } from '../../utils/money';
@@ -35,6 +36,9 @@ import { OrderListButtonView } from './order_list_button';
 import { orderStatusOf } from './order_list_status';
 import { ORDER_PAYMENT_UNKNOWN, showOrderOutcomeUnknown } from './order_outcome_unknown';
 import './order_pages.css';
+
+/** Goods lines that fit on the first screen under the order's header. */
+const FIRST_SCREEN_LINES = 3;
 
 export interface OrderDetailPageProps {
   orderId: string;
@@ -133,6 +137,8 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
     () => new OrderDetailBloc(orderId, detailHost(navigator, thumbUrl), { weChat, clipboard }),
   );
   const order = useStream(bloc.orderDetailStream);
+  // While the page slides in, only the goods lines of the first screen are built.
+  const slideEnded = useSlideEnded();
 
   useEffect(() => bloc.load(), [bloc]);
 
@@ -168,7 +174,7 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
               <NetworkImage url={order?.systemStore?.logo} width={30} height={30} alt="" />
               <span>{storeHeaderText(order?.totalNum, order?.systemStore?.name)}</span>
             </div>
-            {lines.map((line, index) => (
+            {(slideEnded ? lines : lines.slice(0, FIRST_SCREEN_LINES)).map((line, index) => (
               <GoodsLine
                 // biome-ignore lint/suspicious/noArrayIndexKey: a goods line is known by its place in the order
                 key={index}

@@ -26,7 +26,14 @@ export function statusTabOfNewOrder(payType: PayType): number {
   return payType === 'yue' ? 1 : 0;
 }
 
+/** The request for the orders tab at a status tab of its own. */
+class OrdersAtStatusEvent extends MainChangeInEvent {
+  constructor(override readonly statusTab: number) {
+    super(new MianEvent(1));
+  }
+}
+
 /** Shows the orders tab, loaded afresh, at the status tab where an order of this payment shows. */
 export function openOrdersOfNewOrder(payType: PayType): void {
-  getEventBus().fire(new MainChangeInEvent(new MianEvent(1), statusTabOfNewOrder(payType)));
+  getEventBus().fire(new OrdersAtStatusEvent(statusTabOfNewOrder(payType)));
 }

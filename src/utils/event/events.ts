@@ -9,12 +9,12 @@ export class MianEvent {
   }
 }
 
-/** Asks the main frame to show the orders tab, at its status tab `statusTab` (the first when not given). */
+/** Asks the main frame to show the orders tab. */
 export class MainChangeInEvent {
-  constructor(
-    readonly event: MianEvent,
-    readonly statusTab = 0,
-  ) {}
+  /** The orders tab's status tab to show; the first when absent. A sender that needs another sets it. */
+  declare readonly statusTab?: number;
+
+  constructor(readonly event: MianEvent) {}
 
   toString(): string {
     return `MainChangeInEvent(${this.event})`;
