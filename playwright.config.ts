@@ -27,10 +27,7 @@ export default defineConfig({
   // A shared CI machine can be slow to draw a lazily loaded page: wait a little longer than the default.
   expect: { timeout: 10_000 },
   outputDir: moved ? `test-results-${APP_PORT}` : 'test-results',
-  reporter: [
-    ['list'],
-    ['json', { outputFile: e2eResultsFile }],
-  ],
+  reporter: [['list'], ['json', { outputFile: e2eResultsFile }]],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     viewport: { width: 375, height: 812 },

@@ -5,4 +5,6 @@ export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 8788);
 export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 export const e2eMoved = E2E_API_PORT !== 8788 || E2E_APP_PORT !== 4173;
 /** The Playwright JSON report of this run. */
-export const e2eResultsFile = e2eMoved ? `.playwright-results-${E2E_APP_PORT}.json` : '.playwright-results.json';
+export const e2eResultsFile = e2eMoved
+  ? `.playwright-results-${E2E_APP_PORT}.json`
+  : '.playwright-results.json';

@@ -45,7 +45,8 @@ function playwrightCounts(file: string): Counts | undefined {
   };
 }
 
-const text = (counts: Counts) => `${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`;
+const text = (counts: Counts) =>
+  `${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`;
 
 const suites: [string, string, Counts | undefined][] = [
   ['unit and component tests (Vitest)', '.vitest-results.json', vitestCounts('.vitest-results.json')],
