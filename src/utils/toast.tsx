@@ -2,6 +2,8 @@ import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react'
 import { createPortal } from 'react-dom';
 import { Colours, TextSizes } from '../res/colors';
 import { addBackGuard, addRootRouteObserver } from '../route/nav_events';
+// The one utils/ file that still reaches into ui/ (biome.json leaves it out of the rule that utils/ never
+// imports ui/) until the drawn overlay moves out of utils/.
 import { ActivityIndicator } from '../ui/view/activity_indicator';
 
 /**
