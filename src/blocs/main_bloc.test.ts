@@ -179,6 +179,17 @@ describe('MainBloc cart operations', () => {
     expect(toasts.makeText).toHaveBeenCalledWith('收藏成功');
     expect(getCartList).not.toHaveBeenCalled();
   });
+
+  it('closes the loading overlay once goods moved to the favourites, before it says so', async () => {
+    const bloc = new MainBloc(
+      fakeRepository<MainRepository>({ postCollectGoods: vi.fn(async () => 'success' as const) }),
+    );
+    await bloc.postCollectGoods([5]);
+    expect(toasts.closeAll).toHaveBeenCalled();
+    expect(toasts.closeAll.mock.invocationCallOrder[0]).toBeLessThan(
+      toasts.makeText.mock.invocationCallOrder[0],
+    );
+  });
 });
 
 describe('MainBloc account and home', () => {
