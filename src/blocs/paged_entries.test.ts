@@ -113,7 +113,12 @@ describe('a failed page', () => {
 });
 
 describe("the list's indicators", () => {
-  const indicators = () => ({ refreshCompleted: vi.fn(), loadComplete: vi.fn(), loadFailed: vi.fn() });
+  const indicators = () => ({
+    refreshCompleted: vi.fn(),
+    refreshFailed: vi.fn(),
+    loadComplete: vi.fn(),
+    loadFailed: vi.fn(),
+  });
 
   it.each([
     ['a pull down', (paged: PagedEntries<number>) => paged._onRefresh()],

@@ -1,6 +1,7 @@
 import { LatestOnly } from '../utils/latest_only';
 import { Toast } from '../utils/toast';
 import { onFailure } from './failure_kinds';
+import type { RefreshIndicators } from './refresh_indicators';
 
 /** A page holds at most this many entries; a full one means there may be more. */
 export const PAGE_SIZE = 20;
@@ -11,15 +12,9 @@ export const PAGE_SIZE = 20;
  */
 export type PageLoader<T> = (page: number) => Promise<T[] | undefined>;
 
-/** The list's pull-down and pull-up indicators, which a page's reply ends (the list's refresh controller). */
-export interface PagedListIndicators {
-  refreshCompleted(): void;
-  loadComplete(): void;
-  loadFailed(): void;
-}
-
-const noIndicators: PagedListIndicators = {
+const noIndicators: RefreshIndicators = {
   refreshCompleted: () => {},
+  refreshFailed: () => {},
   loadComplete: () => {},
   loadFailed: () => {},
 };
@@ -49,7 +44,7 @@ export class PagedEntries<T> {
     private readonly load: PageLoader<T>,
     /** Clear the entries when page 1 is asked for, rather than when it arrives. */
     private readonly clearBeforeFirstPage: boolean,
-    private readonly indicators: PagedListIndicators = noIndicators,
+    private readonly indicators: RefreshIndicators = noIndicators,
   ) {}
 
   subscribe = (listener: () => void): (() => void) => {
