@@ -76,6 +76,8 @@ test('a link in an article opens nothing; an attachment list that is no list sho
   const article = top(page, '/home/news/detail');
   const appUrl = page.url();
   await article.getByRole('link', { name: '了解更多' }).click();
+  // Two frames later a page the tap opened would be on its way in.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   // The tap is taken and goes nowhere: the article stays on top, no web page opens and the app stays.
   await expect(article.getByRole('link', { name: '了解更多' })).toBeVisible();
   await expect(page.locator('.nav-page[data-route^="/webView"]')).toHaveCount(0);
