@@ -1,5 +1,5 @@
 import { LatestOnly } from '../utils/latest_only';
-import { Toast } from '../utils/toast';
+import { whileLoading } from '../utils/toast';
 import { onFailure } from './failure_kinds';
 import type { RefreshIndicators } from './refresh_indicators';
 
@@ -60,15 +60,11 @@ export class PagedEntries<T> {
   }
 
   _onRefresh(): Promise<void> {
-    const done = this.fetch(1);
-    Toast.showLoading();
-    return done;
+    return whileLoading(() => this.fetch(1));
   }
 
   _onLoading(): Promise<void> {
-    const done = this.fetch(this.page + 1);
-    Toast.showLoading();
-    return done;
+    return whileLoading(() => this.fetch(this.page + 1));
   }
 
   dispose(): void {
@@ -88,7 +84,7 @@ export class PagedEntries<T> {
     } catch (failure) {
       if (!isLatest()) return;
       // A failed list must not pass for an empty one: the shopper reads why.
-      onFailure.closeAndTellAny(failure);
+      onFailure.tellAny(failure);
       this.indicators.refreshCompleted();
       this.indicators.loadFailed();
       // Pulling up stays possible where it was, so the page that failed can be asked for again.
