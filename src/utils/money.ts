@@ -106,7 +106,7 @@ export function isAmountBelow(amount: Amount, limit: Amount): boolean {
 export function tenthsText(value: Amount): string {
   const number = finite(value);
   // NaN and the infinities read as an absent value ("0.0"), as every other figure here does.
-  if (number === undefined) return plainNumberText(undefined);
+  if (number === undefined) return '0.0';
   return plainNumberText(decimalOf(number).div(10).toNumber());
 }
 
