@@ -87,4 +87,22 @@ describe('paying an order from its detail', () => {
     );
     expect(stubs.navigateTo).not.toHaveBeenCalled();
   });
+
+  it('opens the pay sheet once while a payment is under way, however often 立即付款 is tapped', async () => {
+    const stubs = setUp(100, 100);
+    let answer: (reply: OrderCreateEntity) => void = () => {};
+    stubs.postOrderPay.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const balanceButton = { name: '余额支付 当前余额（100.0）' };
+    const pay = await screen.findByRole('button', { name: '立即付款' });
+    fireEvent.click(pay);
+    fireEvent.click(await screen.findByRole('button', balanceButton));
+    await waitFor(() => expect(stubs.postOrderPay).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByRole('button', balanceButton)).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '立即付款' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('button', balanceButton)).toBeNull();
+    answer(OrderCreateEntity.fromJson({ status: 'SUCCESS', result: { orderId: 'wx1' } }));
+    await waitFor(() => expect(stubs.navigateTo).toHaveBeenCalledTimes(1));
+    expect(stubs.postOrderPay).toHaveBeenCalledTimes(1);
+  });
 });
