@@ -1,4 +1,3 @@
-import { CartPageCustomEntity, type CartPageEntity } from '../model/cart_page_entity';
 import { ProductBean } from '../model/product_bean';
 import { StoreCateEntity } from '../model/store_cate_entity';
 import type { StoreInfoEntity } from '../model/store_info_entity';
@@ -6,40 +5,33 @@ import { WanRepository } from '../net/repository/main_repository';
 import { LatestOnly } from '../utils/latest_only';
 import { SingleFlight } from '../utils/single_flight';
 import { Toast } from '../utils/toast';
-import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
+import { CartModel, type CartRepository } from './cart_model';
 import { onFailure } from './failure_kinds';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
 /** The repository operations a store's mini-shop calls. */
 export type StoreRepository = Pick<
   WanRepository,
-  | 'getStoreInfo'
-  | 'setCollectState'
-  | 'getStoreProductList'
-  | 'getProductsListByStoreCate'
-  | 'getStoreCateList'
-  | 'getCartList'
-  | 'postCartCheck'
-  | 'postCartNumAdd'
-  | 'postCartDel'
-  | 'postCollectGoods'
->;
+  'getStoreInfo' | 'setCollectState' | 'getStoreProductList' | 'getProductsListByStoreCate' | 'getStoreCateList'
+> &
+  CartRepository;
 
 export const FOLLOW_FAILED = '系统错误，请求失败';
 
 /**
  * The view model of one store's mini-shop, shared by its four tabs: the store and its follow state,
  * its goods and new goods, its categories with the goods of the chosen one, and the user's whole cart.
- * Each mini-shop frame makes its own, so two frames stacked over each other never share state.
+ * Each mini-shop frame makes its own, so two frames stacked over each other never share state. Its
+ * cart tab is built with the other tabs, out of sight, and keeps what it showed: a failed cart load
+ * leaves the last rows and is told when the tab is shown.
  */
-export class StoreBloc extends BlocBase {
+export class StoreBloc extends CartModel {
   private readonly _storeInfo = new ReplayStream<StoreInfoEntity>();
   private readonly _storeGoods = new ReplayStream<ProductBean[]>();
   private readonly _storeGoodsByNews = new ReplayStream<ProductBean[]>();
   private readonly _storeCateList = new ReplayStream<StoreCateEntity[]>();
   private readonly _storeGoodsByCate = new ReplayStream<ProductBean[]>();
-  private readonly _cartList = new ReplayStream<CartPageCustomEntity>();
 
   private readonly goods: ProductBean[] = [];
   private readonly newGoods: ProductBean[] = [];
@@ -51,11 +43,10 @@ export class StoreBloc extends BlocBase {
   private readonly newGoodsRequest = new LatestOnly();
   private readonly cateGoodsRequest = new LatestOnly();
   private readonly cateListRequest = new LatestOnly();
-  private readonly cartRequest = new LatestOnly();
   private readonly follow = new SingleFlight();
 
   constructor(private readonly _repository: StoreRepository = WanRepository.instance) {
-    super();
+    super(_repository, { onLoadFailure: 'keepLast', builtHidden: true });
   }
 
   get storeInfoStream() {
@@ -73,9 +64,6 @@ export class StoreBloc extends BlocBase {
   get storeGoodsListStreamByCate() {
     return this._storeGoodsByCate.stream;
   }
-  get cartListSinkStream() {
-    return this._cartList.stream;
-  }
 
   private get _storeInfoSink(): StreamSink<StoreInfoEntity> {
     return this._storeInfo;
@@ -91,9 +79,6 @@ export class StoreBloc extends BlocBase {
   }
   private get _storeGoodsLisSinkByCate(): StreamSink<ProductBean[]> {
     return this._storeGoodsByCate;
-  }
-  private get _cartListSink(): StreamSink<CartPageCustomEntity> {
-    return this._cartList;
   }
 
   /** Loads the store behind the loading overlay. */
@@ -187,58 +172,13 @@ export class StoreBloc extends BlocBase {
     );
   }
 
-  /** The user's whole cart as rows; a failed load keeps the last rows on screen. */
-  getCartList(): Promise<boolean> {
-    const isLatest = this.cartRequest.begin();
-    return runRequest(
-      () => this._repository.getCartList(),
-      (cart) => {
-        if (!isLatest()) return;
-        const rows = this.formatList(cart);
-        Toast.closeAllToast();
-        this._cartListSink.add(rows);
-      },
-      (failure) => {
-        if (isLatest()) onFailure.closeAndTellAny(failure);
-      },
-    );
-  }
-
-  postCartCheck(cartId: number, checked: number): Promise<boolean> {
-    return this.changeCart(() => this._repository.postCartCheck(cartId, checked));
-  }
-
-  postCartNumAdd(id: number, number: number): Promise<boolean> {
-    return this.changeCart(() => this._repository.postCartNumAdd(id, number));
-  }
-
-  postCartDel(ids: number[]): Promise<boolean> {
-    return this.changeCart(() => this._repository.postCartDel(ids));
-  }
-
-  postCollectGoods(ids: number[]): Promise<boolean> {
-    return runRequest(
-      () => this._repository.postCollectGoods(ids),
-      () => {
-        Toast.closeAllToast();
-        Toast.makeText('收藏成功');
-      },
-      onFailure.closeAndTellAny,
-    );
-  }
-
-  /** The same rows as the main frame's cart. */
-  formatList(cart: CartPageEntity): CartPageCustomEntity {
-    return CartPageCustomEntity.fromCart(cart);
-  }
-
   dispose(): void {
     this._storeInfo.close();
     this._storeGoods.close();
     this._storeGoodsByNews.close();
     this._storeCateList.close();
     this._storeGoodsByCate.close();
-    this._cartList.close();
+    this.closeCart();
   }
 
   private loadGoods(
@@ -261,11 +201,5 @@ export class StoreBloc extends BlocBase {
         if (isLatest()) onFailure.closeAndTellAny(failure);
       },
     );
-  }
-
-  /** A cart change is followed by a reload; a failed change keeps the last cart on screen. */
-  private async changeCart(change: () => Promise<unknown>): Promise<boolean> {
-    const changed = await runRequest(change, () => {}, onFailure.closeAndTellAny);
-    return changed ? this.getCartList() : false;
   }
 }

@@ -1,14 +1,16 @@
 import { type CSSProperties, useState } from 'react';
-import type { CartPageCustomEntity } from '../../model/cart_page_entity';
-import { Colours, TextSizes } from '../../res/colors';
-import { AppStytlesUtils } from '../../shared/stytle_utils';
-import { moneyText } from '../../utils/money';
-import { Toast } from '../../utils/toast';
-import { BottomBar, BottomBarPayButton } from './bottom_bar';
+import type { CartModel } from '../../../blocs/cart_model';
+import type { CartPageCustomEntity } from '../../../model/cart_page_entity';
+import { Colours, TextSizes } from '../../../res/colors';
+import { AppStytlesUtils } from '../../../shared/stytle_utils';
+import { moneyText } from '../../../utils/money';
+import { Toast } from '../../../utils/toast';
+import { BottomBar, BottomBarPayButton } from '../bottom_bar';
+import { type GlobalStateKey, useGlobalStateKey } from '../global_state_key';
+import { RoundCheckBox } from '../round_check_box';
+import { useCartCheckout } from './cart_checkout';
 import { type CartSelection, cartSelection, checkoutRefusal } from './cart_selection';
-import { type GlobalStateKey, useGlobalStateKey } from './global_state_key';
-import { RoundCheckBox } from './round_check_box';
-import '../../res/colour_variables';
+import '../../../res/colour_variables';
 import './cart.css';
 
 /** What the header reaches of the footer's state: switching it between checkout and manage mode. */
@@ -16,18 +18,15 @@ export interface CartFooterState {
   updateButtonStatus(value: boolean): void;
 }
 
-/** The changes the footer asks for; the main frame's and the store's view models both offer them. */
-export interface CartFooterActions {
-  postCartCheck(cartId: number, checked: number): unknown;
-  postCartDel(ids: number[]): unknown;
-  postCollectGoods(ids: number[]): unknown;
-}
+/** What the footer asks of the cart's view model: the main frame's and the store's both offer it. */
+export type CartFooterActions = Pick<
+  CartModel,
+  'postCartCheck' | 'postCartDel' | 'postCollectGoods' | 'getCartList'
+>;
 
 export interface CartFooterBarProps {
   cart: CartPageCustomEntity | undefined;
   actions: CartFooterActions | undefined;
-  /** Opens the checkout with the ticked lines' ids joined by ",". */
-  onCheckout: (cartId: string) => void;
   footerKey?: GlobalStateKey<CartFooterState>;
 }
 
@@ -35,8 +34,9 @@ export interface CartFooterBarProps {
  * The cart's bottom bar: select-all, then either the totals with "去结算" or, in manage mode, "收藏" and
  * "删除". Nothing is drawn while the cart has no rows.
  */
-export function CartFooterBar({ cart, actions, onCheckout, footerKey }: CartFooterBarProps) {
+export function CartFooterBar({ cart, actions, footerKey }: CartFooterBarProps) {
   const [manage, setManage] = useState(false);
+  const onCheckout = useCartCheckout(actions);
   const [state] = useState<CartFooterState>(() => ({ updateButtonStatus: (value) => setManage(value) }));
   useGlobalStateKey(footerKey, state);
 
@@ -45,10 +45,7 @@ export function CartFooterBar({ cart, actions, onCheckout, footerKey }: CartFoot
   const selection = cartSelection(rows);
   const allTicked = (cart?.goodsCateNum ?? 0) === selection.count;
 
-  const tickAll = (ticked: boolean) => {
-    Toast.showLoading();
-    void actions?.postCartCheck(0, ticked ? 1 : 0);
-  };
+  const tickAll = (ticked: boolean) => void actions?.postCartCheck(0, ticked ? 1 : 0);
 
   return (
     <BottomBar className="cart-footer">
@@ -116,7 +113,6 @@ function ManageButtons({
       Toast.makeText('请选择商品');
       return;
     }
-    Toast.showLoading();
     run();
   };
   return (
