@@ -106,7 +106,7 @@ describe("the store's cart tab, built out of sight", () => {
   });
 
   it('says nothing of a failed load that a later load has made good', async () => {
-    const getCartList = vi.fn(() => Promise.reject('网络错误'));
+    const getCartList = vi.fn((): Promise<CartPageEntity> => Promise.reject('网络错误'));
     const bloc = new StoreBloc(fakeRepository<StoreRepository>({ getCartList }));
     await bloc.getCartList();
     getCartList.mockResolvedValueOnce(cartWith(1));

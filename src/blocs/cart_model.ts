@@ -83,7 +83,8 @@ export abstract class CartModel extends BlocBase {
       },
       (failure) => {
         if (!isLatest()) return;
-        if (this.cartSettings.onLoadFailure === 'showEmpty') this._cartListSink.add(new CartPageCustomEntity());
+        if (this.cartSettings.onLoadFailure === 'showEmpty')
+          this._cartListSink.add(new CartPageCustomEntity());
         Toast.closeAllToast();
         const text = failureText(failure);
         if (this.cartShown) Toast.makeText(text);
@@ -141,9 +142,13 @@ export abstract class CartModel extends BlocBase {
   private async changeCart(control: string, send: () => Promise<unknown>): Promise<boolean> {
     const outcome = await this.guarded(control, async () => {
       let failure: unknown;
-      const changed = await runRequest(send, () => {}, (reason) => {
-        failure = reason;
-      });
+      const changed = await send().then(
+        () => true,
+        (reason: unknown) => {
+          failure = reason;
+          return false;
+        },
+      );
       const reloaded = await this.getCartList();
       if (!changed) this.closeAndTell(failure);
       return changed && reloaded;

@@ -170,7 +170,9 @@ describe('MainBloc cart operations', () => {
     // The loading overlay the change opened is closed before the text shows.
     expect(toasts.showLoading).toHaveBeenCalledTimes(1);
     expect(toasts.closeAll).toHaveBeenCalledTimes(1);
-    expect(toasts.closeAll.mock.invocationCallOrder[0]).toBeLessThan(toasts.makeText.mock.invocationCallOrder[0]);
+    expect(toasts.closeAll.mock.invocationCallOrder[0]).toBeLessThan(
+      toasts.makeText.mock.invocationCallOrder[0],
+    );
     expect(getCartList).not.toHaveBeenCalled();
   });
 });

@@ -13,7 +13,11 @@ import { ReplayStream, type StreamSink } from './replay_stream';
 /** The repository operations a store's mini-shop calls. */
 export type StoreRepository = Pick<
   WanRepository,
-  'getStoreInfo' | 'setCollectState' | 'getStoreProductList' | 'getProductsListByStoreCate' | 'getStoreCateList'
+  | 'getStoreInfo'
+  | 'setCollectState'
+  | 'getStoreProductList'
+  | 'getProductsListByStoreCate'
+  | 'getStoreCateList'
 > &
   CartRepository;
 

@@ -1,4 +1,8 @@
-import { CART_ROW_GOODS, CART_ROW_STORE, type CartPageCustomChildEntity } from '../../../model/cart_page_entity';
+import {
+  CART_ROW_GOODS,
+  CART_ROW_STORE,
+  type CartPageCustomChildEntity,
+} from '../../../model/cart_page_entity';
 import { isAmountBelow } from '../../../utils/money';
 
 /** What the ticked cart lines amount to, worked out afresh from the rows on every footer build. */
