@@ -149,3 +149,32 @@ test('a store opened over the same store through a product keeps a cart footer o
   await cart.getByRole('button', { name: '管理' }).click();
   await expect(cart.getByRole('button', { name: '删除' })).toBeVisible();
 });
+
+test('a mini-shop opened signed out says nothing of its cart until its cart tab is shown', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // Every toast text, kept: a two-second toast may come and go between looks.
+    const seen: string[] = [];
+    (window as unknown as { __toastTexts: string[] }).__toastTexts = seen;
+    new MutationObserver(() => {
+      for (const status of document.querySelectorAll('[role="status"]')) {
+        const text = status.textContent ?? '';
+        if (text !== '' && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto('/');
+  const cartRefused = page.waitForResponse((response) => response.url().endsWith('/api/cart/list'));
+  await openRoute(page, '/store/index', { storeId: '1' });
+  const store = top(page, '/store/index');
+  await expect(store.getByRole('button', { name: '禾悦有机农场>>' })).toBeVisible();
+  expect((await cartRefused).status()).toBe(401);
+  // The refusal closes the loading overlay the hidden tab's load opened, and says nothing.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const toasts = () => page.evaluate(() => (window as unknown as { __toastTexts: string[] }).__toastTexts);
+  expect(await toasts()).not.toContain('登录已过期，请重新登录');
+
+  await bottomTab(store, '购物车').click();
+  await expect(toast(page, '登录已过期，请重新登录')).toBeVisible();
+});
