@@ -1,8 +1,6 @@
 import { CartPageCustomEntity, type CartPageEntity } from '../model/cart_page_entity';
 import { failureText } from '../net/failure';
 import type { WanRepository } from '../net/repository/main_repository';
-import { LatestOnly } from '../utils/latest_only';
-import { SingleFlight } from '../utils/single_flight';
 import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
@@ -22,12 +20,6 @@ export interface CartSettings {
    * cart tab, which keeps what it showed).
    */
   onLoadFailure: 'showEmpty' | 'keepLast';
-  /**
-   * True when the cart's screen may be built out of sight (the store's cart tab is built with the
-   * mini-shop's other tabs): it then starts hidden, and a failed load is told when `showCart(true)`
-   * brings it up, not over the tab the shopper is looking at.
-   */
-  builtHidden?: boolean;
 }
 
 /**
@@ -38,19 +30,19 @@ export interface CartSettings {
  */
 export abstract class CartModel extends BlocBase {
   private readonly _cartList = new ReplayStream<CartPageCustomEntity>();
-  private readonly cartRequest = new LatestOnly();
-  /** One guard per control (a line's tick box, its stepper, select-all, delete, favourites). */
-  private readonly changes = new Map<string, SingleFlight>();
-  private cartShown: boolean;
-  /** The text of a load that failed while the cart was out of sight, told when it is shown. */
-  private untoldFailure?: string;
+  /** Counts the loads begun: only the latest one's answer is drawn. */
+  private cartLoads = 0;
+  /**
+   * The controls whose change is under way (a line's tick box or stepper, select-all, delete,
+   * favourites): each sends one change at a time, as a `SingleFlight` would, keyed by control.
+   */
+  private readonly busyControls = new Set<string>();
 
   protected constructor(
     private readonly _cartRepository: CartRepository,
     private readonly cartSettings: CartSettings,
   ) {
     super();
-    this.cartShown = !cartSettings.builtHidden;
   }
 
   get cartListSinkStream() {
@@ -61,23 +53,16 @@ export abstract class CartModel extends BlocBase {
     return this._cartList;
   }
 
-  /** The cart's screen came into sight (true) or went out of it (false). */
-  showCart(shown: boolean): void {
-    this.cartShown = shown;
-    if (!shown || this.untoldFailure === undefined) return;
-    Toast.makeText(this.untoldFailure);
-    this.untoldFailure = undefined;
-  }
-
   /** Loads the cart; only the latest of overlapping loads is drawn. True when its rows were drawn. */
   getCartList(): Promise<boolean> {
-    const isLatest = this.cartRequest.begin();
+    const load = ++this.cartLoads;
+    const isLatest = () => load === this.cartLoads;
     return runRequest(
       () => this._cartRepository.getCartList(),
       (cart) => {
         if (!isLatest()) return;
         const rows = this.formatList(cart);
-        this.untoldFailure = undefined;
+        this.tellLoadFailure(undefined);
         Toast.closeAllToast();
         this._cartListSink.add(rows);
       },
@@ -86,9 +71,7 @@ export abstract class CartModel extends BlocBase {
         if (this.cartSettings.onLoadFailure === 'showEmpty')
           this._cartListSink.add(new CartPageCustomEntity());
         Toast.closeAllToast();
-        const text = failureText(failure);
-        if (this.cartShown) Toast.makeText(text);
-        else this.untoldFailure = text;
+        this.tellLoadFailure(failureText(failure));
       },
     );
   }
@@ -107,8 +90,8 @@ export abstract class CartModel extends BlocBase {
   }
 
   /** Moves the products to the favourites; the cart itself is not reloaded. */
-  async postCollectGoods(ids: number[]): Promise<boolean> {
-    const moved = await this.guarded('collect', () =>
+  postCollectGoods(ids: number[]): Promise<boolean> {
+    return this.guarded('collect', () =>
       runRequest(
         () => this._cartRepository.postCollectGoods(ids),
         () => {
@@ -118,7 +101,6 @@ export abstract class CartModel extends BlocBase {
         (failure) => this.closeAndTell(failure),
       ),
     );
-    return moved === true;
   }
 
   /**
@@ -127,6 +109,14 @@ export abstract class CartModel extends BlocBase {
    */
   formatList(cart: CartPageEntity): CartPageCustomEntity {
     return CartPageCustomEntity.fromCart(cart);
+  }
+
+  /**
+   * Tells why the cart could not be loaded; undefined after a load that worked. A cart whose screen
+   * may be out of sight holds the text back until it is shown.
+   */
+  protected tellLoadFailure(text: string | undefined): void {
+    if (text !== undefined) Toast.makeText(text);
   }
 
   protected closeCart(): void {
@@ -139,35 +129,30 @@ export abstract class CartModel extends BlocBase {
    * is told after the reload, whose answer closes the toasts. True when the change was taken and the
    * cart reloaded; false when it failed or was dropped.
    */
-  private async changeCart(control: string, send: () => Promise<unknown>): Promise<boolean> {
-    const outcome = await this.guarded(control, async () => {
-      let failure: unknown;
-      const changed = await send().then(
-        () => true,
-        (reason: unknown) => {
-          failure = reason;
-          return false;
-        },
+  private changeCart(control: string, send: () => Promise<unknown>): Promise<boolean> {
+    return this.guarded(control, async () => {
+      const failed = await send().then(
+        () => undefined,
+        (failure: unknown) => ({ failure }),
       );
       const reloaded = await this.getCartList();
-      if (!changed) this.closeAndTell(failure);
-      return changed && reloaded;
+      if (failed) this.closeAndTell(failed.failure);
+      return !failed && reloaded;
     });
-    return outcome === true;
   }
 
-  /** Runs the control's change behind the loading overlay, unless its last change is under way. */
-  private async guarded<T>(control: string, change: () => Promise<T>): Promise<T | undefined> {
-    const flight = this.changes.get(control) ?? new SingleFlight();
-    if (flight.busy) return undefined;
-    this.changes.set(control, flight);
+  /**
+   * Runs the control's change behind the loading overlay, unless its last change is under way: then
+   * the tap is dropped and the change counts as not taken.
+   */
+  private async guarded(control: string, change: () => Promise<boolean>): Promise<boolean> {
+    if (this.busyControls.has(control)) return false;
+    this.busyControls.add(control);
     try {
-      return await flight.run(() => {
-        Toast.showLoading();
-        return change();
-      });
+      Toast.showLoading();
+      return await change();
     } finally {
-      this.changes.delete(control);
+      this.busyControls.delete(control);
     }
   }
 

@@ -48,9 +48,29 @@ export class StoreBloc extends CartModel {
   private readonly cateGoodsRequest = new LatestOnly();
   private readonly cateListRequest = new LatestOnly();
   private readonly follow = new SingleFlight();
+  /** The mini-shop opens on its home tab: the cart tab starts out of sight. */
+  private cartShown = false;
+  /** Why the cart could not be loaded while its tab was out of sight; told when the tab is shown. */
+  private untoldCartFailure?: string;
 
   constructor(private readonly _repository: StoreRepository = WanRepository.instance) {
-    super(_repository, { onLoadFailure: 'keepLast', builtHidden: true });
+    super(_repository, { onLoadFailure: 'keepLast' });
+  }
+
+  /**
+   * The cart tab came into sight (true) or went out of it (false). The tab is built with the other
+   * three, out of sight, so a failed cart load is told when the tab comes up, not over the tab the
+   * shopper is looking at.
+   */
+  showCart(shown: boolean): void {
+    this.cartShown = shown;
+    if (shown && this.untoldCartFailure !== undefined) Toast.makeText(this.untoldCartFailure);
+    if (shown) this.untoldCartFailure = undefined;
+  }
+
+  protected override tellLoadFailure(text: string | undefined): void {
+    if (this.cartShown) super.tellLoadFailure(text);
+    else this.untoldCartFailure = text;
   }
 
   get storeInfoStream() {
