@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartPageEntity } from '../model/cart_page_entity';
-import { TransportFailure } from '../net/failure';
+import { Failure } from '../net/failure';
 import type { CartModel, CartRepository } from './cart_model';
 import { MainBloc, type MainRepository } from './main_bloc';
 import { StoreBloc, type StoreRepository } from './store_bloc';
-import { collect, deferred, fakeRepository, spyOnToasts } from './test_support/fakes';
+import { collect, deferred, fakeRepository, refused, spyOnToasts } from './test_support/fakes';
 
 const cartWith = (cartNum: number) =>
   CartPageEntity.fromJson({
     valid: [{ storeName: 'A', cartList: [{ id: 1, cartNum, checked: 1 }] }],
   });
 
-const TIMED_OUT = new TransportFailure('timeout', '服务器响应超时');
+const TIMED_OUT = new Failure('timeout', '服务器响应超时');
 
 /** The two carts, each with the rule its tab gives a failed load. */
 const CARTS: { name: string; make: (repository: CartRepository) => CartModel; keepsRows: boolean }[] = [
@@ -51,10 +51,8 @@ describe.each(CARTS)('$name cart', ({ make, keepsRows }) => {
     expect(await cart.postCartNumAdd(1, 3)).toBe(false);
     expect(values.map((value) => value.list?.[1].goods?.cartNum)).toEqual([2, 3]);
     expect(toasts.showLoading).toHaveBeenCalledTimes(1);
-    expect(toasts.makeText).toHaveBeenLastCalledWith('服务器响应超时');
-    expect(toasts.closeAll.mock.invocationCallOrder.at(-1)).toBeLessThan(
-      toasts.makeText.mock.invocationCallOrder.at(-1) ?? 0,
-    );
+    expect(toasts.openLoadings()).toBe(0);
+    expect(toasts.makeText).toHaveBeenCalledExactlyOnceWith('服务器响应超时');
   });
 
   it(`on a failed load ${keepsRows ? 'keeps the last rows' : 'shows the empty cart'}, and tells why`, async () => {
@@ -62,10 +60,9 @@ describe.each(CARTS)('$name cart', ({ make, keepsRows }) => {
     const cart = make(fakeRepository<CartRepository>({ getCartList }));
     const values = collect(cart.cartListSinkStream);
     await cart.getCartList();
-    getCartList.mockRejectedValueOnce('网络错误');
+    getCartList.mockRejectedValueOnce(refused('网络错误'));
     expect(await cart.getCartList()).toBe(false);
     expect(values.map((value) => value.list?.length)).toEqual(keepsRows ? [2] : [2, undefined]);
-    expect(toasts.closeAll).toHaveBeenCalled();
     expect(toasts.makeText).toHaveBeenCalledWith('网络错误');
   });
 
@@ -92,11 +89,10 @@ describe.each(CARTS)('$name cart', ({ make, keepsRows }) => {
 
 describe("the store's cart tab, built out of sight", () => {
   it('tells a failed load only when the tab is shown, and only once', async () => {
-    const getCartList = vi.fn(() => Promise.reject('登录已过期，请重新登录'));
+    const getCartList = vi.fn(() => Promise.reject(refused('登录已过期，请重新登录', 401)));
     const bloc = new StoreBloc(fakeRepository<StoreRepository>({ getCartList }));
     await bloc.getCartList();
-    // The loading overlay the load opened closes; nothing is said over the tab on screen.
-    expect(toasts.closeAll).toHaveBeenCalled();
+    // Nothing is said over the tab on screen.
     expect(toasts.makeText).not.toHaveBeenCalled();
     bloc.showCart(true);
     expect(toasts.makeText).toHaveBeenCalledExactlyOnceWith('登录已过期，请重新登录');
@@ -106,7 +102,7 @@ describe("the store's cart tab, built out of sight", () => {
   });
 
   it('says nothing of a failed load that a later load has made good', async () => {
-    const getCartList = vi.fn((): Promise<CartPageEntity> => Promise.reject('网络错误'));
+    const getCartList = vi.fn((): Promise<CartPageEntity> => Promise.reject(refused('网络错误')));
     const bloc = new StoreBloc(fakeRepository<StoreRepository>({ getCartList }));
     await bloc.getCartList();
     getCartList.mockResolvedValueOnce(cartWith(1));

@@ -1,9 +1,10 @@
 import { CartPageCustomEntity, type CartPageEntity } from '../model/cart_page_entity';
-import { failureText } from '../net/failure';
+import type { Failure } from '../net/failure';
 import type { WanRepository } from '../net/repository/main_repository';
-import { Toast } from '../utils/toast';
+import { Toast, whileLoading } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
+import { onFailure } from './failure_kinds';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
 /** The repository operations of the cart. */
@@ -56,22 +57,19 @@ export abstract class CartModel extends BlocBase {
   /** Loads the cart; only the latest of overlapping loads is drawn. True when its rows were drawn. */
   getCartList(): Promise<boolean> {
     const load = ++this.cartLoads;
-    const isLatest = () => load === this.cartLoads;
     return runRequest(
       () => this._cartRepository.getCartList(),
       (cart) => {
-        if (!isLatest()) return;
+        if (load !== this.cartLoads) return;
         const rows = this.formatList(cart);
         this.tellLoadFailure(undefined);
-        Toast.closeAllToast();
         this._cartListSink.add(rows);
       },
       (failure) => {
-        if (!isLatest()) return;
+        if (load !== this.cartLoads) return;
         if (this.cartSettings.onLoadFailure === 'showEmpty')
           this._cartListSink.add(new CartPageCustomEntity());
-        Toast.closeAllToast();
-        this.tellLoadFailure(failureText(failure));
+        this.tellLoadFailure(failure);
       },
     );
   }
@@ -94,11 +92,8 @@ export abstract class CartModel extends BlocBase {
     return this.guarded('collect', () =>
       runRequest(
         () => this._cartRepository.postCollectGoods(ids),
-        () => {
-          Toast.closeAllToast();
-          Toast.makeText('收藏成功');
-        },
-        (failure) => this.closeAndTell(failure),
+        () => Toast.makeText('收藏成功'),
+        onFailure.tellAny,
       ),
     );
   }
@@ -113,10 +108,10 @@ export abstract class CartModel extends BlocBase {
 
   /**
    * Tells why the cart could not be loaded; undefined after a load that worked. A cart whose screen
-   * may be out of sight holds the text back until it is shown.
+   * may be out of sight holds the failure back until it is shown.
    */
-  protected tellLoadFailure(text: string | undefined): void {
-    if (text !== undefined) Toast.makeText(text);
+  protected tellLoadFailure(failure: Failure | undefined): void {
+    if (failure) onFailure.tellAny(failure);
   }
 
   protected closeCart(): void {
@@ -126,18 +121,22 @@ export abstract class CartModel extends BlocBase {
   /**
    * A change, then a reload. A failed change reloads too: a change that timed out may have been taken
    * by the server, and a stepper or tick box must show what the server holds, not the tap. The failure
-   * is told after the reload, whose answer closes the toasts. True when the change was taken and the
-   * cart reloaded; false when it failed or was dropped.
+   * is told after the reload. True when the change was taken and the cart reloaded; false when it
+   * failed or was dropped.
    */
   private changeCart(control: string, send: () => Promise<unknown>): Promise<boolean> {
     return this.guarded(control, async () => {
-      const failed = await send().then(
-        () => undefined,
-        (failure: unknown) => ({ failure }),
+      let failed: Failure | undefined;
+      const changed = await runRequest(
+        send,
+        () => {},
+        (failure) => {
+          failed = failure;
+        },
       );
       const reloaded = await this.getCartList();
-      if (failed) this.closeAndTell(failed.failure);
-      return !failed && reloaded;
+      if (failed) onFailure.tellAny(failed);
+      return changed && reloaded;
     });
   }
 
@@ -149,16 +148,9 @@ export abstract class CartModel extends BlocBase {
     if (this.busyControls.has(control)) return false;
     this.busyControls.add(control);
     try {
-      Toast.showLoading();
-      return await change();
+      return await whileLoading(change);
     } finally {
       this.busyControls.delete(control);
     }
-  }
-
-  /** Closes the loading overlay (and every toast), then tells the failure. */
-  private closeAndTell(failure: unknown): void {
-    Toast.closeAllToast();
-    Toast.makeText(failureText(failure));
   }
 }

@@ -24,8 +24,6 @@ export class MainBloc extends CartModel {
   private readonly _userIcon = new ReplayStream<UserIconBean>();
   private readonly _index = new ReplayStream<HomeIndexBean>();
   private readonly _keyWord = new ReplayStream<unknown[]>();
-  /** The account failed to load and its text is up: the menu's answer must not close it. */
-  private _tellingUserFailure = false;
 
   constructor(private readonly _repository: MainRepository = WanRepository.instance) {
     super(_repository, { onLoadFailure: 'showEmpty' });
@@ -90,17 +88,14 @@ export class MainBloc extends CartModel {
    * shopper is told why (the toasts on screen stay), so a failure does not pass for an empty account.
    */
   getUser(): Promise<boolean> {
-    this._tellingUserFailure = false;
     return runRequest(
       () => this._repository.getUserInfo(),
       (user) => {
-        Toast.closeAllToast();
         this._userSink.add(user);
       },
       (failure) => {
         onFailure.empty(this._userSink, () => new UserInfoBean())(failure);
         Toast.makeText(failureText(failure));
-        this._tellingUserFailure = true;
       },
     );
   }
@@ -109,8 +104,6 @@ export class MainBloc extends CartModel {
     return runRequest(
       () => this._repository.getUserIcon(),
       (menu) => {
-        // Asked for beside the account: a failed account's text stays up.
-        if (!this._tellingUserFailure) Toast.closeAllToast();
         this._userIconSink.add(menu);
       },
       onFailure.empty(this._userIconSink, () => new UserIconBean()),

@@ -1,6 +1,7 @@
 import { ProductBean } from '../model/product_bean';
 import { StoreCateEntity } from '../model/store_cate_entity';
 import type { StoreInfoEntity } from '../model/store_info_entity';
+import type { Failure } from '../net/failure';
 import { WanRepository } from '../net/repository/main_repository';
 import { LatestOnly } from '../utils/latest_only';
 import { SingleFlight } from '../utils/single_flight';
@@ -51,7 +52,7 @@ export class StoreBloc extends CartModel {
   /** The mini-shop opens on its home tab: the cart tab starts out of sight. */
   private cartShown = false;
   /** Why the cart could not be loaded while its tab was out of sight; told when the tab is shown. */
-  private untoldCartFailure?: string;
+  private untoldCartFailure?: Failure;
 
   constructor(private readonly _repository: StoreRepository = WanRepository.instance) {
     super(_repository, { onLoadFailure: 'keepLast' });
@@ -64,13 +65,13 @@ export class StoreBloc extends CartModel {
    */
   showCart(shown: boolean): void {
     this.cartShown = shown;
-    if (shown && this.untoldCartFailure !== undefined) Toast.makeText(this.untoldCartFailure);
+    if (shown) super.tellLoadFailure(this.untoldCartFailure);
     if (shown) this.untoldCartFailure = undefined;
   }
 
-  protected override tellLoadFailure(text: string | undefined): void {
-    if (this.cartShown) super.tellLoadFailure(text);
-    else this.untoldCartFailure = text;
+  protected override tellLoadFailure(failure: Failure | undefined): void {
+    if (this.cartShown) super.tellLoadFailure(failure);
+    else this.untoldCartFailure = failure;
   }
 
   get storeInfoStream() {
@@ -108,17 +109,16 @@ export class StoreBloc extends CartModel {
   /** Loads the store behind the loading overlay. */
   getStoreInfo(id: string): Promise<boolean> {
     const isLatest = this.infoRequest.begin();
-    Toast.showLoading();
     return runRequest(
       () => this._repository.getStoreInfo(id),
       (info) => {
         if (!isLatest()) return;
-        Toast.closeAllToast();
         this._storeInfoSink.add(info);
       },
       (failure) => {
-        if (isLatest()) onFailure.closeAndTellAny(failure);
+        if (isLatest()) onFailure.tellAny(failure);
       },
+      { loading: true },
     );
   }
 
@@ -186,12 +186,11 @@ export class StoreBloc extends CartModel {
           return entry;
         });
         if (entries.length > 0) entries[0].isSelect = true;
-        Toast.closeAllToast();
         this.cateList.splice(0, this.cateList.length, ...entries);
         this._storeCateListSink.add([...this.cateList]);
       },
       (failure) => {
-        if (isLatest()) onFailure.closeAndTellAny(failure);
+        if (isLatest()) onFailure.tellAny(failure);
       },
     );
   }
@@ -217,12 +216,11 @@ export class StoreBloc extends CartModel {
       (reply) => {
         if (!isLatest()) return;
         const list = reply.map((item) => ProductBean.fromJson(item));
-        Toast.closeAllToast();
         held.splice(0, held.length, ...list);
         sink.add([...held]);
       },
       (failure) => {
-        if (isLatest()) onFailure.closeAndTellAny(failure);
+        if (isLatest()) onFailure.tellAny(failure);
       },
     );
   }

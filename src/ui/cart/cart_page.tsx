@@ -4,7 +4,7 @@ import { MainBloc } from '../../blocs/main_bloc';
 import { useStream } from '../../blocs/use_stream';
 import type { CartPageCustomEntity } from '../../model/cart_page_entity';
 import { spacedMoneyText } from '../../utils/money';
-import { Toast } from '../../utils/toast';
+import { whileLoading } from '../../utils/toast';
 import { CartFooterBar, type CartFooterState } from '../view/cart/cart_footer_bar';
 import { CartHeaderBar } from '../view/cart/cart_header_bar';
 import { useCartRowActions } from '../view/cart/cart_row_actions';
@@ -45,8 +45,7 @@ export function CartPageContent() {
   const shown = useDeferredValue<CartPageCustomEntity | undefined | typeof NOT_DRAWN>(cart, NOT_DRAWN);
   useEffect(() => {
     if (!bloc) return;
-    void bloc.getCartList();
-    Toast.showLoading();
+    void whileLoading(() => bloc.getCartList());
   }, [bloc]);
 
   const actions = useCartRowActions(bloc);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { StoreBloc } from '../../../blocs/store_bloc';
 import { useStream } from '../../../blocs/use_stream';
 import { moneyText } from '../../../utils/money';
-import { Toast } from '../../../utils/toast';
+import { whileLoading } from '../../../utils/toast';
 import { CartFooterBar, type CartFooterState } from '../../view/cart/cart_footer_bar';
 import { CartHeaderBar } from '../../view/cart/cart_header_bar';
 import { useCartRowActions } from '../../view/cart/cart_row_actions';
@@ -26,8 +26,7 @@ export function StoreCartPageContent({ bloc }: { bloc: StoreBloc }) {
   const [controller] = useState(() => new RefreshController());
   const actions = useCartRowActions(bloc);
   useEffect(() => {
-    Toast.showLoading();
-    void bloc.getCartList();
+    void whileLoading(() => bloc.getCartList());
     return () => controller.dispose();
   }, [bloc, controller]);
 

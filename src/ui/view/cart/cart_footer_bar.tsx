@@ -108,26 +108,26 @@ function ManageButtons({
     cursor: 'pointer',
   };
   // Both stay tappable with nothing ticked: they then only say so.
-  const whenTicked = (run: () => void) => () => {
+  const whenTicked = (run: (ready: CartFooterActions) => Promise<unknown>) => () => {
     if (selection.count === 0) {
       Toast.makeText('请选择商品');
       return;
     }
-    run();
+    if (actions) void run(actions);
   };
   return (
     <div className="cart-footer__manage">
       <button
         type="button"
         style={style}
-        onClick={whenTicked(() => void actions?.postCollectGoods(selection.productIds))}
+        onClick={whenTicked((ready) => ready.postCollectGoods(selection.productIds))}
       >
         收藏
       </button>
       <button
         type="button"
         style={style}
-        onClick={whenTicked(() => void actions?.postCartDel(selection.cartIds))}
+        onClick={whenTicked((ready) => ready.postCartDel(selection.cartIds))}
       >
         删除
       </button>
