@@ -2,6 +2,7 @@ import { openAppSignedIn } from './support/app';
 import { openRoute } from './support/open_route';
 import { clearRequestLog, requestLog, resetStandIn, setFault } from './support/standin';
 import { expect, type Page, test } from './support/test';
+import { keepToastTexts, toastTexts } from './support/toast_log';
 
 test.beforeEach(resetStandIn);
 
@@ -153,17 +154,7 @@ test('a store opened over the same store through a product keeps a cart footer o
 test('a mini-shop opened signed out says nothing of its cart until its cart tab is shown', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    // Every toast text, kept: a two-second toast may come and go between looks.
-    const seen: string[] = [];
-    (window as unknown as { __toastTexts: string[] }).__toastTexts = seen;
-    new MutationObserver(() => {
-      for (const status of document.querySelectorAll('[role="status"]')) {
-        const text = status.textContent ?? '';
-        if (text !== '' && seen.at(-1) !== text) seen.push(text);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
+  await keepToastTexts(page);
   await page.goto('/');
   const cartRefused = page.waitForResponse((response) => response.url().endsWith('/api/cart/list'));
   await openRoute(page, '/store/index', { storeId: '1' });
@@ -172,8 +163,7 @@ test('a mini-shop opened signed out says nothing of its cart until its cart tab 
   expect((await cartRefused).status()).toBe(401);
   // The refusal closes the loading overlay the hidden tab's load opened, and says nothing.
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  const toasts = () => page.evaluate(() => (window as unknown as { __toastTexts: string[] }).__toastTexts);
-  expect(await toasts()).not.toContain('登录已过期，请重新登录');
+  expect(await toastTexts(page)).not.toContain('登录已过期，请重新登录');
 
   await bottomTab(store, '购物车').click();
   await expect(toast(page, '登录已过期，请重新登录')).toBeVisible();

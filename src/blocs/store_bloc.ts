@@ -65,8 +65,9 @@ export class StoreBloc extends CartModel {
    */
   showCart(shown: boolean): void {
     this.cartShown = shown;
-    if (shown) super.tellLoadFailure(this.untoldCartFailure);
-    if (shown) this.untoldCartFailure = undefined;
+    if (!shown) return;
+    super.tellLoadFailure(this.untoldCartFailure);
+    this.untoldCartFailure = undefined;
   }
 
   protected override tellLoadFailure(failure: Failure | undefined): void {
