@@ -190,11 +190,12 @@ describe('CartPage', () => {
     await waitFor(() => expect(repository.getCartList).toHaveBeenCalledTimes(2));
     expect(toasts.makeText).not.toHaveBeenCalled();
 
-    // A checkout closed with a message has it shown again, and the reload takes nothing away.
+    // A checkout that closed with a message has shown it and it stays up: the cart neither takes it
+    // away nor shows it a second time.
     fireEvent.click(screen.getByRole('button', { name: '去结算' }));
     await act(async () => closeCheckout('支付失败'));
-    await waitFor(() => expect(toasts.makeText).toHaveBeenLastCalledWith('支付失败'));
-    expect(repository.getCartList).toHaveBeenCalledTimes(3);
+    await waitFor(() => expect(repository.getCartList).toHaveBeenCalledTimes(3));
+    expect(toasts.makeText).not.toHaveBeenCalled();
     expect(toasts.closeAll).not.toHaveBeenCalled();
   });
 
