@@ -11,6 +11,7 @@ import type {
 import { failureText, isOutcomeUnknown } from '../../net/failure';
 import { clipboard, weChat } from '../../platform/device';
 import '../../res/colour_variables';
+import { useSlideEnded } from '../../route/after_slide';
 import { G } from '../../route/g';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { balanceCovers, moneyText } from '../../utils/money';
@@ -39,6 +40,9 @@ import { OrderListButtonView } from './order_list_button';
 import { orderStatusOf } from './order_list_status';
 import { showOrderOutcomeUnknown } from './order_outcome_unknown';
 import './order_pages.css';
+
+/** Goods lines that fit on the first screen under the order's header. */
+const FIRST_SCREEN_LINES = 3;
 
 export interface OrderDetailPageProps {
   orderId: string;
@@ -121,6 +125,8 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
   const opened = useSingleFlight();
   const [sheet] = useState(() => ({ open: false }));
   const order = useStream(bloc.orderDetailStream);
+  // While the page slides in, only the goods lines of the first screen are built.
+  const slideEnded = useSlideEnded();
 
   const reload = () => {
     void bloc.getOrderDetail(orderId);
@@ -312,7 +318,7 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
               <NetworkImage url={order?.systemStore?.logo} width={30} height={30} alt="" />
               <span>{`共${order?.totalNum ?? 0}件商品，基地【${order?.systemStore?.name ?? ''}】`}</span>
             </div>
-            {lines.map((line, index) => (
+            {(slideEnded ? lines : lines.slice(0, FIRST_SCREEN_LINES)).map((line, index) => (
               <GoodsLine
                 // biome-ignore lint/suspicious/noArrayIndexKey: a goods line is known by its place in the order
                 key={index}

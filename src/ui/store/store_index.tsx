@@ -2,6 +2,7 @@ import '../../res/colour_variables';
 import { useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { StoreBloc, type StoreRepository } from '../../blocs/store_bloc';
+import { AfterSlide } from '../../route/after_slide';
 import { assetImage } from '../../utils/asset_url';
 import { PageColumn } from '../view/page_column';
 import styles from './store.module.css';
@@ -23,10 +24,10 @@ function getTabImage(index: number, current: boolean): string {
 }
 
 /**
- * A store's mini-shop: four tabs over a bottom bar of their own. All four are built when the frame
- * opens and stay built, so switching shows a tab as it was left and reloads nothing. Each frame has
- * its own view model and its own cart tab, so a second store opened over this one shares nothing
- * with it.
+ * A store's mini-shop: four tabs over a bottom bar of their own. The home tab is built when the frame
+ * opens, the other three as soon as the frame has slid in; all four then stay built, so switching shows
+ * a tab as it was left and reloads nothing. Each frame has its own view model and its own cart tab, so
+ * a second store opened over this one shares nothing with it.
  */
 export function StoreIndex({ storeId, repository }: StoreIndexProps) {
   const [bloc] = useState(() => new StoreBloc(repository));
@@ -49,7 +50,8 @@ export function StoreIndex({ storeId, repository }: StoreIndexProps) {
             hidden={index !== current}
             aria-label={TAB_LABELS[index]}
           >
-            {page}
+            {/* Only the first tab is drawn while the frame slides in. */}
+            {index === 0 ? page : <AfterSlide>{page}</AfterSlide>}
           </section>
         ))}
         <nav aria-label="基地菜单">

@@ -3,7 +3,7 @@ import type { CartModel } from '../../../blocs/cart_model';
 import type { CartPageCustomEntity } from '../../../model/cart_page_entity';
 import { Colours, TextSizes } from '../../../res/colors';
 import { AppStytlesUtils } from '../../../shared/stytle_utils';
-import { moneyText } from '../../../utils/money';
+import { moneyAmountText, moneyText } from '../../../utils/money';
 import { Toast } from '../../../utils/toast';
 import { BottomBar, BottomBarPayButton } from '../bottom_bar';
 import { type GlobalStateKey, useGlobalStateKey } from '../global_state_key';
@@ -83,7 +83,7 @@ function CheckoutBlock({
     <>
       <div className="cart-footer__totals">
         <div className="cart-footer__amount">{moneyText(cart?.goodsAmount)}</div>
-        <div className="cart-footer__note">{`已优惠${cart?.promotionAmount ?? 0}元`}</div>
+        <div className="cart-footer__note">{`已优惠${moneyAmountText(cart?.promotionAmount)}元`}</div>
         <div className="cart-footer__note">{`积分：${cart?.goodsIntegral ?? 0}`}</div>
       </div>
       <BottomBarPayButton width={100} fontSize={15} onClick={checkout}>
