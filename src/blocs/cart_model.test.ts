@@ -4,7 +4,7 @@ import { Failure } from '../net/failure';
 import type { CartModel, CartRepository } from './cart_model';
 import { MainBloc, type MainRepository } from './main_bloc';
 import { StoreBloc, type StoreRepository } from './store_bloc';
-import { collect, deferred, fakeRepository, refused, spyOnToasts } from './test_support/fakes';
+import { collect, fakeRepository, refused, spyOnToasts } from './test_support/fakes';
 
 const cartWith = (cartNum: number) =>
   CartPageEntity.fromJson({
@@ -64,26 +64,6 @@ describe.each(CARTS)('$name cart', ({ make, keepsRows }) => {
     expect(await cart.getCartList()).toBe(false);
     expect(values.map((value) => value.list?.length)).toEqual(keepsRows ? [2] : [2, undefined]);
     expect(toasts.makeText).toHaveBeenCalledWith('网络错误');
-  });
-
-  it('sends one change for taps on the same control while its change is under way, and the others at once', async () => {
-    const sent = deferred<'success'>();
-    const postCartNumAdd = vi.fn(() => sent.promise);
-    const postCartCheck = vi.fn(async () => 'success' as const);
-    const cart = make(
-      fakeRepository<CartRepository>({ getCartList: async () => cartWith(2), postCartNumAdd, postCartCheck }),
-    );
-    const first = cart.postCartNumAdd(1, 3);
-    // The stepper is told the repeated step was not taken, so it counts on from the server's count.
-    expect(await cart.postCartNumAdd(1, 4)).toBe(false);
-    await cart.postCartCheck(1, 0);
-    sent.resolve('success');
-    expect(await first).toBe(true);
-    expect(postCartNumAdd).toHaveBeenCalledExactlyOnceWith(1, 3);
-    expect(postCartCheck).toHaveBeenCalledOnce();
-    // Once settled, the stepper sends again.
-    await cart.postCartNumAdd(1, 4);
-    expect(postCartNumAdd).toHaveBeenCalledTimes(2);
   });
 });
 

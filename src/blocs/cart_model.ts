@@ -26,21 +26,15 @@ export interface CartSettings {
 /**
  * The user's whole cart as flattened rows, with its five operations, for the view models that hold a
  * cart: the tab frame's and a store mini-shop's. Every change is followed by a reload, after a failure
- * too, so each row shows the server's values. Each change runs behind the loading overlay, and a tap
- * on a control whose change is still under way is dropped.
+ * too, so each row shows the server's values. Each change runs behind the loading overlay.
  */
 export abstract class CartModel extends BlocBase {
-  private readonly _cartList = new ReplayStream<CartPageCustomEntity>();
+  protected readonly _cartList = new ReplayStream<CartPageCustomEntity>();
   /** Counts the loads begun: only the latest one's answer is drawn. */
   private cartLoads = 0;
-  /**
-   * The controls whose change is under way (a line's tick box or stepper, select-all, delete,
-   * favourites): each sends one change at a time, as a `SingleFlight` would, keyed by control.
-   */
-  private readonly busyControls = new Set<string>();
 
   protected constructor(
-    private readonly _cartRepository: CartRepository,
+    protected readonly _repository: CartRepository,
     private readonly cartSettings: CartSettings,
   ) {
     super();
@@ -58,12 +52,10 @@ export abstract class CartModel extends BlocBase {
   getCartList(): Promise<boolean> {
     const load = ++this.cartLoads;
     return runRequest(
-      () => this._cartRepository.getCartList(),
+      () => this._repository.getCartList(),
       (cart) => {
         if (load !== this.cartLoads) return;
-        const rows = this.formatList(cart);
-        this.tellLoadFailure(undefined);
-        this._cartListSink.add(rows);
+        this._cartListSink.add(this.formatList(cart));
       },
       (failure) => {
         if (load !== this.cartLoads) return;
@@ -76,25 +68,24 @@ export abstract class CartModel extends BlocBase {
 
   /** Ticks (1) or unticks (0) one cart line, or all lines with id 0. */
   postCartCheck(cartId: number, checked: number): Promise<boolean> {
-    return this.changeCart(`check:${cartId}`, () => this._cartRepository.postCartCheck(cartId, checked));
+    return this.changeCart(() => this._repository.postCartCheck(cartId, checked));
   }
 
   postCartNumAdd(id: number, number: number): Promise<boolean> {
-    return this.changeCart(`count:${id}`, () => this._cartRepository.postCartNumAdd(id, number));
+    return this.changeCart(() => this._repository.postCartNumAdd(id, number));
   }
 
   postCartDel(ids: number[]): Promise<boolean> {
-    return this.changeCart('delete', () => this._cartRepository.postCartDel(ids));
+    return this.changeCart(() => this._repository.postCartDel(ids));
   }
 
   /** Moves the products to the favourites; the cart itself is not reloaded. */
   postCollectGoods(ids: number[]): Promise<boolean> {
-    return this.guarded('collect', () =>
-      runRequest(
-        () => this._cartRepository.postCollectGoods(ids),
-        () => Toast.makeText('收藏成功'),
-        onFailure.tellAny,
-      ),
+    return runRequest(
+      () => this._repository.postCollectGoods(ids),
+      () => Toast.makeText('收藏成功'),
+      onFailure.tellAny,
+      { loading: true },
     );
   }
 
@@ -106,26 +97,19 @@ export abstract class CartModel extends BlocBase {
     return CartPageCustomEntity.fromCart(cart);
   }
 
-  /**
-   * Tells why the cart could not be loaded; undefined after a load that worked. A cart whose screen
-   * may be out of sight holds the failure back until it is shown.
-   */
-  protected tellLoadFailure(failure: Failure | undefined): void {
-    if (failure) onFailure.tellAny(failure);
-  }
-
-  protected closeCart(): void {
-    this._cartList.close();
+  /** Tells why the cart could not be loaded. A cart whose screen may be out of sight holds it back. */
+  protected tellLoadFailure(failure: Failure): void {
+    onFailure.tellAny(failure);
   }
 
   /**
-   * A change, then a reload. A failed change reloads too: a change that timed out may have been taken
-   * by the server, and a stepper or tick box must show what the server holds, not the tap. The failure
-   * is told after the reload. True when the change was taken and the cart reloaded; false when it
-   * failed or was dropped.
+   * A change, then a reload, behind the loading overlay. A failed change reloads too: a change that
+   * timed out may have been taken by the server, and a stepper or tick box must show what the server
+   * holds, not the tap. The failure is told after the reload. True when the change was taken and the
+   * cart reloaded.
    */
-  private changeCart(control: string, send: () => Promise<unknown>): Promise<boolean> {
-    return this.guarded(control, async () => {
+  private changeCart(send: () => Promise<unknown>): Promise<boolean> {
+    return whileLoading(async () => {
       let failed: Failure | undefined;
       const changed = await runRequest(
         send,
@@ -138,19 +122,5 @@ export abstract class CartModel extends BlocBase {
       if (failed) onFailure.tellAny(failed);
       return changed && reloaded;
     });
-  }
-
-  /**
-   * Runs the control's change behind the loading overlay, unless its last change is under way: then
-   * the tap is dropped and the change counts as not taken.
-   */
-  private async guarded(control: string, change: () => Promise<boolean>): Promise<boolean> {
-    if (this.busyControls.has(control)) return false;
-    this.busyControls.add(control);
-    try {
-      return await whileLoading(change);
-    } finally {
-      this.busyControls.delete(control);
-    }
   }
 }

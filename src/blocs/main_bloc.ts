@@ -25,7 +25,7 @@ export class MainBloc extends CartModel {
   private readonly _index = new ReplayStream<HomeIndexBean>();
   private readonly _keyWord = new ReplayStream<unknown[]>();
 
-  constructor(private readonly _repository: MainRepository = WanRepository.instance) {
+  constructor(protected override readonly _repository: MainRepository = WanRepository.instance) {
     super(_repository, { onLoadFailure: 'showEmpty' });
   }
 

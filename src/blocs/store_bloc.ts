@@ -54,8 +54,12 @@ export class StoreBloc extends CartModel {
   /** Why the cart could not be loaded while its tab was out of sight; told when the tab is shown. */
   private untoldCartFailure?: Failure;
 
-  constructor(private readonly _repository: StoreRepository = WanRepository.instance) {
+  constructor(protected override readonly _repository: StoreRepository = WanRepository.instance) {
     super(_repository, { onLoadFailure: 'keepLast' });
+    // A cart drawn makes an earlier failure stale: it is not told any more.
+    this.cartListSinkStream.subscribe(() => {
+      this.untoldCartFailure = undefined;
+    });
   }
 
   /**
@@ -65,12 +69,12 @@ export class StoreBloc extends CartModel {
    */
   showCart(shown: boolean): void {
     this.cartShown = shown;
-    if (!shown) return;
+    if (!shown || !this.untoldCartFailure) return;
     super.tellLoadFailure(this.untoldCartFailure);
     this.untoldCartFailure = undefined;
   }
 
-  protected override tellLoadFailure(failure: Failure | undefined): void {
+  protected override tellLoadFailure(failure: Failure): void {
     if (this.cartShown) super.tellLoadFailure(failure);
     else this.untoldCartFailure = failure;
   }
@@ -202,7 +206,7 @@ export class StoreBloc extends CartModel {
     this._storeGoodsByNews.close();
     this._storeCateList.close();
     this._storeGoodsByCate.close();
-    this.closeCart();
+    this._cartList.close();
   }
 
   private loadGoods(
