@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Colours, TextSizes } from '../res/colors';
+// The one utils/ file that still reaches into ui/ (biome.json leaves it out of the rule that utils/ never
+// imports ui/) until the drawn overlay moves out of utils/.
 import { ActivityIndicator } from '../ui/view/activity_indicator';
 import { closeAllOverlays, fadeStyle, type OverlayHandle, safeAreaBox, showOverlay } from './overlay_layer';
 
