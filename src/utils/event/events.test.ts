@@ -27,4 +27,14 @@ describe('EventBus', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(received).toHaveLength(0);
   });
+
+  it('delivers nothing to a subscriber that left between the fire and the delivery', async () => {
+    const bus = new EventBus();
+    const received: unknown[] = [];
+    const subscription = bus.on(MainChangeInEvent).subscribe((event) => received.push(event));
+    bus.fire(new MainChangeInEvent(new MianEvent(1)));
+    subscription.unsubscribe();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(received).toHaveLength(0);
+  });
 });

@@ -1,4 +1,4 @@
-import { asapScheduler, filter, type Observable, observeOn, Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 /** The payload of `MainChangeInEvent`; the only sender puts 1 (the orders tab) here. */
 export class MianEvent {
@@ -30,10 +30,19 @@ type EventType<T> = abstract new (...args: any[]) => T;
  */
 export class EventBus {
   private readonly events = new Subject<object>();
-  private readonly delivered = this.events.pipe(observeOn(asapScheduler));
 
+  // A microtask per delivery, rather than rxjs's schedulers and operators: the tab frame listens from
+  // the first load, which should not carry them.
   on<T extends object>(type: EventType<T>): Observable<T> {
-    return this.delivered.pipe(filter((event): event is T => event instanceof type));
+    return new Observable<T>((subscriber) =>
+      this.events.subscribe((event) => {
+        if (!(event instanceof type)) return;
+        queueMicrotask(() => {
+          // A subscriber that left before the delivery gets nothing.
+          if (!subscriber.closed) subscriber.next(event);
+        });
+      }),
+    );
   }
 
   fire(event: object): void {
