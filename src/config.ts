@@ -1,4 +1,3 @@
-import { HttpUtil } from './net/http_util';
 import { getDeviceInfo, getPackageInfo, osKind } from './platform/app_info';
 import { gallery, permissions } from './platform/device';
 import { temporaryDirectory } from './platform/files';
@@ -88,6 +87,8 @@ export class Config {
     const extension = lastSegment.slice(lastSegment.lastIndexOf('.') + 1);
     const directory = await temporaryDirectory();
     const target = `${directory}/${Date.now()}.${extension}`;
+    // The client's code comes with the repository, not with the first load.
+    const { HttpUtil } = await import('./net/http_util');
     const result = await HttpUtil.instance.downloadFile(url, target);
     if (result.resultFlag !== 0) return undefined;
     const reply: unknown = await gallery.saveFile(target, { isReturnPathOfIOS: osKind() === 'ios' });

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { Config } from './config';
 import { requestTimeoutOverride } from './e2e_server_override';
 import { MyApp } from './my_app';
-import { HttpUtil } from './net/http_util';
+import { httpSettings } from './net/http_settings';
 import { loadRepository } from './net/repository/deferred_repository';
 import { G } from './route/g';
 import { Routes } from './route/Routes';
@@ -32,20 +32,20 @@ function runApp(): void {
 /** A browser test may shorten the request time-out of its page; no other build can. */
 function applyTestTimeout(): void {
   const timeoutMs = requestTimeoutOverride();
-  if (timeoutMs !== undefined) HttpUtil.timeoutMs = timeoutMs;
+  if (timeoutMs !== undefined) httpSettings.timeoutMs = timeoutMs;
 }
 
 /** Lets the network layer read the sign-in token and end the sign-in on a 401, without importing it. */
 function connectSession(): void {
-  HttpUtil.installSession({
+  httpSettings.session = {
     token: () => Config.USER_HEAD_TOKEN,
     onUnauthorized: () => void Config.endSignIn(),
-  });
+  };
 }
 
 function startApp(): void {
   // Request traces in the dev server and the browser-test build only: a release build prints none.
-  HttpUtil._isDebug = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
+  httpSettings.isDebug = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
   Routes.configureRoutes(G.router);
   if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
     void import('./route/shell_test_hook').then((hook) => hook.installShellTestHook(Routes.paths));

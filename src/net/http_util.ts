@@ -19,6 +19,7 @@ import {
   textForm,
   toWire,
 } from './json_values';
+import { httpSettings, type SessionHooks } from './http_settings';
 import { maskText, maskValue } from './trace_mask';
 import {
   type ClientRequest,
@@ -53,18 +54,7 @@ export interface BaseOptions {
   contentType: string;
 }
 
-/**
- * What the client needs of the sign-in state, installed by the app at start-up (the sign-in state
- * lives above the network layer, which must not import it).
- */
-export interface SessionHooks {
-  /** The sign-in token as the server gave it, without prefix; "" when none is known. */
-  token(): string;
-  /** The server answered 401: the session has ended. */
-  onUnauthorized(): void;
-}
-
-const NO_SESSION: SessionHooks = { token: () => '', onUnauthorized: () => {} };
+export type { SessionHooks };
 
 const JSON_CONTENT = 'application/json; charset=utf-8';
 
@@ -89,18 +79,33 @@ const SEPARATOR = '='.repeat(47);
  */
 export class HttpUtil {
   static _instance?: HttpUtil;
-  /** Prints the request traces; start-up switches it on, nothing switches it off. */
-  static _isDebug = false;
-  /** The time-out of every request and download, in ms; tests shorten it before first use. */
-  static timeoutMs = 60_000;
   /** Scheme, host and the "/api/" prefix that request paths are resolved against. */
   static baseUrl = `${Settings.apiBaseUrl}/api/`;
   static uploadUrl = Settings.uploadUrl;
-  /** The sign-in state's hooks; until start-up installs them, no token and no reaction to 401. */
-  static session: SessionHooks = NO_SESSION;
+
+  /** Prints the request traces (`httpSettings.isDebug`). */
+  static get _isDebug(): boolean {
+    return httpSettings.isDebug;
+  }
+  static set _isDebug(on: boolean) {
+    httpSettings.isDebug = on;
+  }
+
+  /** The time-out of every request and download, in ms (`httpSettings.timeoutMs`). */
+  static get timeoutMs(): number {
+    return httpSettings.timeoutMs;
+  }
+  static set timeoutMs(ms: number) {
+    httpSettings.timeoutMs = ms;
+  }
+
+  /** The sign-in state's hooks (`httpSettings.session`). */
+  static get session(): SessionHooks {
+    return httpSettings.session;
+  }
 
   static installSession(hooks: SessionHooks): void {
-    HttpUtil.session = hooks;
+    httpSettings.session = hooks;
   }
 
   options?: BaseOptions;
