@@ -7,9 +7,9 @@ import type { ChangeMainTabListener } from '../../route/home';
 import { Settings } from '../../settings';
 import { ImageScale } from '../../utils/image_url';
 import { whileLoading } from '../../utils/toast';
-import { ArticleIcon, ListIcon, SearchIcon } from '../view/icons';
 import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
+import { ArticleIcon, ListIcon, SearchIcon } from '../view/search_bar_icons';
 import '../../res/colour_variables';
 import styles from './home.module.css';
 

@@ -1,34 +1,11 @@
-import type { ReactNode } from 'react';
-
 /**
  * The app's own line and shape icons, drawn as inline SVG on a 24 × 24 grid in the current colour.
  * (The icon-font glyphs that the server's menus name go through `FontIcon` instead.)
  */
-export interface IconProps {
-  size?: number;
-  color?: string;
-}
+import { type IconProps, SvgIcon, stroke } from './svg_icon';
 
-function SvgIcon({ size = 24, color = 'currentColor', children }: IconProps & { children: ReactNode }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      aria-hidden="true"
-      style={{ display: 'block', color, flexShrink: 0 }}
-    >
-      {children}
-    </svg>
-  );
-}
-
-const stroke = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+export { ArticleIcon, ListIcon, SearchIcon } from './search_bar_icons';
+export type { IconProps };
 
 /** The iOS-style back chevron of the app bars. */
 export function BackArrowIcon(props: IconProps) {
@@ -140,38 +117,6 @@ export function ClockIcon(props: IconProps) {
     <SvgIcon {...props}>
       <circle cx="12" cy="12" r="8.5" {...stroke} strokeWidth="1.8" />
       <path d="M12 7.5V12l3 2" {...stroke} strokeWidth="1.8" />
-    </SvgIcon>
-  );
-}
-
-/** A magnifier, in front of a search field. */
-export function SearchIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <circle cx="10.5" cy="10.5" r="6.5" {...stroke} strokeWidth="2" />
-      <path d="M15.5 15.5 20 20" {...stroke} strokeWidth="2.2" />
-    </SvgIcon>
-  );
-}
-
-/** Three lines with bullets: the shortcut to the categories. */
-export function ListIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M9 6h11M9 12h11M9 18h11" {...stroke} strokeWidth="2" />
-      <circle cx="4.5" cy="6" r="1.4" fill="currentColor" />
-      <circle cx="4.5" cy="12" r="1.4" fill="currentColor" />
-      <circle cx="4.5" cy="18" r="1.4" fill="currentColor" />
-    </SvgIcon>
-  );
-}
-
-/** A page with lines: the shortcut to the orders. */
-export function ArticleIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <rect x="4.5" y="3" width="15" height="18" rx="2" {...stroke} strokeWidth="1.8" />
-      <path d="M8 8h8M8 12h8M8 16h5" {...stroke} strokeWidth="1.8" />
     </SvgIcon>
   );
 }
