@@ -1,4 +1,7 @@
-import { JsonReal, type JsonValue, realText, setOwnValue } from './json_value';
+import { JsonReal, type JsonValue, setOwnValue } from './json_value';
+
+// The writer is a module of its own: the records need it at start, the reply decoder comes later.
+export { encodeJson } from './json_encode';
 
 /**
  * Decodes a reply body into the value model of json_value.ts: integer and real literals kept apart (5 is
@@ -10,75 +13,6 @@ import { JsonReal, type JsonValue, realText, setOwnValue } from './json_value';
  */
 export function decodeJson(text: string): unknown {
   return parseText(text);
-}
-
-/**
- * Writes a value as compact JSON text (no blanks): reals keep their point (12.0), big integers their
- * digits, absent values in objects are left out as `JSON.stringify` does, records write their `toJson`.
- */
-export function encodeJson(value: unknown): string {
-  const parts: string[] = [];
-  encodeInto(value, parts);
-  return parts.join('');
-}
-
-function encodeInto(value: unknown, out: string[]): void {
-  if (value === null || value === undefined) {
-    out.push('null');
-    return;
-  }
-  switch (typeof value) {
-    case 'string':
-      out.push(JSON.stringify(value));
-      return;
-    case 'boolean':
-    case 'bigint':
-      out.push(String(value));
-      return;
-    case 'number':
-      out.push(!Number.isFinite(value) ? 'null' : Number.isInteger(value) ? String(value) : realText(value));
-      return;
-    case 'function':
-    case 'symbol':
-      out.push('null');
-      return;
-    default:
-      break;
-  }
-  if (value instanceof JsonReal) {
-    out.push(Number.isFinite(value.value) ? realText(value.value) : 'null');
-    return;
-  }
-  if (Array.isArray(value)) {
-    out.push('[');
-    value.forEach((item, index) => {
-      if (index > 0) out.push(',');
-      encodeInto(item, out);
-    });
-    out.push(']');
-    return;
-  }
-  const withToJson = value as { toJson?: () => unknown };
-  if (typeof withToJson.toJson === 'function') {
-    encodeInto(withToJson.toJson(), out);
-    return;
-  }
-  if (value instanceof Date) {
-    out.push(JSON.stringify(value.toISOString()));
-    return;
-  }
-  const object = value as Record<string, unknown>;
-  out.push('{');
-  let first = true;
-  for (const key of Object.keys(object)) {
-    const item = object[key];
-    if (item === undefined) continue;
-    if (!first) out.push(',');
-    first = false;
-    out.push(JSON.stringify(key), ':');
-    encodeInto(item, out);
-  }
-  out.push('}');
 }
 
 const BACKSLASH = 92;

@@ -43,7 +43,7 @@
  */
 
 import { convertLog, jsonConvert } from './json_convert_content';
-import { encodeJson } from './json_decode';
+import { encodeJson } from './json_encode';
 import { type FieldKind, type FieldTable, type FieldValues, fields, Kind, withKinds } from './json_field';
 import { registerRecordType } from './json_registry';
 import { cloneJsonValue, type JsonMap, JsonReal, jsonTextForm } from './json_value';
