@@ -5,7 +5,7 @@
  */
 import { firstLoad, KIB, kib } from './first_load';
 
-const BUDGET_KIB = 110;
+const BUDGET_KIB = 100;
 const outDir = process.argv[2] ?? 'dist';
 
 const chunks = firstLoad(outDir);
