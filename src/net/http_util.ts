@@ -10,6 +10,7 @@ import {
   TIMEOUT_TEXT,
   usableText,
 } from './failure';
+import { httpSettings, type SessionHooks } from './http_settings';
 import {
   decodeJson,
   encodeJson,
@@ -19,7 +20,6 @@ import {
   textForm,
   toWire,
 } from './json_values';
-import { httpSettings, type SessionHooks } from './http_settings';
 import { maskText, maskValue } from './trace_mask';
 import {
   type ClientRequest,
