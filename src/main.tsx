@@ -5,6 +5,7 @@ import { Config } from './config';
 import { requestTimeoutOverride } from './e2e_server_override';
 import { MyApp } from './my_app';
 import { HttpUtil } from './net/http_util';
+import { installColourVariables } from './res/colour_variables';
 import { G } from './route/g';
 import { Routes } from './route/Routes';
 import './main.css';
@@ -55,6 +56,8 @@ function startApp(): void {
 
 // antd-mobile's render binding is not set here: the tabs drawn at start use none of its imperative
 // pieces, and the pages fetched later (the cart and orders tabs when idle) bring it along.
+// The stylesheets read the colours and type sizes as custom properties: install them before anything draws.
+installColourVariables();
 applyTestTimeout();
 connectSession();
 

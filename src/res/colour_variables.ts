@@ -2,7 +2,8 @@ import { Colours, TextSizes } from './colors';
 
 /**
  * The colours and type sizes of src/res as CSS custom properties, so stylesheets use the same values
- * as the code: `var(--colour-primary)`, `var(--text-body)`. Importing this module installs them once.
+ * as the code: `var(--colour-primary)`, `var(--text-body)`. The app installs them once at start (main.tsx),
+ * before its first render, and the component tests' set-up does the same.
  */
 function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
@@ -23,5 +24,3 @@ export function installColourVariables(): void {
   style.textContent = colourVariablesCss;
   document.head.append(style);
 }
-
-installColourVariables();

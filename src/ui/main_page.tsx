@@ -2,7 +2,6 @@ import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useSt
 import { BlocProvider } from '../blocs/bloc_provider';
 import { MainBloc } from '../blocs/main_bloc';
 import { Config } from '../config';
-import '../res/colour_variables';
 import { type ChangeMainTabListener, G_HOME, tabRoutes } from '../route/home';
 import { lazyPage, whenIdle } from '../route/lazy_page';
 import { Navigator, NO_TRANSITION, type RouteFactory } from '../route/navigator';

@@ -12,7 +12,6 @@ import { NO_SORT, type SortState } from '../../utils/sort_state';
 import { MyIconButton } from '../view/MyIconButton';
 import { openPage } from '../view/open_page';
 import { TopTitleWidget } from '../view/sort_bar';
-import '../../res/colour_variables';
 import { PageColumn } from '../view/page_column';
 import styles from './cate.module.css';
 import { ProductView, useProductList } from './product_view';

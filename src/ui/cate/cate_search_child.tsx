@@ -6,7 +6,6 @@ import { Toast } from '../../utils/toast';
 import { SearchIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { openPage } from '../view/open_page';
-import '../../res/colour_variables';
 import { PageColumn } from '../view/page_column';
 import styles from './search.module.css';
 

@@ -10,7 +10,6 @@ import { Toast } from '../../utils/toast';
 import { ArticleIcon, ListIcon, SearchIcon } from '../view/icons';
 import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
-import '../../res/colour_variables';
 import styles from './home.module.css';
 
 export interface IndexPageProps {

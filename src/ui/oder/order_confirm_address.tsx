@@ -10,7 +10,6 @@ import { RoutePathUtils } from '../../utils/route_path_util';
 import { EmptyView } from '../view/empty_view';
 import { GlobalStateKey, useGlobalStateKey } from '../view/global_state_key';
 import { CloseIcon, ForwardIcon, PinIcon } from '../view/icons';
-import '../../res/colour_variables';
 import './checkout.css';
 
 /** What the submit reaches of the address section: opening the address chooser. */

@@ -13,7 +13,6 @@ import { Toast } from '../../utils/toast';
 import { NetworkImage } from '../view/network_image';
 import { storeHeaderText } from '../view/store_header_text';
 import { computedRequest } from './order_confirm_submit';
-import '../../res/colour_variables';
 import './checkout.css';
 
 export interface OrderConfirmListProps {

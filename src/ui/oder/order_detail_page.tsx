@@ -10,7 +10,6 @@ import type {
 } from '../../model/order_detail_response_entity';
 import { failureText, isOutcomeUnknown } from '../../net/failure';
 import { clipboard, weChat } from '../../platform/device';
-import '../../res/colour_variables';
 import { G } from '../../route/g';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { balanceCovers, moneyText } from '../../utils/money';

@@ -4,7 +4,6 @@ import { OrderEvaluateBloc } from '../../blocs/order_evaluate_bloc';
 import { useStream } from '../../blocs/use_stream';
 import { OrderEvaluateRequestEntity } from '../../model/request/order_evaluate_request_entity';
 import { failureText } from '../../net/failure';
-import '../../res/colour_variables';
 import { useNavigator } from '../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
 import { moneyText } from '../../utils/money';

@@ -3,7 +3,6 @@ import { BlocProvider } from '../../blocs/bloc_provider';
 import { OrderLogisticBloc } from '../../blocs/order_logistic_bloc';
 import { useStream } from '../../blocs/use_stream';
 import { clipboard } from '../../platform/device';
-import '../../res/colour_variables';
 import { Toast } from '../../utils/toast';
 import { FontIcon } from '../view/font_icon';
 import { MainAppbar } from '../view/main_appbar';

@@ -5,7 +5,6 @@ import { HttpUtil } from '../../net/http_util';
 import { WanRepository } from '../../net/repository/main_repository';
 import { imagePicker } from '../../platform/device';
 import { PictureTooLargeError } from '../../platform/image_picker';
-import '../../res/colour_variables';
 import { useNavigator } from '../../route/navigator';
 import { assetImage } from '../../utils/asset_url';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
 import { WanRepository } from '../../net/repository/main_repository';
 import { weChat } from '../../platform/device';
-import '../../res/colour_variables';
 import { Toast } from '../../utils/toast';
 import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder } from '../view/network_image';

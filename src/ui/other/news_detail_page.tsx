@@ -1,4 +1,3 @@
-import '../../res/colour_variables';
 import { useEffect, useMemo, useState } from 'react';
 import { UserNewsDetailBean } from '../../model/user_news_detail_bean';
 import { WanRepository } from '../../net/repository/main_repository';

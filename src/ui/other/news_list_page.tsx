@@ -1,4 +1,3 @@
-import '../../res/colour_variables';
 import { useEffect, useState } from 'react';
 import { onFailure } from '../../blocs/failure_kinds';
 import { NewsItemBean } from '../../model/news_item_bean';

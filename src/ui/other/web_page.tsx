@@ -1,4 +1,3 @@
-import '../../res/colour_variables';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { isHttpUrl } from '../../utils/web_url';
 import { MainAppbar } from '../view/main_appbar';

@@ -5,7 +5,6 @@ import { OrderComputedRequestEntity } from '../../model/request/order_computed_r
 import type { UserInfoBean } from '../../model/user_info_bean';
 import { failureText } from '../../net/failure';
 import { WanRepository } from '../../net/repository/main_repository';
-import '../../res/colour_variables';
 import { G } from '../../route/g';
 import { useNavigator } from '../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';

@@ -6,7 +6,6 @@ import { WanRepository } from '../../net/repository/main_repository';
 import { assetImage } from '../../utils/asset_url';
 import { LatestOnly } from '../../utils/latest_only';
 import { Toast } from '../../utils/toast';
-import '../../res/colour_variables';
 import { MainAppbar } from '../view/main_appbar';
 import styles from './evaluate.module.css';
 import { ReviewItem, StarRow, starCount } from './review_parts';

@@ -4,7 +4,6 @@ import { useStream } from '../../blocs/use_stream';
 import type { ProductDetailBean } from '../../model/product_detail_bean';
 import { WanRepository } from '../../net/repository/main_repository';
 import { weChat } from '../../platform/device';
-import '../../res/colour_variables';
 import { Colours } from '../../res/colors';
 import { G } from '../../route/g';
 import { useNavigator } from '../../route/navigator';

@@ -1,4 +1,3 @@
-import '../../res/colour_variables';
 import { useEffect, useState } from 'react';
 import { StoreDetailEntity } from '../../model/store_detail_entity';
 import { WanRepository } from '../../net/repository/main_repository';

@@ -1,4 +1,3 @@
-import '../../res/colour_variables';
 import { useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { StoreBloc, type StoreRepository } from '../../blocs/store_bloc';

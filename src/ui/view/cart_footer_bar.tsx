@@ -8,7 +8,6 @@ import { BottomBar, BottomBarPayButton } from './bottom_bar';
 import { type CartSelection, cartSelection, checkoutRefusal } from './cart_selection';
 import { type GlobalStateKey, useGlobalStateKey } from './global_state_key';
 import { RoundCheckBox } from './round_check_box';
-import '../../res/colour_variables';
 import './cart.css';
 
 /** What the header reaches of the footer's state: switching it between checkout and manage mode. */

@@ -13,7 +13,6 @@ import { MainAppbar } from '../../view/main_appbar';
 import { PageColumn } from '../../view/page_column';
 import { RoundCheckBox } from '../../view/round_check_box';
 import { AddressWideButton } from './address_wide_button';
-import '../../../res/colour_variables';
 import './address.css';
 
 /** The address list's operations on the server; each reloads the list once the server has taken it. */
