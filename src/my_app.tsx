@@ -3,7 +3,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { type CSSProperties, type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Config } from './config';
 import { weChat } from './platform/device';
-import { argb } from './res/colors';
+import { Colours } from './res/colors';
 import { listenToPhoneBackButton } from './route/back_button';
 import { G } from './route/g';
 import { Navigator } from './route/navigator';
@@ -13,11 +13,11 @@ import { ToastLayer } from './utils/toast';
 
 /** The app's theme, as CSS variables for the pages and antd-mobile's own components. */
 const theme = {
-  '--app-primary': argb(0xff054c47),
-  '--app-accent': '#ffffff',
-  '--app-field-label': 'rgba(0, 0, 0, 0.45)',
-  '--app-field-focus-underline': argb(0xffff7500),
-  '--adm-color-primary': argb(0xff054c47),
+  '--app-primary': Colours.primary,
+  '--app-accent': Colours.white,
+  '--app-field-label': Colours.label,
+  '--app-field-focus-underline': Colours.focusUnderline,
+  '--adm-color-primary': Colours.primary,
   height: '100%',
   display: 'flex',
   flexDirection: 'column',

@@ -1,5 +1,5 @@
 import { type CSSProperties, useId, useRef } from 'react';
-import { Colours, TextSizes } from '../res/colors';
+import { Colours, Shadows, TextSizes } from '../res/colors';
 import { AppStytlesUtils } from '../shared/stytle_utils';
 import { useDialogFocus } from '../utils/dialog_focus';
 
@@ -17,7 +17,7 @@ const cardStyle: CSSProperties = {
   background: Colours.white,
   borderRadius: 5,
   overflow: 'hidden',
-  boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+  boxShadow: Shadows.dialog,
   pointerEvents: 'auto',
   outline: 'none',
 };
@@ -74,7 +74,7 @@ export function AlertCard({
       >
         {message}
       </p>
-      <div style={{ display: 'flex', borderTop: '0.5px solid #dddddd' }}>
+      <div style={{ display: 'flex', borderTop: `0.5px solid ${Colours.dialogDivider}` }}>
         <button type="button" style={buttonStyle(Colours.dialogTitle)} onClick={onCancel}>
           {cancelText}
         </button>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Colours } from '../res/colors';
 import { LoginDialog } from '../ui/view/custom/login_widget';
 import { LoginOutDialog } from '../ui/view/custom/loginout_widget';
 import { dialogSettings, fadeStyle, type OverlayHandle, showOverlay } from '../utils/toast';
@@ -25,7 +26,7 @@ const backdropStyle: CSSProperties = {
   margin: 0,
   padding: 0,
   border: 'none',
-  background: 'rgba(0, 0, 0, 0.26)',
+  background: Colours.dialogScrim,
   pointerEvents: 'auto',
 };
 

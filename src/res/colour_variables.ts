@@ -1,7 +1,7 @@
-import { Colours, TextSizes } from './colors';
+import { Colours, Shadows, TextSizes } from './colors';
 
 /**
- * The colours and type sizes of src/res as CSS custom properties, so stylesheets use the same values
+ * The colours, type sizes and shadows of src/res as CSS custom properties, so stylesheets use the same values
  * as the code: `var(--colour-primary)`, `var(--text-body)`. The app installs them once at start (main.tsx),
  * before its first render, and the component tests' set-up does the same.
  */
@@ -12,6 +12,7 @@ function kebab(name: string): string {
 export const colourVariablesCss = `:root{${[
   ...Object.entries(Colours).map(([name, value]) => `--colour-${kebab(name)}:${value};`),
   ...Object.entries(TextSizes).map(([name, value]) => `--text-${kebab(name)}:${value}px;`),
+  ...Object.entries(Shadows).map(([name, value]) => `--shadow-${kebab(name)}:${value};`),
 ].join('')}}`;
 
 let installed = false;

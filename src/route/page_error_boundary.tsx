@@ -43,7 +43,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
           onClick={this.props.onBack}
           style={{
             padding: '6px 20px',
-            border: '1px solid #ccc',
+            border: `1px solid ${Colours.buttonBorder}`,
             borderRadius: 4,
             background: Colours.white,
           }}

@@ -30,7 +30,7 @@ export class AppStytlesUtils {
   /** A filled button with the given vertical inset; a minimum size only when both `w` and `h` are given. */
   getBtStytle(
     vertical: number,
-    { color = '#ffffff', h, hor = 2, radius = 2, w }: BtStyleOptions = {},
+    { color = Colours.white, h, hor = 2, radius = 2, w }: BtStyleOptions = {},
   ): CSSProperties {
     const style: CSSProperties = {
       boxSizing: 'border-box',
@@ -52,7 +52,7 @@ export class AppStytlesUtils {
     height: number,
     radius: number,
     width: number,
-    { color = '#ffffff' }: { color?: string } = {},
+    { color = Colours.white }: { color?: string } = {},
   ): CSSProperties {
     return {
       boxSizing: 'border-box',

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { Colours } from '../../res/colors';
 
 export interface SheetChoice<T extends string> {
   label: string;
@@ -28,7 +29,7 @@ const backdrop: CSSProperties = {
   position: 'fixed',
   inset: 0,
   zIndex: 4000,
-  background: 'rgba(0, 0, 0, 0.4)',
+  background: Colours.standInScrim,
   display: 'flex',
   alignItems: 'flex-end',
 };
@@ -36,7 +37,7 @@ const backdrop: CSSProperties = {
 const sheet: CSSProperties = {
   width: '100%',
   boxSizing: 'border-box',
-  background: '#ffffff',
+  background: Colours.white,
   borderRadius: '12px 12px 0 0',
   padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
   fontFamily: 'inherit',
@@ -47,8 +48,8 @@ const badge: CSSProperties = {
   marginBottom: 8,
   padding: '1px 6px',
   borderRadius: 4,
-  background: '#fff3e0',
-  color: '#e65100',
+  background: Colours.standInHintGround,
+  color: Colours.standInHintText,
   fontSize: 11,
 };
 
@@ -57,9 +58,9 @@ function choiceStyle(primary: boolean | undefined): CSSProperties {
     flex: 1,
     height: 44,
     borderRadius: 22,
-    border: primary ? 'none' : '1px solid #cccccc',
-    background: primary ? '#07c160' : '#ffffff',
-    color: primary ? '#ffffff' : '#333333',
+    border: primary ? 'none' : `1px solid ${Colours.buttonBorder}`,
+    background: primary ? Colours.weChatGreen : Colours.white,
+    color: primary ? Colours.white : Colours.text,
     fontSize: 16,
     cursor: 'pointer',
   };
@@ -71,9 +72,9 @@ function Sheet({ pending }: { pending: Pending }) {
     <div style={backdrop} data-testid="stand-in-sheet">
       <div role="dialog" aria-label={question.title} style={sheet}>
         <span style={badge}>模拟设备</span>
-        <div style={{ fontSize: 17, fontWeight: 'bold', color: '#222222' }}>{question.title}</div>
+        <div style={{ fontSize: 17, fontWeight: 'bold', color: Colours.standInTitle }}>{question.title}</div>
         {question.detail ? (
-          <div style={{ marginTop: 6, fontSize: 13, color: '#888888', wordBreak: 'break-all' }}>
+          <div style={{ marginTop: 6, fontSize: 13, color: Colours.standInNote, wordBreak: 'break-all' }}>
             {question.detail}
           </div>
         ) : null}

@@ -38,6 +38,7 @@ import { OrderListButtonView } from './order_list_button';
 import { orderStatusOf } from './order_list_status';
 import { showOrderOutcomeUnknown } from './order_outcome_unknown';
 import './order_pages.css';
+import { Colours } from '../../res/colors';
 
 export interface OrderDetailPageProps {
   orderId: string;
@@ -304,7 +305,7 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
             <div className="od-consignee-name">
               <span>{order?.realName ?? ''}</span>
               <span>{order?.userPhone ?? ''}</span>
-              <FontIcon font="shop-icon-two" codePoint={59200} size={18} color="#004c46" />
+              <FontIcon font="shop-icon-two" codePoint={59200} size={18} color={Colours.primaryDark} />
             </div>
             <div className="od-consignee-address">{order?.userAddress ?? ''}</div>
           </section>

@@ -1,3 +1,4 @@
+import { Colours } from '../../res/colors';
 import { type NavigatorHandle, showModalBottomSheet } from '../../route/navigator';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
 import { plainNumberText } from '../../utils/money';
@@ -8,7 +9,7 @@ const SHEET_STYLE = {
   height: 250,
   borderTopLeftRadius: 20,
   borderTopRightRadius: 20,
-  background: '#ffffff',
+  background: Colours.white,
   overflow: 'hidden',
 };
 
@@ -32,14 +33,14 @@ function PayChooser({ balance, onChoose }: { balance: number; onChoose: (payType
         title="微信支付"
         note="使用微信快捷支付"
         mark="微"
-        colour="#09bb07"
+        colour={Colours.weChatPayGreen}
         onTap={() => onChoose('weixin')}
       />
       <PayEntry
         title="余额支付"
         note={`当前余额（${plainNumberText(balance)}）`}
         mark="余"
-        colour="#ff9800"
+        colour={Colours.balancePayOrange}
         onTap={() => onChoose('yue')}
       />
     </div>
@@ -68,7 +69,7 @@ function PayEntry({
         {/* The blank between the two lines (not drawn in the column) keeps them apart in the button's name. */}
         <span className="od-pay-title">{title}</span> <span className="od-pay-note">{note}</span>
       </span>
-      <ForwardIcon size={14} color="#bdbdbd" />
+      <ForwardIcon size={14} color={Colours.faintIcon} />
     </button>
   );
 }

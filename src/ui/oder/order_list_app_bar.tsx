@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { useStream } from '../../blocs/use_stream';
 import type { OrderDataEntity } from '../../model/order_data_entity';
-import { Colours, TextSizes } from '../../res/colors';
+import { Colours, Shadows, TextSizes } from '../../res/colors';
 import { spacedMoneyText } from '../../utils/money';
 import { MainAppbar } from '../view/main_appbar';
 import { TabTitleBar } from '../view/tab_app_bar';
@@ -100,13 +100,12 @@ export interface OrderListAppBarProps extends OrderPageTabBarProps {
 export function OrderListAppBar({ title, onBack, ...tabBar }: OrderListAppBarProps) {
   const counts = useStream(tabBar.bloc.orderDataStream);
   const Head = onBack ? 'div' : 'header';
-  const bandText = 'rgba(255, 255, 255, 0.85)';
   return (
     // An inner page's app bar is the page's banner itself, so the head around it is no second one.
     <Head style={{ flexShrink: 0, position: 'relative', zIndex: 1 }}>
       {onBack ? <MainAppbar title={title} elevation={0} onBack={onBack} /> : <TabTitleBar title={title} />}
       <section aria-label="订单信息">
-        <div style={{ background: Colours.primary, padding: '8px 15px 42px', color: bandText }}>
+        <div style={{ background: Colours.primary, padding: '8px 15px 42px', color: Colours.bandText }}>
           <div style={{ fontSize: TextSizes.title, fontWeight: 'bold', color: Colours.white }}>订单信息</div>
           <div
             data-testid="order-totals"
@@ -121,7 +120,7 @@ export function OrderListAppBar({ title, onBack, ...tabBar }: OrderListAppBarPro
             background: Colours.white,
             borderRadius: 8,
             overflow: 'hidden',
-            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
+            boxShadow: Shadows.orderTabsCard,
           }}
         >
           <OrderPageTabBar {...tabBar} />

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Colours, TextSizes } from '../../res/colors';
+import { Colours, Shadows, TextSizes } from '../../res/colors';
 import { useNavigator } from '../../route/navigator';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
 import { assetImage } from '../../utils/asset_url';
@@ -38,7 +38,7 @@ export function OrderPaySuccessPage() {
             boxSizing: 'border-box',
             borderRadius: 5,
             background: Colours.white,
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+            boxShadow: Shadows.paySuccessCard,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

@@ -6,6 +6,7 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { Colours } from '../../res/colors';
 import { ActivityIndicator } from './activity_indicator';
 import { sanitizeHtml } from './html_sanitize';
 import { openPage } from './open_page';
@@ -15,7 +16,7 @@ export type HtmlStyleBuilder = (element: Element) => CSSProperties | undefined;
 
 /** What the shop's HTML pages give every element: the class "foo" is drawn in red. */
 export const shopHtmlStyles: HtmlStyleBuilder = (element) =>
-  element.classList.contains('foo') ? { color: 'red' } : undefined;
+  element.classList.contains('foo') ? { color: Colours.htmlHighlight } : undefined;
 
 /**
  * A tapped link never takes the app away: a web address opens in the app's web page with the link's

@@ -24,12 +24,12 @@ function RefreshArrows({ size }: { size: number }) {
       <path
         d="M19 8a8 8 0 0 0-14 1M5 16a8 8 0 0 0 14-1"
         fill="none"
-        stroke="#ffffff"
+        stroke={Colours.white}
         strokeWidth="2.4"
         strokeLinecap="round"
       />
-      <path d="M19 3.5V8.5H14" fill="none" stroke="#ffffff" strokeWidth="2.4" strokeLinecap="round" />
-      <path d="M5 20.5V15.5H10" fill="none" stroke="#ffffff" strokeWidth="2.4" strokeLinecap="round" />
+      <path d="M19 3.5V8.5H14" fill="none" stroke={Colours.white} strokeWidth="2.4" strokeLinecap="round" />
+      <path d="M5 20.5V15.5H10" fill="none" stroke={Colours.white} strokeWidth="2.4" strokeLinecap="round" />
     </svg>
   );
 }
@@ -66,7 +66,7 @@ function WaterDrop({ pull }: { pull: number }) {
         d={`M0 ${head / 2} A${head / 2} ${head / 2} 0 0 1 ${head} ${head / 2}
             C${head} ${head / 2 + stretch / 2} ${head / 2 + tail / 2} ${head / 2 + stretch} ${head / 2} ${head + stretch}
             C${head / 2 - tail / 2} ${head / 2 + stretch} 0 ${head / 2 + stretch / 2} 0 ${head / 2} Z`}
-        fill="#bdbdbd"
+        fill={Colours.faintIcon}
       />
       <foreignObject x={(head - 16) / 2} y={(head - 16) / 2} width={16} height={16}>
         <RefreshArrows size={16} />

@@ -7,7 +7,7 @@ import { WanRepository } from '../../../net/repository/main_repository';
 import { osKind } from '../../../platform/app_info';
 import type { AppleIdCredential } from '../../../platform/apple_sign_in';
 import { signInWithApple, weChat } from '../../../platform/device';
-import { Colours, TextSizes } from '../../../res/colors';
+import { Colours, Shadows, TextSizes } from '../../../res/colors';
 import { G } from '../../../route/g';
 import { useNavigator } from '../../../route/navigator';
 import { Settings } from '../../../settings';
@@ -272,7 +272,7 @@ function AppleButton({ onClick }: { onClick: () => void }) {
         height: 35,
         borderRadius: 18,
         background: Colours.white,
-        boxShadow: '0 0 0 1px rgba(0, 0, 0, 0.12)',
+        boxShadow: Shadows.formRing,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
