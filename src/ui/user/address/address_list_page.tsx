@@ -69,11 +69,19 @@ function AddressCard({ address, state }: { address: UserAddressBean; state: Addr
           <span className="address-card__default">设为默认地址</span>
         </RoundCheckBox>
         <span className="address-card__spacer" />
-        <button type="button" className="address-card__action" onClick={() => state.openEditor(id)}>
+        <button
+          type="button"
+          className="bare-button address-card__action"
+          onClick={() => state.openEditor(id)}
+        >
           <EditIcon size={15} />
           编辑
         </button>
-        <button type="button" className="address-card__action" onClick={() => void state.delAddress(id)}>
+        <button
+          type="button"
+          className="bare-button address-card__action"
+          onClick={() => void state.delAddress(id)}
+        >
           <DeleteIcon size={15} />
           删除
         </button>
