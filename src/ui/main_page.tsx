@@ -9,6 +9,7 @@ import { assetImage } from '../utils/asset_url';
 import { getEventBus, MainChangeInEvent } from '../utils/event/events';
 import './main_page.css';
 import { IndexPage } from './home/index_page';
+import { TabStrip } from './view/tab_strip';
 
 // Only the home tab comes with the first load; the other four are fetched once it has drawn.
 const CatePage = lazyPage(() => import('./cate/cate_page').then((m) => m.CatePage));
@@ -77,38 +78,35 @@ export function MainBottombar({ onTabTap, ref }: MainBottombarProps): ReactNode 
   return (
     // A navigation landmark holding the tabs, so a screen reader can jump to them.
     <nav aria-label="主菜单" className="main-tabs">
-      <div role="tablist" className="main-tabs__list">
-        {tabItems.map((item, index) => {
-          const selected = index === currentIndex;
-          return (
-            <button
-              key={item.label}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className="main-tabs__tab"
-              onClick={() => {
-                setCurrentIndex(index);
-                onTabTap(index);
-              }}
-            >
-              <span className="main-tabs__icon">
-                <img
-                  src={selected ? item.currentIcon : item.icon}
-                  width={item.width}
-                  height={20}
-                  alt=""
-                  // A picture that fails to load leaves the label alone rather than a broken-image mark.
-                  onError={(event) => {
-                    event.currentTarget.style.visibility = 'hidden';
-                  }}
-                />
-              </span>
-              <span className="main-tabs__label">{item.label}</span>
-            </button>
-          );
-        })}
-      </div>
+      <TabStrip
+        items={tabItems}
+        selected={currentIndex}
+        onSelect={(index) => {
+          setCurrentIndex(index);
+          onTabTap(index);
+        }}
+        className="main-tabs__list"
+        tabClassName={() => 'main-tabs__tab'}
+        keyOf={(item) => item.label}
+      >
+        {(item, _index, selected) => (
+          <>
+            <span className="main-tabs__icon">
+              <img
+                src={selected ? item.currentIcon : item.icon}
+                width={item.width}
+                height={20}
+                alt=""
+                // A picture that fails to load leaves the label alone rather than a broken-image mark.
+                onError={(event) => {
+                  event.currentTarget.style.visibility = 'hidden';
+                }}
+              />
+            </span>
+            <span className="main-tabs__label">{item.label}</span>
+          </>
+        )}
+      </TabStrip>
     </nav>
   );
 }

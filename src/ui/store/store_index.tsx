@@ -5,6 +5,7 @@ import { assetImage } from '../../utils/asset_url';
 import type { CartFooterState } from '../view/cart_footer_bar';
 import { GlobalStateKey } from '../view/global_state_key';
 import { PageColumn } from '../view/page_column';
+import { TabStrip } from '../view/tab_strip';
 import styles from './store.module.css';
 import { StoreTabCart } from './tab/store_tab_cart';
 import { StoreTabCate } from './tab/store_tab_cate';
@@ -55,26 +56,24 @@ export function StoreIndex({ storeId, repository }: StoreIndexProps) {
           </section>
         ))}
         <nav aria-label="基地菜单">
-          <div className={styles.bottomBar} role="tablist" aria-label="基地">
-            {TAB_LABELS.map((label, index) => {
-              const selected = index === current;
-              return (
-                <button
-                  key={label}
-                  type="button"
-                  role="tab"
-                  aria-selected={selected}
-                  className={
-                    selected ? `${styles.bottomItem} ${styles.bottomItemCurrent}` : styles.bottomItem
-                  }
-                  onClick={() => setCurrent(index)}
-                >
-                  <img src={getTabImage(index, selected)} width={24} height={24} alt="" />
-                  {label}
-                </button>
-              );
-            })}
-          </div>
+          <TabStrip
+            items={TAB_LABELS}
+            selected={current}
+            onSelect={setCurrent}
+            label="基地"
+            className={styles.bottomBar}
+            tabClassName={(selected) =>
+              selected ? `${styles.bottomItem} ${styles.bottomItemCurrent}` : styles.bottomItem
+            }
+            keyOf={(label) => label}
+          >
+            {(label, index, selected) => (
+              <>
+                <img src={getTabImage(index, selected)} width={24} height={24} alt="" />
+                {label}
+              </>
+            )}
+          </TabStrip>
         </nav>
       </PageColumn>
     </BlocProvider>

@@ -9,6 +9,7 @@ import { openAddToCart } from '../../view/custom/add_to_cart';
 import { EmptyView } from '../../view/empty_view';
 import { MainAppbar } from '../../view/main_appbar';
 import { openPage } from '../../view/open_page';
+import { TabStrip } from '../../view/tab_strip';
 import styles from '../store.module.css';
 import { StoreGoodsGrid } from './store_goods_grid';
 
@@ -87,20 +88,17 @@ export function StoreTabHome({ storeId, bloc }: StoreTabProps) {
         style={{ backgroundImage: `url(${JSON.stringify(Settings.storeHeaderImageUrl)})` }}
       >
         <StoreTabHomeHeader storeId={storeId} bloc={bloc} />
-        <div className={styles.goodsTabs} role="tablist" aria-label="基地商品">
-          {GOODS_TABS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={index === tab}
-              className={styles.goodsTab}
-              onClick={() => setTab(index)}
-            >
-              <span>{label}</span>
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          items={GOODS_TABS}
+          selected={tab}
+          onSelect={setTab}
+          label="基地商品"
+          className={styles.goodsTabs}
+          tabClassName={() => styles.goodsTab}
+          keyOf={(label) => label}
+        >
+          {(label) => <span>{label}</span>}
+        </TabStrip>
       </div>
       <div className={styles.goodsPage} role="tabpanel" aria-label={GOODS_TABS[tab]}>
         {pages[tab]}
