@@ -1,7 +1,8 @@
 import { type CSSProperties, useId, useRef } from 'react';
-import { Colours, Shadows, TextSizes } from '../res/colors';
+import { Colours, TextSizes } from '../res/colors';
 import { AppStytlesUtils } from '../shared/stytle_utils';
 import { useDialogFocus } from '../utils/dialog_focus';
+import './dialog.css';
 
 export interface AlertCardProps {
   title?: string;
@@ -11,23 +12,6 @@ export interface AlertCardProps {
   onCancel: () => void;
   onConfirm: () => void;
 }
-
-const cardStyle: CSSProperties = {
-  width: 'min(280px, calc(100vw - 80px))',
-  background: Colours.white,
-  borderRadius: 5,
-  overflow: 'hidden',
-  boxShadow: Shadows.dialog,
-  pointerEvents: 'auto',
-  outline: 'none',
-};
-
-const textStyle: CSSProperties = {
-  margin: 0,
-  textAlign: 'center',
-  fontWeight: 'bold',
-  fontSize: TextSizes.heading,
-};
 
 /** A dialog button: bold text of size 15 filling its half of the row; each sets its own colour. */
 function buttonStyle(color: string): CSSProperties {
@@ -58,27 +42,19 @@ export function AlertCard({
       aria-modal="true"
       aria-labelledby={`${id}t`}
       aria-describedby={`${id}m`}
-      style={cardStyle}
+      className="alert-card"
     >
-      <h2 id={`${id}t`} style={{ ...textStyle, padding: '20px 24px 0', color: Colours.dialogTitle }}>
+      <h2 id={`${id}t`} className="alert-card__title">
         {title}
       </h2>
-      <p
-        id={`${id}m`}
-        style={{
-          ...textStyle,
-          padding: '16px 24px 20px',
-          color: Colours.dialogMessage,
-          wordBreak: 'break-word',
-        }}
-      >
+      <p id={`${id}m`} className="alert-card__message">
         {message}
       </p>
-      <div style={{ display: 'flex', borderTop: `0.5px solid ${Colours.dialogDivider}` }}>
+      <div className="alert-card__buttons">
         <button type="button" style={buttonStyle(Colours.dialogTitle)} onClick={onCancel}>
           {cancelText}
         </button>
-        <div style={{ width: 0.5, background: Colours.dialogDivider }} />
+        <div className="alert-card__divider" />
         <button type="button" style={buttonStyle(Colours.dialogConfirm)} onClick={onConfirm}>
           {confirmText}
         </button>

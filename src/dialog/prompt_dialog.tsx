@@ -1,9 +1,8 @@
-import type { CSSProperties } from 'react';
-import { Colours } from '../res/colors';
 import { LoginDialog } from '../ui/view/custom/login_widget';
 import { LoginOutDialog } from '../ui/view/custom/loginout_widget';
 import { dialogSettings, fadeStyle, type OverlayHandle, showOverlay } from '../utils/toast';
 import { AlertCard } from './alert_card';
+import './dialog.css';
 
 export interface PromptDialogOptions {
   message: string;
@@ -17,27 +16,6 @@ export interface PromptDialogOptions {
   /** Runs once, right after "确定" has started closing the dialog. */
   onConfirm?: () => void;
 }
-
-const backdropStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: Colours.dialogScrim,
-  pointerEvents: 'auto',
-};
-
-const centreStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'none',
-};
 
 /**
  * Shows a yes-or-no dialog on the overlay layer over a dimmed backdrop: one dialog at a time, kept across
@@ -58,10 +36,11 @@ export function showPromptDialog(options: PromptDialogOptions): OverlayHandle {
         type="button"
         aria-label="关闭"
         data-testid="dialog-backdrop"
-        style={{ ...backdropStyle, ...fadeStyle(animation) }}
+        className="bare-button prompt-dialog__backdrop"
+        style={fadeStyle(animation)}
         onClick={answer(options.onBackdrop)}
       />
-      <div style={centreStyle}>
+      <div className="prompt-dialog__centre">
         <Shell animation={animation}>
           <AlertCard
             title={options.title}
