@@ -133,7 +133,7 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
   };
 
   return (
-    <PageColumn className={styles.page} style={{ background: undefined }}>
+    <PageColumn className={styles.page}>
       <header className={styles.tabBar}>
         <div className={styles.titleRow}>
           <h1 className={styles.title}>商品分类</h1>

@@ -64,7 +64,7 @@ export function CatePageChild({ sid, keyWord }: CatePageChildProps) {
   };
 
   return (
-    <PageColumn className={styles.page} style={{ background: undefined }}>
+    <PageColumn className={styles.page}>
       <header className={styles.childBar}>
         <div className={styles.titleRow}>
           <span className={styles.titleLeading}>

@@ -42,7 +42,7 @@ export function CateSearchChild() {
   };
 
   return (
-    <PageColumn className={styles.page} style={{ background: undefined }}>
+    <PageColumn className={styles.page}>
       <MainAppbar title="搜索商品" />
       <div className={styles.band}>
         <form className={styles.field} onSubmit={submit}>

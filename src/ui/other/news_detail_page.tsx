@@ -69,7 +69,7 @@ export function NewsDetailPage({
 
   const title = article?.title || FALLBACK_TITLE;
   return (
-    <PageColumn className={styles.readingGround} style={{ background: undefined }}>
+    <PageColumn className={styles.readingGround}>
       <MainAppbar title={title} />
       <article className={styles.article}>
         <h2 className={styles.articleTitle}>{title}</h2>

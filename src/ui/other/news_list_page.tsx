@@ -49,7 +49,7 @@ export function NewsListPage({
   }, [categoryId, repository]);
 
   return (
-    <PageColumn className={styles.listGround} style={{ background: undefined }}>
+    <PageColumn className={styles.listGround}>
       <MainAppbar title={RoutePathUtils.getRouteValue(title)} />
       {articles.length === 0 ? (
         <EmptyView size={240} />

@@ -27,7 +27,7 @@ export function WebPage({ title, url }: WebPageProps) {
   const heading = RoutePathUtils.getRouteValue(title);
   const address = RoutePathUtils.getRouteValue(url).trim();
   return (
-    <PageColumn className={pageStyles.readingGround} style={{ background: undefined }}>
+    <PageColumn className={pageStyles.readingGround}>
       <MainAppbar title={heading} />
       {isHttpUrl(address) ? (
         <iframe

@@ -136,7 +136,7 @@ export function CardPage({ card, num }: CardPageProps) {
   };
 
   return (
-    <PageColumn style={{ background: 'var(--colour-primary)' }}>
+    <PageColumn className="cp-page">
       <MainAppbar title="送礼" />
       <main className="cp-body" onPointerDown={dismissKeyboardOutsideFields}>
         <div className="cp-designs" role="radiogroup" aria-label="卡片样式">
