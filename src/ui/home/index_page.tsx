@@ -80,7 +80,7 @@ function Banner({ banners }: { banners: readonly HomeIndexBanner[] | undefined }
                 eager={at === 0}
                 spinner
                 alt={banners[at].name ?? ''}
-                style={{ borderRadius: 10 }}
+                className={styles.bannerPicture}
               />
             </div>
           )}

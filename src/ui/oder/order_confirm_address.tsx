@@ -130,7 +130,8 @@ function AddressChooser({ bloc, addressId, onClose, onChoose, onAdd }: AddressCh
           type="button"
           aria-label="关闭"
           onClick={onClose}
-          style={{ ...AppStytlesUtils.getStytleSeter().getIconButtonStyle(), position: 'absolute', right: 6 }}
+          className="address-chooser__close"
+          style={AppStytlesUtils.getStytleSeter().getIconButtonStyle()}
         >
           <CloseIcon size={18} color={Colours.grey} />
         </button>

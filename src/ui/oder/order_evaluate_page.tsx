@@ -63,7 +63,7 @@ export function OrderEvaluatePage({ unique }: OrderEvaluatePageProps) {
         <main className="op-scroll" onPointerDown={dismissKeyboardOutsideFields}>
           <section className="op-card">
             <div className="od-goods">
-              <NetworkImage url={product?.image} width={80} height={80} alt="" style={{ borderRadius: 4 }} />
+              <NetworkImage url={product?.image} width={80} height={80} alt="" className="oe-goods-picture" />
               <div className="od-goods-main">
                 <div className="od-goods-title">
                   <span className="od-goods-name">{product?.productName ?? ''}</span>
@@ -77,13 +77,12 @@ export function OrderEvaluatePage({ unique }: OrderEvaluatePageProps) {
             <OrderEvaluatePageStart label="商品质量" rating={productScore} onRating={setProductScore} />
             <OrderEvaluatePageStart label="服务态度" rating={serviceScore} onRating={setServiceScore} />
             <textarea
-              className="op-textarea"
+              className="op-textarea oe-comment"
               aria-label="评价内容"
               rows={4}
               placeholder="商品满足你的期待么？说说你的想法，分享给想买的他们吧~"
               value={comment}
               onChange={(event) => setComment(event.target.value)}
-              style={{ marginTop: 10 }}
             />
           </section>
           <button type="button" className="op-wide-button" onClick={send}>

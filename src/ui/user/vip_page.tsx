@@ -57,12 +57,12 @@ function _bannerBuild(bloc: UserVipBloc, levels: VipCardList[] | null | undefine
   return (
     <section className={`${styles.carousel} ${styles.carouselFilled}`} aria-label="会员等级">
       <Swiper
-        style={{ height: '100%' }}
+        className={styles.levelSwiper}
         onIndexChange={(index) => void bloc.getVipTaskInfo(String(index + 1))}
       >
         {levels.map((level, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the levels keep the server's order
-          <Swiper.Item key={index} style={{ height: '100%' }}>
+          <Swiper.Item key={index} className={styles.levelSlide}>
             <LevelCard level={level} />
           </Swiper.Item>
         ))}
