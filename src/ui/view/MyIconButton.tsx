@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
+import styles from './centred.module.css';
 import { FontIcon } from './font_icon';
 
 export interface MyIconButtonProps {
@@ -35,9 +36,7 @@ export function MyIconButton({ flag, onChanged, size, color }: MyIconButtonProps
       onClick={tap}
       style={AppStytlesUtils.getStytleSeter().getIconButtonStyle(size)}
     >
-      <span
-        style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <span className={styles.centre} style={{ width: size, height: size }}>
         <FontIcon font="shop-icon-two" codePoint={on ? GLYPH_ON : GLYPH_OFF} size={18} color={color} />
       </span>
     </button>

@@ -4,7 +4,7 @@ import styles from './centred.module.css';
 /** The packaged picture of an empty list, centred in the space it is given. */
 export function EmptyView({ size }: { size: number }) {
   return (
-    <div className={styles.centred}>
+    <div className={`${styles.centre} ${styles.fill}`}>
       <img src={assetImage('empty.png')} alt="空空如也" width={size} height={size} />
     </div>
   );

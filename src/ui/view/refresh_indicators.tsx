@@ -1,26 +1,14 @@
-import type { CSSProperties } from 'react';
-import { Colours, TextSizes } from '../../res/colors';
+import { Colours } from '../../res/colors';
 import { ActivityIndicator } from '../view/activity_indicator';
 import type { LoadStatus, RefreshStatus } from './refresh_controller';
+import styles from './refresh_indicators.module.css';
 
 /** Height of the pull-down header and of the load-more footer. */
 export const INDICATOR_HEIGHT = 60;
 
-const GREY = Colours.grey;
-
-const centredRow: CSSProperties = {
-  height: INDICATOR_HEIGHT,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 6,
-  fontSize: TextSizes.body,
-  color: GREY,
-};
-
 function RefreshArrows({ size }: { size: number }) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" style={{ display: 'block' }}>
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" className={styles.icon}>
       <path
         d="M19 8a8 8 0 0 0-14 1M5 16a8 8 0 0 0 14-1"
         fill="none"
@@ -36,11 +24,11 @@ function RefreshArrows({ size }: { size: number }) {
 
 function TickIcon() {
   return (
-    <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true" style={{ display: 'block' }}>
+    <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true" className={styles.icon}>
       <path
         d="M4.5 12.5 9.5 17.5 19.5 6.5"
         fill="none"
-        stroke={GREY}
+        stroke={Colours.grey}
         strokeWidth="2.4"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -60,7 +48,7 @@ function WaterDrop({ pull }: { pull: number }) {
       height={head + stretch}
       viewBox={`0 0 ${head} ${head + stretch}`}
       aria-hidden="true"
-      style={{ display: 'block', overflow: 'visible' }}
+      className={styles.drop}
     >
       <path
         d={`M0 ${head / 2} A${head / 2} ${head / 2} 0 0 1 ${head} ${head / 2}
@@ -88,21 +76,21 @@ export interface RefreshHeaderProps {
 export function RefreshHeader({ status, pull }: RefreshHeaderProps) {
   if (status === 'refreshing') {
     return (
-      <div style={centredRow}>
+      <div className={styles.row}>
         <ActivityIndicator radius={10} />
       </div>
     );
   }
   if (status === 'completed') {
     return (
-      <div style={centredRow} role="status">
+      <div className={styles.row} role="status">
         <TickIcon />
         <span>加载完成</span>
       </div>
     );
   }
   return (
-    <div style={{ ...centredRow, alignItems: 'flex-start', paddingTop: 12, boxSizing: 'border-box' }}>
+    <div className={`${styles.row} ${styles.pulling}`}>
       <WaterDrop pull={pull} />
     </div>
   );
@@ -127,7 +115,7 @@ export interface LoadFooterProps {
 export function LoadFooter({ status, onRetry, idleText }: LoadFooterProps) {
   if (status === 'loading') {
     return (
-      <div style={centredRow} data-testid="load-footer">
+      <div className={styles.row} data-testid="load-footer">
         <ActivityIndicator radius={10} />
       </div>
     );
@@ -139,14 +127,14 @@ export function LoadFooter({ status, onRetry, idleText }: LoadFooterProps) {
         type="button"
         data-testid="load-footer"
         onClick={onRetry}
-        style={{ ...centredRow, width: '100%', border: 'none', background: 'transparent', cursor: 'pointer' }}
+        className={`bare-button ${styles.row} ${styles.retry}`}
       >
         {text}
       </button>
     );
   }
   return (
-    <div style={centredRow} data-testid="load-footer">
+    <div className={styles.row} data-testid="load-footer">
       {text}
     </div>
   );
