@@ -182,8 +182,8 @@ export function MainPage(): ReactNode {
 
   return (
     <BlocProvider bloc={bloc}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="main-frame">
+        <div className="main-frame__tabs">
           <Navigator
             navigatorKey={G_HOME.navigatorKey}
             initialRoute="home/home"
