@@ -8,6 +8,7 @@ import { ClockIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { openPage } from '../view/open_page';
 import { PageColumn } from '../view/page_column';
+import { READING_TEXT } from '../view/reading_text';
 import styles from './other.module.css';
 import { parsePdfList } from './pdf_list';
 
@@ -20,7 +21,6 @@ export type NewsDetailRepository = Pick<WanRepository, 'getNewsDetail'>;
 
 const FALLBACK_TITLE = '我的社区';
 const UNNAMED_FILE = '文件详情';
-const HTML_TEXT = { color: Colours.black, fontSize: 18, lineHeight: 2 } as const;
 
 /** "查看附件" and one entry per attached file, each opening it in the PDF viewer. */
 function Attachments({ pdfList }: { pdfList: string | undefined }) {
@@ -82,7 +82,7 @@ export function NewsDetailPage({
           <>
             <HtmlView
               html={article.content ?? '<body></body>'}
-              textStyle={HTML_TEXT}
+              textStyle={READING_TEXT}
               customStylesBuilder={shopHtmlStyles}
             />
             <Attachments pdfList={article.pdfList} />

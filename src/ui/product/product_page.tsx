@@ -21,6 +21,7 @@ import { CartIcon, ForwardIcon, ServiceIcon, ShareIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
+import { READING_TEXT } from '../view/reading_text';
 import { useSingleFlight } from '../view/use_single_flight';
 import styles from './product.module.css';
 import { productShare } from './product_share';
@@ -46,8 +47,6 @@ export function openStore(storeId: number | null | undefined): void {
     void openPage('/store/index', { storeId: String(storeId) });
   }
 }
-
-const HTML_TEXT = { color: Colours.black, fontSize: 18, lineHeight: 2.0 } as const;
 
 /** The product's pictures; the counter shows each slide's own position, so equal pictures count apart. */
 export function Carousel({ pictures }: { pictures: readonly string[] }) {
@@ -249,7 +248,7 @@ export function ProductPage({ title: encodedTitle, cid }: ProductPageProps) {
         <div className={styles.description}>
           <HtmlView
             html={product?.description ?? '<body></body>'}
-            textStyle={HTML_TEXT}
+            textStyle={READING_TEXT}
             customStylesBuilder={shopHtmlStyles}
           />
         </div>

@@ -7,6 +7,7 @@ import { HtmlView, shopHtmlStyles } from '../view/html_view';
 import { ClockIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
+import { READING_TEXT } from '../view/reading_text';
 import styles from './store.module.css';
 
 export interface StoreDetailPageProps {
@@ -15,8 +16,6 @@ export interface StoreDetailPageProps {
 }
 
 export type StoreDetailRepository = Pick<WanRepository, 'getStoreDetail'>;
-
-const HTML_TEXT = { color: Colours.black, fontSize: 18, lineHeight: 2 } as const;
 
 /** A store's introduction: its name, its time text and its description as HTML. */
 export function StoreDetailPage({
@@ -50,7 +49,7 @@ export function StoreDetailPage({
         <div className={styles.divider} />
         <HtmlView
           html={detail?.description ?? '<body></body>'}
-          textStyle={HTML_TEXT}
+          textStyle={READING_TEXT}
           customStylesBuilder={shopHtmlStyles}
         />
       </div>

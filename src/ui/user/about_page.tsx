@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { $UserAboutBeanFromJson, type UserAboutBean } from '../../model/user_about_bean';
 import { WanRepository } from '../../net/repository/main_repository';
 import { Colours } from '../../res/colors';
@@ -6,9 +6,9 @@ import { HtmlView, shopHtmlStyles } from '../view/html_view';
 import { ClockIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
+import { READING_TEXT } from '../view/reading_text';
 import styles from './user.module.css';
 
-const ARTICLE_TEXT: CSSProperties = { color: Colours.black, fontSize: 18, lineHeight: 2 };
 /** Links in the about text open nothing. */
 const ignoreLink = () => {};
 
@@ -40,7 +40,7 @@ export function AboutPage() {
           </div>
           <HtmlView
             html={article?.content || '<body></body>'}
-            textStyle={ARTICLE_TEXT}
+            textStyle={READING_TEXT}
             customStylesBuilder={shopHtmlStyles}
             onLinkTap={ignoreLink}
           />
