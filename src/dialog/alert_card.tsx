@@ -1,6 +1,4 @@
-import { type CSSProperties, useId, useRef } from 'react';
-import { Colours, TextSizes } from '../res/colors';
-import { AppStytlesUtils } from '../shared/stytle_utils';
+import { useId, useRef } from 'react';
 import { useDialogFocus } from '../utils/dialog_focus';
 import './dialog.css';
 
@@ -11,16 +9,6 @@ export interface AlertCardProps {
   confirmText?: string;
   onCancel: () => void;
   onConfirm: () => void;
-}
-
-/** A dialog button: bold text of size 15 filling its half of the row; each sets its own colour. */
-function buttonStyle(color: string): CSSProperties {
-  return {
-    ...AppStytlesUtils.getStytleSeter().getTextButtonStyle(TextSizes.title, color),
-    flex: 1,
-    height: 44,
-    fontWeight: 'bold',
-  };
 }
 
 /** The look of every yes-or-no dialog: title, message over a thin line, and two equal buttons. */
@@ -51,11 +39,15 @@ export function AlertCard({
         {message}
       </p>
       <div className="alert-card__buttons">
-        <button type="button" style={buttonStyle(Colours.dialogTitle)} onClick={onCancel}>
+        <button type="button" className="bare-button alert-card__button" onClick={onCancel}>
           {cancelText}
         </button>
         <div className="alert-card__divider" />
-        <button type="button" style={buttonStyle(Colours.dialogConfirm)} onClick={onConfirm}>
+        <button
+          type="button"
+          className="bare-button alert-card__button alert-card__button--confirm"
+          onClick={onConfirm}
+        >
           {confirmText}
         </button>
       </div>

@@ -130,7 +130,7 @@ function AddressChooser({ bloc, addressId, onClose, onChoose, onAdd }: AddressCh
           type="button"
           aria-label="关闭"
           onClick={onClose}
-          className="address-chooser__close"
+          className="bare-button address-chooser__close"
           style={AppStytlesUtils.getStytleSeter().getIconButtonStyle()}
         >
           <CloseIcon size={18} color={Colours.grey} />

@@ -21,7 +21,7 @@ function PayChooser({ balance, onChoose }: { balance: number; onChoose: (payType
         选择支付方式
         <button
           type="button"
-          className="od-sheet-close"
+          className="bare-button od-sheet-close"
           aria-label="关闭"
           style={AppStytlesUtils.getStytleSeter().getIconButtonStyle()}
           onClick={() => onChoose()}

@@ -34,6 +34,7 @@ export function MyIconButton({ flag, onChanged, size, color }: MyIconButtonProps
       aria-pressed={on}
       aria-label={on ? '列表' : '网格'}
       onClick={tap}
+      className="bare-button"
       style={AppStytlesUtils.getStytleSeter().getIconButtonStyle(size)}
     >
       <span className={styles.centre} style={{ width: size, height: size }}>

@@ -43,7 +43,7 @@ export function MainAppbar({ title, elevation = 3, onBack }: MainAppbarProps) {
         type="button"
         aria-label="返回"
         onClick={back}
-        className={styles.back}
+        className={`bare-button ${styles.back}`}
         style={{
           ...AppStytlesUtils.getStytleSeter().getIconButtonStyle(),
           width: 48,
