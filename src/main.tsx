@@ -6,9 +6,9 @@ import { requestTimeoutOverride } from './e2e_server_override';
 import { MyApp } from './my_app';
 import { HttpUtil } from './net/http_util';
 import { Colours } from './res/colors';
-import { installColourVariables } from './res/colour_variables';
 import { G } from './route/g';
 import { Routes } from './route/Routes';
+import 'virtual:colour-variables.css';
 import './main.css';
 
 /** On phones only, so a browser never fetches the status bar plugin. */
@@ -57,8 +57,6 @@ function startApp(): void {
 
 // antd-mobile's render binding is not set here: the tabs drawn at start use none of its imperative
 // pieces, and the pages fetched later (the cart and orders tabs when idle) bring it along.
-// The stylesheets read the colours and type sizes as custom properties: install them before anything draws.
-installColourVariables();
 applyTestTimeout();
 connectSession();
 

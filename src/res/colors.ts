@@ -119,6 +119,19 @@ export const Colours = {
   balancePayOrange: '#ff9800',
   /** Faint icons: a row's forward arrow, the ground of the pull-to-refresh indicator. */
   faintIcon: '#bdbdbd',
+  /** The box of the loading overlay's spinner. */
+  loadingGround: 'rgba(0, 0, 0, 0.12)',
+  /** What the shop's HTML marks with the class "foo". */
+  htmlHighlight: 'red',
+  /** The status bar behind a phone's web view: clear, as an ARGB hex the status bar plugin reads. */
+  statusBarGround: '#00000000',
+} as const;
+
+/**
+ * Colours only the stylesheets read (as `var(--colour-band-text)` and so on). They are kept out of `Colours`
+ * so the app's code does not carry them; move one into `Colours` when code needs it.
+ */
+export const StylesheetColours = {
   /** The text of the order lists' band over the brand green. */
   bandText: 'rgba(255, 255, 255, 0.85)',
   /** Black at 38 %: the time under a community article. */
@@ -129,8 +142,6 @@ export const Colours = {
   dialogScrim: 'rgba(0, 0, 0, 0.26)',
   /** The dim behind a bottom sheet. */
   sheetScrim: 'rgba(0, 0, 0, 0.55)',
-  /** The box of the loading overlay's spinner. */
-  loadingGround: 'rgba(0, 0, 0, 0.12)',
   /** The ground of the delete button over an after-sale photo. */
   photoButtonGround: 'rgba(0, 0, 0, 0.35)',
   /** The gift message of a shared order: its frame, its ground, and the "送给TA" button's ground and text. */
@@ -142,10 +153,6 @@ export const Colours = {
   cardBlessingTitle: '#ffc947',
   /** The border of a plain framed button, such as the error page's way back. */
   buttonBorder: '#cccccc',
-  /** What the shop's HTML marks with the class "foo". */
-  htmlHighlight: 'red',
-  /** The status bar behind a phone's web view: clear, as an ARGB hex the status bar plugin reads. */
-  statusBarGround: '#00000000',
   /** The answer sheet of the device stand-ins (test builds): its dim, title, note, and hint box. */
   standInScrim: 'rgba(0, 0, 0, 0.4)',
   standInTitle: '#222222',
@@ -154,7 +161,7 @@ export const Colours = {
   standInHintText: '#e65100',
 } as const;
 
-/** The shadows the screens share, also installed as custom properties (`var(--shadow-dialog)`). */
+/** The shadows the stylesheets share, as custom properties (`var(--shadow-dialog)`). */
 export const Shadows = {
   /** A dialog's card. */
   dialog: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
