@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { Colours } from './colors';
+import { Colours, StylesheetColours } from './colors';
 
 // Colours are written once, in src/res; everything else names them (`Colours.primary`,
 // `var(--colour-primary)`). This check lists every line elsewhere in src/ that types a colour out.
@@ -79,8 +79,16 @@ describe('the frame index.html paints before the script', () => {
   it('uses only the colours of src/res', () => {
     const html = readFileSync(join(SRC, '..', 'index.html'), 'utf8');
     const used = [...html.matchAll(/#[0-9a-f]{6}\b/gi)].map(([hex]) => hex.toLowerCase());
-    const known = new Set<string>(Object.values(Colours));
+    const known = new Set<string>([...Object.values(Colours), ...Object.values(StylesheetColours)]);
     expect(used.length).toBeGreaterThan(0);
     expect(used.filter((hex) => !known.has(hex))).toEqual([]);
+  });
+});
+
+describe('the colour custom properties', () => {
+  // Both groups become --colour-<name>: a name in both would leave one of the two values unused.
+  it('take each name from one group only', () => {
+    const shared = Object.keys(StylesheetColours).filter((name) => name in Colours);
+    expect(shared).toEqual([]);
   });
 });
