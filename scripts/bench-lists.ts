@@ -9,11 +9,14 @@
  *   - the JS heap after a garbage collection, once the rows are shown.
  * The first visit of a tab and the later visits (the cart then replays the last cart) are reported apart.
  * Run with `npm run bench:lists`; BENCH_API_PORT and BENCH_APP_PORT move its servers (default 8791 and 4191),
- * BENCH_RUNS sets the visits per size (default 5) and BENCH_SKIP_BUILD=1 reuses the last build.
+ * BENCH_RUNS sets the visits per size (default 5) and BENCH_SKIP_BUILD=1 reuses the last build. The home
+ * tab with 80 and 800 cards and a 10 and a 500 KiB article follow (bench_home_article.ts;
+ * BENCH_SKIP_LISTS=1 leaves the lists out, BENCH_SKIP_PAGES=1 these two).
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../server/seed/people';
+import { benchHomeAndArticle } from './bench_home_article';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 8791);
@@ -265,11 +268,15 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const results = [];
-    for (const scenario of scenarios) results.push(await measure(browser, scenario));
+    if (process.env.BENCH_SKIP_LISTS !== '1') {
+      for (const scenario of scenarios) results.push(await measure(browser, scenario));
+    }
     console.log(
       `\nLists at ${CPU_SLOWDOWN}x CPU throttling, 375x812, in ms from the tap; "first" is the tab's first visit, "again" the median of ${RUNS - 1} later visits:`,
     );
     console.table(results);
+    // The home tab and a long article: a section of their own.
+    if (process.env.BENCH_SKIP_PAGES !== '1') await benchHomeAndArticle(browser, APP, API);
   } finally {
     await browser.close();
   }

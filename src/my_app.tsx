@@ -8,7 +8,7 @@ import { G } from './route/g';
 import { Navigator } from './route/navigator';
 import { Routes } from './route/Routes';
 import { Settings } from './settings';
-import { ToastLayer } from './utils/toast';
+import { ToastLayer } from './utils/overlay_layer';
 
 /** Registers the app with the WeChat SDK and reports whether WeChat is installed. */
 async function _initWeChat(): Promise<void> {

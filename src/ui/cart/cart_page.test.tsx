@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { MainBloc, type MainRepository } from '../../blocs/main_bloc';
-import { fakeRepository, spyOnToasts } from '../../blocs/test_support/fakes';
+import { fakeRepository, refused, spyOnToasts } from '../../blocs/test_support/fakes';
 import { CartPageEntity } from '../../model/cart_page_entity';
 import { G } from '../../route/g';
 import type { NavigatorHandle } from '../../route/navigator';
@@ -15,7 +15,7 @@ function cartReply(overrides: { line13Checked?: number; closed?: boolean } = {})
     goodsAmount: 36.5,
     goodsCount: 6,
     goodsIntegral: 3,
-    promotionAmount: 2,
+    promotionAmount: 3.5,
     valid: [
       {
         storeName: '禾悦',
@@ -91,10 +91,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('CartPage', () => {
   it('shows the empty picture, no footer and the count 0 when the cart cannot be loaded', async () => {
-    const repository = setUp(() => Promise.reject('网络错误'));
+    const repository = setUp(() => Promise.reject(refused('网络错误')));
     expect(toasts.showLoading).toHaveBeenCalled();
     // The failure is handled once the loading overlay is closed.
-    await waitFor(() => expect(toasts.closeAll).toHaveBeenCalled());
+    await waitFor(() => expect(toasts.openLoadings()).toBe(0));
     expect(repository.getCartList).toHaveBeenCalledTimes(1);
     expect(await screen.findByAltText('空空如也')).toHaveAttribute('width', '200');
     expect(screen.queryByText(/全选/)).toBeNull();
@@ -106,6 +106,8 @@ describe('CartPage', () => {
     await cartShown();
     expect(screen.getByText('共3件商品，基地【禾悦】')).toBeInTheDocument();
     expect(screen.getByText('¥ 7.5')).toBeInTheDocument();
+    // The promotion is an amount: its cents are kept.
+    expect(screen.getByText('已优惠3.5元')).toBeInTheDocument();
     expect(screen.getByText('购买数量').textContent).toBe('购买数量6');
     const rows = document.querySelectorAll('li');
     expect(rows).toHaveLength(5);
@@ -190,14 +192,12 @@ describe('CartPage', () => {
     await waitFor(() => expect(repository.getCartList).toHaveBeenCalledTimes(2));
     expect(toasts.makeText).not.toHaveBeenCalled();
 
-    // A checkout closed with a message has it shown again once the reload has cleared the toasts.
+    // A checkout closed with a message has it shown again, and the reload takes nothing away.
     fireEvent.click(screen.getByRole('button', { name: '去结算' }));
     await act(async () => closeCheckout('支付失败'));
     await waitFor(() => expect(toasts.makeText).toHaveBeenLastCalledWith('支付失败'));
     expect(repository.getCartList).toHaveBeenCalledTimes(3);
-    expect(toasts.closeAll.mock.invocationCallOrder.at(-1)).toBeLessThan(
-      toasts.makeText.mock.invocationCallOrder.at(-1) ?? 0,
-    );
+    expect(toasts.closeAll).not.toHaveBeenCalled();
   });
 
   it('refuses the checkout of a closed store with its toast and opens nothing', async () => {

@@ -10,12 +10,13 @@ import type {
 } from '../../model/order_detail_response_entity';
 import { failureText, isOutcomeUnknown } from '../../net/failure';
 import { clipboard, weChat } from '../../platform/device';
+import { useSlideEnded } from '../../route/after_slide';
 import { G } from '../../route/g';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { balanceCovers, moneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { TimeUtil } from '../../utils/time_util';
-import { Toast } from '../../utils/toast';
+import { Toast, whileLoading } from '../../utils/toast';
 import { FontIcon } from '../view/font_icon';
 import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder, NetworkImage } from '../view/network_image';
@@ -39,6 +40,9 @@ import { orderStatusOf } from './order_list_status';
 import { showOrderOutcomeUnknown } from './order_outcome_unknown';
 import './order_pages.css';
 import { Colours } from '../../res/colors';
+
+/** Goods lines that fit on the first screen under the order's header. */
+const FIRST_SCREEN_LINES = 3;
 
 export interface OrderDetailPageProps {
   orderId: string;
@@ -121,6 +125,8 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
   const opened = useSingleFlight();
   const [sheet] = useState(() => ({ open: false }));
   const order = useStream(bloc.orderDetailStream);
+  // While the page slides in, only the goods lines of the first screen are built.
+  const slideEnded = useSlideEnded();
 
   const reload = () => {
     void bloc.getOrderDetail(orderId);
@@ -187,13 +193,11 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
       return;
     }
     void flight.run(async () => {
-      Toast.showLoading();
       try {
-        const created = await bloc.postOrderPay(number, payType);
+        const created = await whileLoading(() => bloc.postOrderPay(number, payType));
         payment.afterCreated(created, payType);
       } catch (failure) {
         console.warn('paying the order failed:', failureText(failure));
-        Toast.closeAllToast();
         // The payment may have gone through without its answer: the unpaid orders tell.
         if (isOutcomeUnknown(failure)) showOrderOutcomeUnknown(() => navigator.pop());
         else Toast.makeText(failureText(failure));
@@ -314,7 +318,7 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
               <NetworkImage url={order?.systemStore?.logo} width={30} height={30} alt="" />
               <span>{`共${order?.totalNum ?? 0}件商品，基地【${order?.systemStore?.name ?? ''}】`}</span>
             </div>
-            {lines.map((line, index) => (
+            {(slideEnded ? lines : lines.slice(0, FIRST_SCREEN_LINES)).map((line, index) => (
               <GoodsLine
                 // biome-ignore lint/suspicious/noArrayIndexKey: a goods line is known by its place in the order
                 key={index}

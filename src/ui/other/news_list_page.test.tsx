@@ -1,8 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spyOnToasts } from '../../blocs/test_support/fakes';
 import { BaseResp } from '../../net/base_resp';
-import { TransportFailure } from '../../net/failure';
+import { Failure } from '../../net/failure';
 import { encodeRouteValue } from '../../utils/route_path_util';
 import { NewsListPage, type NewsListRepository } from './news_list_page';
 
@@ -16,13 +16,14 @@ describe('NewsListPage', () => {
   it.each([
     {
       case: 'a time-out',
-      list: () => Promise.reject(new TransportFailure('timeout', '服务器响应超时')),
+      list: () => Promise.reject(new Failure('timeout', '服务器响应超时')),
       text: '服务器响应超时',
     },
     {
       case: 'a refused envelope',
       list: () => Promise.resolve(new BaseResp(400, '栏目不存在', null)),
-      text: '{"status":"400","msg":"栏目不存在","data":"null"}',
+      // The reply's msg alone: the shopper never reads the reply itself.
+      text: '栏目不存在',
     },
   ])('tells the shopper of $case and keeps the empty picture', async ({ list, text }) => {
     const repository: NewsListRepository = { getNewsList: vi.fn(list) };
@@ -35,5 +36,23 @@ describe('NewsListPage', () => {
     );
     await waitFor(() => expect(toasts.makeText).toHaveBeenCalledWith(text));
     expect(screen.getByRole('img', { name: '空空如也' })).toBeInTheDocument();
+  });
+
+  it('shows a grey picture icon, not the broken-image mark, for an article picture that fails', async () => {
+    const reply = new BaseResp(200, 'ok', [{ id: 1, title: '春耕', pic: 'https://img.example/a.png' }]);
+    const repository: NewsListRepository = { getNewsList: vi.fn(async () => reply) };
+    render(
+      <NewsListPage
+        title={encodeRouteValue('资讯')}
+        categoryId={encodeRouteValue('3')}
+        repository={repository}
+      />,
+    );
+    const row = await screen.findByRole('button', { name: /春耕/ });
+    const picture = row.querySelector('img') as HTMLImageElement;
+    expect(picture.src).toBe('https://img.example/a.png');
+    fireEvent.error(picture);
+    expect(row.querySelector('img')).toBeNull();
+    expect(row.querySelector('svg')).not.toBeNull();
   });
 });

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { onFailure } from '../../blocs/failure_kinds';
 import { NewsItemBean } from '../../model/news_item_bean';
+import { Failure } from '../../net/failure';
 import { WanRepository } from '../../net/repository/main_repository';
-import { imageUrlOrPlaceholder } from '../../utils/image_url';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { EmptyView } from '../view/empty_view';
 import { MainAppbar } from '../view/main_appbar';
+import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
 import { PageColumn } from '../view/page_column';
 import styles from './other.module.css';
@@ -32,7 +33,7 @@ export function NewsListPage({
       (resp) => {
         if (!current) return;
         if (resp.status !== 200) {
-          onFailure.closeAndTellAny(resp);
+          onFailure.tellAny(Failure.refusal(resp));
           return;
         }
         const list = Array.isArray(resp.data) ? resp.data : [];
@@ -40,7 +41,7 @@ export function NewsListPage({
       },
       // A failed list stays empty, and the shopper reads why.
       (failure) => {
-        if (current) onFailure.closeAndTellAny(failure);
+        if (current) onFailure.tellAny(failure);
       },
     );
     return () => {
@@ -67,11 +68,13 @@ export function NewsListPage({
                   <span className={styles.rowTitle}>{article.title ?? ''}</span>
                   <span className={styles.rowTime}>{article.addTime ?? ''}</span>
                 </span>
-                <img
+                <NetworkImage
                   className={styles.rowPicture}
-                  src={imageUrlOrPlaceholder(article.pic)}
-                  alt=""
-                  loading={index < 6 ? 'eager' : 'lazy'}
+                  url={article.pic}
+                  width={70}
+                  height={70}
+                  eager={index < 6}
+                  errorIconSize={40}
                 />
               </button>
             </li>

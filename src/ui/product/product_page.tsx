@@ -5,6 +5,7 @@ import type { ProductDetailBean } from '../../model/product_detail_bean';
 import { WanRepository } from '../../net/repository/main_repository';
 import { weChat } from '../../platform/device';
 import { Colours } from '../../res/colors';
+import { AfterSlide, useSlideEnded } from '../../route/after_slide';
 import { G } from '../../route/g';
 import { useNavigator } from '../../route/navigator';
 import { Settings } from '../../settings';
@@ -12,7 +13,7 @@ import { assetImage } from '../../utils/asset_url';
 import { ImageScale } from '../../utils/image_url';
 import { moneyAmountText, moneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { Toast } from '../../utils/toast';
+import { Toast, whileLoading } from '../../utils/toast';
 import { Carousel as SlideRow } from '../view/carousel';
 import { openAddToCart } from '../view/custom/add_to_cart';
 import { HtmlView, shopHtmlStyles } from '../view/html_view';
@@ -50,11 +51,13 @@ export function openStore(storeId: number | null | undefined): void {
 
 /** The product's pictures; the counter shows each slide's own position, so equal pictures count apart. */
 export function Carousel({ pictures }: { pictures: readonly string[] }) {
+  // While the page slides in only the first picture is built; the others join once it has.
+  const slideEnded = useSlideEnded();
   if (pictures.length === 0) return <div className={styles.carousel} />;
   return (
     <div className={styles.carousel}>
       <SlideRow
-        count={pictures.length}
+        count={slideEnded ? pictures.length : 1}
         autoplayMs={5000}
         label="商品图片"
         renderSlide={(at) => (
@@ -143,14 +146,15 @@ export function ProductPage({ title: encodedTitle, cid }: ProductPageProps) {
   const toggle = (change: { collect?: boolean; follow?: boolean }, send: () => Promise<unknown>) =>
     toggling.run(async () => {
       setChosen({ for: detail, ...change });
-      Toast.showLoading();
-      try {
-        await send();
-      } catch {
-        // Shown again as the server has it: the toggle goes back until the detail comes.
-        setChosen({ for: detail });
-      }
-      void bloc.getProductDetail(productId);
+      await whileLoading(async () => {
+        try {
+          await send();
+        } catch {
+          // Shown again as the server has it: the toggle goes back until the detail comes.
+          setChosen({ for: detail });
+        }
+        await bloc.getProductDetail(productId);
+      });
     });
 
   const addToCart = (isNew: 0 | 1) =>
@@ -242,15 +246,20 @@ export function ProductPage({ title: encodedTitle, cid }: ProductPageProps) {
           {'  优选推荐  '}
           <img src={assetImage('images/ling.png')} width={15} height={15} alt="" />
         </div>
-        <FirstReview detail={detail} productId={productId} />
+        {/* The review and the description lie below the first screen: built once the page is in. */}
+        <AfterSlide>
+          <FirstReview detail={detail} productId={productId} />
+        </AfterSlide>
         <div className={styles.divider} />
         <div className={`${styles.sectionTitle} ${styles.introTitle}`}>{'  产品介绍  '}</div>
         <div className={styles.description}>
-          <HtmlView
-            html={product?.description ?? '<body></body>'}
-            textStyle={READING_TEXT}
-            customStylesBuilder={shopHtmlStyles}
-          />
+          <AfterSlide>
+            <HtmlView
+              html={product?.description ?? '<body></body>'}
+              textStyle={READING_TEXT}
+              customStylesBuilder={shopHtmlStyles}
+            />
+          </AfterSlide>
         </div>
       </main>
       <footer className={styles.bottomBar}>

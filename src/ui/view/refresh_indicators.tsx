@@ -109,13 +109,17 @@ export interface LoadFooterProps {
   idleText?: string;
   /** A tap on the footer after a failed load loads again. */
   onRetry?: () => void;
+  /** The footer's height; the order lists' is that of the pull-down header. */
+  height?: number;
 }
 
 /** The load-more footer of the same lists: its text, or a small spinner while loading. */
-export function LoadFooter({ status, onRetry, idleText }: LoadFooterProps) {
+export function LoadFooter({ status, onRetry, idleText, height = INDICATOR_HEIGHT }: LoadFooterProps) {
+  // Another height than the header's is set on the row; the usual one comes from the stylesheet.
+  const sized = height === INDICATOR_HEIGHT ? undefined : { height };
   if (status === 'loading') {
     return (
-      <div className={styles.row} data-testid="load-footer">
+      <div className={styles.row} style={sized} data-testid="load-footer">
         <ActivityIndicator radius={10} />
       </div>
     );
@@ -128,13 +132,14 @@ export function LoadFooter({ status, onRetry, idleText }: LoadFooterProps) {
         data-testid="load-footer"
         onClick={onRetry}
         className={`bare-button ${styles.row} ${styles.retry}`}
+        style={sized}
       >
         {text}
       </button>
     );
   }
   return (
-    <div className={styles.row} data-testid="load-footer">
+    <div className={styles.row} style={sized} data-testid="load-footer">
       {text}
     </div>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStream } from '../../../blocs/use_stream';
 import type { StoreCateEntity } from '../../../model/store_cate_entity';
-import { Toast } from '../../../utils/toast';
+import { whileLoading } from '../../../utils/toast';
 import { SearchIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
 import { openPage } from '../../view/open_page';
@@ -11,12 +11,24 @@ import styles from '../store.module.css';
 import { StoreGoodsGrid } from './store_goods_grid';
 import type { StoreTabProps } from './store_tab_home';
 
-/** The search box: a tap anywhere on it opens the shop-wide search page. */
+/** Marks the search icon, on which a tap opens nothing. */
+const SEARCH_ICON = 'data-search-icon';
+
+/** The search box: a tap on it opens the shop-wide search page; a tap on its icon itself does nothing. */
 export function StoreTabCateBodySearch() {
   return (
     <div className={styles.searchBand}>
-      <button type="button" className={styles.searchBox} onClick={() => void openPage('/home/cate/search')}>
-        <SearchIcon size={18} />
+      <button
+        type="button"
+        className={styles.searchBox}
+        onClick={(event) => {
+          if ((event.target as Element).closest(`[${SEARCH_ICON}]`)) return;
+          void openPage('/home/cate/search');
+        }}
+      >
+        <span {...{ [SEARCH_ICON]: '' }} className={styles.searchIcon}>
+          <SearchIcon size={18} />
+        </span>
         搜索商品信息
       </button>
     </div>
@@ -28,7 +40,8 @@ const NO_CATEGORIES: readonly StoreCateEntity[] = [];
 
 export interface StoreTabCateLeftListProps {
   categories: readonly StoreCateEntity[];
-  onCategoryChange: (categoryId: number) => void;
+  /** Starts the category's goods load; a tap waits for it behind the loading overlay. */
+  onCategoryChange: (categoryId: number) => Promise<unknown> | undefined;
 }
 
 /**
@@ -51,9 +64,8 @@ export function StoreTabCateLeftList({ categories, onCategoryChange }: StoreTabC
       items={categories}
       selected={chosen ?? -1}
       onSelect={(index) => {
-        Toast.showLoading();
         setChosen(index);
-        onCategoryChange(categories[index]?.id ?? 0);
+        void whileLoading(async () => onCategoryChange(categories[index]?.id ?? 0));
       }}
       label="基地分类"
       vertical
@@ -83,7 +95,7 @@ export function StoreTabCate({ storeId, bloc }: StoreTabProps) {
 
   const load = () => {
     const { categoryId, sort: current } = filter.current;
-    void bloc.getProductsListByStoreCate(
+    return bloc.getProductsListByStoreCate(
       storeId,
       current.news,
       String(categoryId),
@@ -101,7 +113,7 @@ export function StoreTabCate({ storeId, bloc }: StoreTabProps) {
           categories={categories ?? NO_CATEGORIES}
           onCategoryChange={(categoryId) => {
             filter.current = { ...filter.current, categoryId };
-            load();
+            return load();
           }}
         />
         <div className={styles.cateRight}>
@@ -110,11 +122,11 @@ export function StoreTabCate({ storeId, bloc }: StoreTabProps) {
             onChange={(next) => {
               setSort(next);
               filter.current = { ...filter.current, sort: next };
-              load();
+              void load();
             }}
           />
           <div className={styles.cateGoods}>
-            <StoreGoodsGrid goods={goods} emptySize={220} withSales />
+            <StoreGoodsGrid goods={goods} emptySize={220} withSales titleNames />
           </div>
         </div>
       </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { OverlayAnimation } from '../../../utils/toast';
+import type { OverlayAnimation } from '../../../utils/overlay_layer';
 import styles from './dialog_shell.module.css';
 
 export interface DialogShellProps {
