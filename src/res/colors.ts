@@ -111,12 +111,6 @@ export const Colours = {
   followRed: '#f44336',
   /** The button that opens the WeChat customer-service chat. */
   weChatGreen: '#07c160',
-  /** The colour of an app bar's shadow, whose size follows the bar's elevation. */
-  appBarShadow: 'rgba(0, 0, 0, 0.24)',
-  /** The mark of WeChat pay in the payment chooser. */
-  weChatPayGreen: '#09bb07',
-  /** The mark of balance pay in the payment chooser. */
-  balancePayOrange: '#ff9800',
   /** Faint icons: a row's forward arrow, the ground of the pull-to-refresh indicator. */
   faintIcon: '#bdbdbd',
   /** The box of the loading overlay's spinner. */
@@ -132,6 +126,12 @@ export const Colours = {
  * so the app's code does not carry them; move one into `Colours` when code needs it.
  */
 export const StylesheetColours = {
+  /** The colour of an app bar's shadow, whose size follows the bar's elevation. */
+  appBarShadow: 'rgba(0, 0, 0, 0.24)',
+  /** The mark of WeChat pay in the payment chooser. */
+  weChatPayGreen: '#09bb07',
+  /** The mark of balance pay in the payment chooser. */
+  balancePayOrange: '#ff9800',
   /** The text of the order lists' band over the brand green. */
   bandText: 'rgba(255, 255, 255, 0.85)',
   /** Black at 38 %: the time under a community article. */

@@ -86,8 +86,7 @@ export function MainBottombar({ onTabTap, ref }: MainBottombarProps): ReactNode 
           onTabTap(index);
         }}
         className="main-tabs__list"
-        tabClassName={() => 'main-tabs__tab'}
-        keyOf={(item) => item.label}
+        tabClassName="main-tabs__tab"
       >
         {(item, _index, selected) => (
           <>

@@ -212,8 +212,8 @@ export function IndexChildPage({ changeMainTabListener }: IndexChildPageProps) {
         selected={current}
         onSelect={setCurrent}
         className={styles.tabBar}
-        tabClassName={(selected) => (selected ? `${styles.tab} ${styles.tabSelected}` : styles.tab)}
-        keyOf={(page) => page.key}
+        tabClassName={styles.tab}
+        selectedClassName={styles.tabSelected}
         panelOf={(page) => ({ tabId: `home-tab-${page.key}`, panelId: `home-page-${page.key}` })}
       >
         {(page) => localText[page.key]}

@@ -33,14 +33,14 @@ function PayChooser({ balance, onChoose }: { balance: number; onChoose: (payType
         title="微信支付"
         note="使用微信快捷支付"
         mark="微"
-        colour={Colours.weChatPayGreen}
+        markClass="od-pay-icon--weixin"
         onTap={() => onChoose('weixin')}
       />
       <PayEntry
         title="余额支付"
         note={`当前余额（${plainNumberText(balance)}）`}
         mark="余"
-        colour={Colours.balancePayOrange}
+        markClass="od-pay-icon--yue"
         onTap={() => onChoose('yue')}
       />
     </div>
@@ -51,18 +51,19 @@ function PayEntry({
   title,
   note,
   mark,
-  colour,
+  markClass,
   onTap,
 }: {
   title: string;
   note: string;
   mark: string;
-  colour: string;
+  /** The class giving the mark its colour. */
+  markClass: string;
   onTap: () => void;
 }) {
   return (
     <button type="button" className="od-pay-entry" onClick={onTap}>
-      <span className="od-pay-icon" style={{ background: colour }} aria-hidden="true">
+      <span className={`od-pay-icon ${markClass}`} aria-hidden="true">
         {mark}
       </span>
       <span className="od-pay-texts">

@@ -53,8 +53,7 @@ export function OrderPageTabBar({ bloc, countKeys, selectedTab, onTabChange }: O
       onSelect={onTabChange}
       label="订单状态"
       className="order-tabs"
-      tabClassName={() => 'order-tabs__tab'}
-      keyOf={(label) => label}
+      tabClassName="order-tabs__tab"
     >
       {(label, index) => (
         <>

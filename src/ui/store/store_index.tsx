@@ -64,10 +64,8 @@ export function StoreIndex({ storeId, repository }: StoreIndexProps) {
             onSelect={setCurrent}
             label="基地"
             className={styles.bottomBar}
-            tabClassName={(selected) =>
-              selected ? `${styles.bottomItem} ${styles.bottomItemCurrent}` : styles.bottomItem
-            }
-            keyOf={(label) => label}
+            tabClassName={styles.bottomItem}
+            selectedClassName={styles.bottomItemCurrent}
           >
             {(label, index, selected) => (
               <>

@@ -40,8 +40,7 @@ function UserBalanceDetailPageTab({ index, onChanged }: TabProps) {
         onSelect={_indexChanged}
         label="账单类型"
         className={styles.billTabs}
-        tabClassName={() => styles.billTab}
-        keyOf={(label) => label}
+        tabClassName={styles.billTab}
       >
         {(label) => label}
       </TabStrip>

@@ -17,7 +17,7 @@ export const MAIN_APPBAR_HEIGHT = 40;
 /** A shadow for a depth, in the manner of the kit's material bars. */
 function shadowFor(elevation: number): string {
   if (elevation <= 0) return 'none';
-  return `0 ${elevation * 0.5}px ${elevation * 1.5}px ${Colours.appBarShadow}`;
+  return `0 ${elevation * 0.5}px ${elevation * 1.5}px var(--colour-app-bar-shadow)`;
 }
 
 /** The navigator of the page the bar is on; none when the bar is drawn outside any navigator. */

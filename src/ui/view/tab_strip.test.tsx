@@ -16,7 +16,7 @@ function strip(props: Partial<Parameters<typeof TabStrip<string>>[0]> = {}) {
 
 describe('TabStrip', () => {
   it('is a named tab list whose tabs are buttons with their selected state', () => {
-    const onSelect = strip({ tabClassName: (selected) => (selected ? 'own own--on' : 'own') });
+    const onSelect = strip({ tabClassName: 'own', selectedClassName: 'own--on' });
     const list = screen.getByRole('tablist', { name: '账单类型' });
     expect(list).not.toHaveAttribute('aria-orientation');
     expect(list).toHaveClass('tab-strip');
@@ -24,6 +24,7 @@ describe('TabStrip', () => {
     expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
     expect(tabs[1]).toHaveAccessibleName('消费（当前）');
     expect(tabs[1]).toHaveClass('bare-button', 'own', 'own--on');
+    expect(tabs[0]).not.toHaveClass('own--on');
     expect(tabs[0]).toHaveAttribute('type', 'button');
 
     fireEvent.click(screen.getByRole('tab', { name: '充值' }));

@@ -13,10 +13,9 @@ export interface TabStripProps<T> {
   vertical?: boolean;
   /** The strip's own class, laid out by its stylesheet. */
   className?: string;
-  /** The class of one tab, which may follow its selection. */
-  tabClassName?: (selected: boolean) => string | undefined;
-  /** A tab's key among its siblings; its index when not given. */
-  keyOf?: (item: T, index: number) => string;
+  /** The class of every tab, and the one the selected tab adds. */
+  tabClassName?: string;
+  selectedClassName?: string;
   /** Ties a tab to the panel it shows, when the strip's page has one panel a tab. */
   panelOf?: (item: T, index: number) => { tabId: string; panelId: string };
   /** What a tab shows. */
@@ -36,31 +35,32 @@ export function TabStrip<T>({
   vertical = false,
   className,
   tabClassName,
-  keyOf,
+  selectedClassName,
   panelOf,
   children,
 }: TabStripProps<T>): ReactNode {
-  const stripClass = vertical ? className : className ? `tab-strip ${className}` : 'tab-strip';
+  const tabClass = `bare-button ${tabClassName ?? ''}`;
   return (
     <div
       role="tablist"
       aria-label={label}
       aria-orientation={vertical ? 'vertical' : undefined}
-      className={stripClass}
+      className={vertical ? className : `tab-strip ${className ?? ''}`}
     >
       {items.map((item, index) => {
         const isSelected = index === selected;
-        const own = tabClassName?.(isSelected);
         const panel = panelOf?.(item, index);
         return (
           <button
-            key={keyOf ? keyOf(item, index) : index}
+            // A tab is known by its place: the buttons hold no state of their own.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={index}
             type="button"
             role="tab"
             id={panel?.tabId}
             aria-controls={panel?.panelId}
             aria-selected={isSelected}
-            className={own ? `bare-button ${own}` : 'bare-button'}
+            className={isSelected && selectedClassName ? `${tabClass} ${selectedClassName}` : tabClass}
             onClick={() => onSelect(index)}
           >
             {children(item, index, isSelected)}

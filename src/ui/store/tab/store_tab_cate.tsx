@@ -70,9 +70,7 @@ export function StoreTabCateLeftList({ categories, onCategoryChange }: StoreTabC
       label="基地分类"
       vertical
       className={styles.cateColumn}
-      tabClassName={() => styles.cateRow}
-      // Categories are shown in reply order; an id may repeat.
-      keyOf={(entry, index) => `${entry.id ?? 0}-${index}`}
+      tabClassName={styles.cateRow}
     >
       {(entry) => entry.cateName ?? ''}
     </TabStrip>

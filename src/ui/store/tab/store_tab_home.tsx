@@ -110,8 +110,7 @@ export function StoreTabHome({ storeId, bloc }: StoreTabProps) {
           onSelect={setTab}
           label="基地商品"
           className={styles.goodsTabs}
-          tabClassName={() => styles.goodsTab}
-          keyOf={(label) => label}
+          tabClassName={styles.goodsTab}
           panelOf={(_label, index) => ({
             tabId: `store-goods-tab-${index}`,
             panelId: `store-goods-page-${index}`,
