@@ -1,6 +1,6 @@
 import { openAppSignedIn } from './support/app';
 import { openRoute } from './support/open_route';
-import { resetStandIn } from './support/standin';
+import { resetStandIn, setFault } from './support/standin';
 import { expect, type Page, test } from './support/test';
 
 test.beforeEach(resetStandIn);
@@ -137,4 +137,18 @@ test('the sign-in page’s agreement link opens the stand-in’s agreement in th
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
   await expect(web.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible();
   await expect(web.frameLocator('iframe').getByText(/欢迎使用禾悦有机社区/)).toBeVisible();
+});
+
+test("a refused article list tells the server's msg, never the reply itself, and keeps the empty picture", async ({
+  page,
+}) => {
+  await openAppSignedIn(page);
+  await setFault({ path: '/api/article/list', status: 401, msg: '登录已过期，请重新登录' });
+  await page.getByRole('button', { name: '平台社区' }).click();
+  const toast = page.getByRole('status');
+  await expect(toast).toHaveText('登录已过期，请重新登录');
+  await expect(toast).not.toContainText('status');
+  await expect(top(page, '/home/news/list').getByRole('img', { name: '空空如也' })).toBeVisible();
+  // The list's own overlay went with its answer: the back arrow takes taps again.
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
 });

@@ -52,12 +52,20 @@ export interface MakeTextOptions {
   keepOnPageChange?: boolean;
 }
 
+/** The text toast shown last, while it is up. */
+let lastText: { message: string; handle: OverlayHandle } | undefined;
+
 /** The facade through which the client shows text toasts and the loading overlay, and clears the layer. */
 export const Toast = {
-  /** Shows the text for 2 s; a newer text toast closes this one first. */
+  /**
+   * Shows the text for 2 s; a newer text toast closes this one first. The same text again (a page
+   * repeating what the page it closed has just said) replaces the toast at once rather than drawing it
+   * twice through the closing run.
+   */
   makeText(text: string, options: MakeTextOptions = {}): void {
     const message = String(text);
-    showOverlay(
+    if (lastText?.message === message && lastText.handle.isOpen) lastText.handle.remove();
+    const handle = showOverlay(
       {
         group: TEXT_TOAST_GROUP,
         swallowTouches: false,
@@ -75,6 +83,7 @@ export const Toast = {
         </div>
       ),
     );
+    lastText = { message, handle };
   },
 
   /**

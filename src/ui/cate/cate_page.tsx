@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
-import { onFailure } from '../../blocs/failure_kinds';
+import { categoriesBloc } from '../../blocs/category_records';
 import { MainBloc } from '../../blocs/main_bloc';
+import { useStream } from '../../blocs/use_stream';
+import { useViewModel } from '../../blocs/use_view_model';
 import { Config } from '../../config';
 import { CateModel } from '../../model/CateModel';
 import type { ProductBean } from '../../model/product_bean';
-import { WanRepository } from '../../net/repository/main_repository';
 import { Colours } from '../../res/colors';
 import type { ChangeMainTabListener } from '../../route/home';
 import { NO_SORT, type SortState } from '../../utils/sort_state';
@@ -75,7 +76,9 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
   const [mainBloc] = useState(BlocProvider.of(MainBloc));
   const { bloc, controller } = useProductList();
   const search = Config.textEditingController;
-  const [categories, setCategories] = useState<CateModel[] | null>(null);
+  const categoryBloc = useViewModel(() => categoriesBloc(readCategories));
+  // Nothing until the list has answered.
+  const categories = useStream(categoryBloc.stream) ?? null;
   const [chosen, setChosen] = useState(-1);
   const [sort, setSort] = useState<SortState>(NO_SORT);
   const [columns, setColumns] = useState(2);
@@ -91,24 +94,12 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once, when the tab is shown
   useEffect(() => {
     if (!mainBloc) return;
-    let live = true;
-    WanRepository.instance.getCategory().then(
-      (list) => {
-        if (!live) return;
-        const read = readCategories(list);
-        setCategories(read);
-        if (read.length > 0) {
-          setChosen(0);
-          changeCategory(categoryQueryId(read[0]));
-        }
-      },
-      (failure) => {
-        if (live) onFailure.tellAny(failure);
-      },
-    );
-    return () => {
-      live = false;
-    };
+    void categoryBloc.load().then((answered) => {
+      const read = categoryBloc.current ?? [];
+      if (!answered || read.length === 0) return;
+      setChosen(0);
+      changeCategory(categoryQueryId(read[0]));
+    });
   }, []);
 
   const choose = (at: number) => {

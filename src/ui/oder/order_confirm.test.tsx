@@ -7,6 +7,7 @@ import { OrderCreateEntity } from '../../model/order_create_entity';
 import type { CreatedOrderEntity } from '../../model/request/created_order_entity';
 import { UserBalanceEntity } from '../../model/user_balance_entity';
 import { Failure } from '../../net/failure';
+// biome-ignore lint/style/noRestrictedImports: the test fakes the server's answers on the repository itself
 import { WanRepository } from '../../net/repository/main_repository';
 import { Navigator, NavigatorKey, NO_TRANSITION, type RouteFactory } from '../../route/navigator';
 import { getEventBus, MainChangeInEvent } from '../../utils/event/events';

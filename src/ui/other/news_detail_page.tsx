@@ -1,6 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
-import { UserNewsDetailBean } from '../../model/user_news_detail_bean';
-import { WanRepository } from '../../net/repository/main_repository';
+import { useEffect, useMemo } from 'react';
+import { newsDetailBloc } from '../../blocs/page_records';
+import type { RecordBloc } from '../../blocs/record_bloc';
+import { useStream } from '../../blocs/use_stream';
+import { useViewModel } from '../../blocs/use_view_model';
+import type { UserNewsDetailBean } from '../../model/user_news_detail_bean';
 import { Colours } from '../../res/colors';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { HtmlView, shopHtmlStyles } from '../view/html_view';
@@ -16,8 +19,6 @@ export interface NewsDetailPageProps {
   /** The article id, still encoded. */
   id: string;
 }
-
-export type NewsDetailRepository = Pick<WanRepository, 'getNewsDetail'>;
 
 const FALLBACK_TITLE = '我的社区';
 const UNNAMED_FILE = '文件详情';
@@ -50,22 +51,12 @@ function Attachments({ pdfList }: { pdfList: string | undefined }) {
 /** An article: its title, time, HTML body and attached files. */
 export function NewsDetailPage({
   id,
-  repository = WanRepository.instance,
-}: NewsDetailPageProps & { repository?: NewsDetailRepository }) {
-  const [article, setArticle] = useState<UserNewsDetailBean | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    repository.getNewsDetail(RoutePathUtils.getRouteValue(id)).then(
-      (data) => {
-        if (current) setArticle(UserNewsDetailBean.fromJson(data));
-      },
-      // A failed article keeps the page's empty form.
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [id, repository]);
+  makeBloc = newsDetailBloc,
+}: NewsDetailPageProps & { makeBloc?: (id: string) => RecordBloc<UserNewsDetailBean> }) {
+  const bloc = useViewModel(() => makeBloc(RoutePathUtils.getRouteValue(id)));
+  // A failed article keeps the page's empty form.
+  useEffect(() => void bloc.load(), [bloc]);
+  const article = useStream(bloc.stream);
 
   const title = article?.title || FALLBACK_TITLE;
   return (
