@@ -9,7 +9,7 @@ import { RoutePathUtils } from '../../utils/route_path_util';
 import { Toast } from '../../utils/toast';
 import { CartFooterBar, type CartFooterState } from '../view/cart_footer_bar';
 import { CartHeaderBar } from '../view/cart_header_bar';
-import { CartRowList } from '../view/cart_rows';
+import { CartVirtualRows } from '../view/cart_virtual_rows';
 import { EmptyView } from '../view/empty_view';
 import { GlobalStateKey } from '../view/global_state_key';
 import { PageColumn } from '../view/page_column';
@@ -69,7 +69,12 @@ export function CartPageContent() {
       {rows.length === 0 ? (
         <EmptyView size={200} />
       ) : (
-        <CartRowList rows={rows} price={spacedMoneyText} onTick={actions.onTick} onCount={actions.onCount} />
+        <CartVirtualRows
+          rows={rows}
+          price={spacedMoneyText}
+          onTick={actions.onTick}
+          onCount={actions.onCount}
+        />
       )}
     </main>
   );

@@ -8,6 +8,7 @@ import { LatestOnly } from '../../utils/latest_only';
 import { Toast } from '../../utils/toast';
 import '../../res/colour_variables';
 import { MainAppbar } from '../view/main_appbar';
+import { VirtualList } from '../view/virtual_list';
 import styles from './evaluate.module.css';
 import { ReviewItem, StarRow, starCount } from './review_parts';
 
@@ -18,6 +19,9 @@ export interface EvaluteDetailPageProps {
   id: string;
   repository?: EvaluateRepository;
 }
+
+/** A review of a line or two, before it is measured. */
+const reviewHeight = () => 110;
 
 /** 0: all reviews; 1: good reviews only. */
 type FilterType = 0 | 1;
@@ -129,18 +133,23 @@ export function EvaluteDetailPage({ id, repository = WanRepository.instance }: E
             <img src={assetImage('empty.png')} width={240} height={240} alt="暂无评价" />
           </div>
         ) : (
-          reviews?.map((review, at) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: reviews of one reply, in their order
-            <div key={at} className={styles.item}>
-              <ReviewItem
-                avatar={review.avatar}
-                nickname={review.nickname}
-                star={review.star}
-                addTime={review.addTime}
-                comment={review.comment}
-              />
-            </div>
-          ))
+          <VirtualList
+            count={reviews?.length ?? 0}
+            estimateSize={reviewHeight}
+            rowClassName={styles.item}
+            renderRow={(at) => {
+              const review = (reviews ?? [])[at];
+              return (
+                <ReviewItem
+                  avatar={review.avatar}
+                  nickname={review.nickname}
+                  star={review.star}
+                  addTime={review.addTime}
+                  comment={review.comment}
+                />
+              );
+            }}
+          />
         )}
       </main>
     </div>

@@ -7,7 +7,7 @@ import { RoutePathUtils } from '../../../utils/route_path_util';
 import { Toast } from '../../../utils/toast';
 import { CartFooterBar, type CartFooterState } from '../../view/cart_footer_bar';
 import { CartHeaderBar } from '../../view/cart_header_bar';
-import { CartRowList } from '../../view/cart_rows';
+import { CartVirtualRows } from '../../view/cart_virtual_rows';
 import { EmptyView } from '../../view/empty_view';
 import type { GlobalStateKey } from '../../view/global_state_key';
 import { MainAppbar } from '../../view/main_appbar';
@@ -49,7 +49,7 @@ export function StoreCartPageContent({ bloc }: { bloc: StoreBloc }) {
           onRefresh={() => void refresh()}
           onLoading={() => {}}
         >
-          <CartRowList
+          <CartVirtualRows
             rows={rows}
             price={moneyText}
             onTick={(line, ticked) => {
