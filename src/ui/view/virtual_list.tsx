@@ -1,4 +1,9 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type Key,
@@ -119,6 +124,7 @@ function useRowVirtualizer(
     overscan: OVERSCAN,
     scrollMargin: listStart,
     rangeExtractor,
+    measureElement: keepSizeWhileHidden,
     initialRect: { width: 375, height: FALLBACK_HEIGHT },
     observeElementRect: (instance, callback) =>
       observeElementRect(instance, (rect) =>
@@ -126,7 +132,29 @@ function useRowVirtualizer(
       ),
   });
 
+  // A row that grew or shrank above the screen would move the rows on screen: the list keeps them in
+  // place, by the scroller's own offset, and not while it is hidden (nothing is on screen then).
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item) =>
+    scroller !== null && scroller.clientHeight > 0 && item.end <= scroller.scrollTop;
+
   return { virtualizer, listStart };
+}
+
+/**
+ * A row's height; a row of a hidden list (a page or tab not shown, display none) measures 0, and keeps
+ * the height it was known by.
+ */
+function keepSizeWhileHidden(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
 }
 
 /** The last pinned row at or before the first row on screen. */
