@@ -13,6 +13,9 @@ export interface ScalarTargets {
 
 type ScalarName = keyof ScalarTargets;
 
+/** The scalar target types read from a value's text form ("dynamic" takes any value as it is). */
+const SCALAR_NAMES: ReadonlySet<string> = new Set(['String', 'int', 'double', 'bool', 'DateTime']);
+
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 const REAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const ISO_DATE_TIME =
@@ -146,6 +149,9 @@ export class JsonConvert {
       return typeName === 'double' && value instanceof JsonReal ? value.value : value;
     }
     try {
+      // A record is read from the map itself: its text form is never needed, and writing out a nested
+      // map at every level of a long reply would cost far more than reading it.
+      if (!SCALAR_NAMES.has(typeName)) return JsonConvert.fromJsonAsT(value, typeName);
       const text = jsonTextForm(value);
       switch (typeName) {
         case 'String':
@@ -158,10 +164,8 @@ export class JsonConvert {
           return toDouble(text);
         case 'DateTime':
           return toDateTime(text);
-        case 'bool':
-          return text === '0' || text === '1' ? text === '1' : text === 'true';
         default:
-          return JsonConvert.fromJsonAsT(value, typeName);
+          return text === '0' || text === '1' ? text === '1' : text === 'true';
       }
     } catch (error) {
       conversionLine(typeName, error);

@@ -119,7 +119,13 @@ abstract class RecordBase implements GeneratedRecord {
 
   copy(): this {
     const type = this.constructor as RecordType;
-    return type.fromJson(cloneJsonValue(this.toJson())) as this;
+    const copy = new type() as unknown as Record<string, unknown>;
+    const values = this as unknown as Record<string, unknown>;
+    for (const [key, kind] of entriesOf(type.fields)) {
+      const value = values[key];
+      if (value !== undefined && value !== null) copy[key] = copyValue(value, kind);
+    }
+    return copy as this;
   }
 }
 
@@ -206,6 +212,24 @@ export function writeFields(table: FieldTable, source: object): JsonMap {
     map[key] = writeValue(values[key], kind);
   }
   return map;
+}
+
+/**
+ * A field's value for a copy: nested records and lists copied, decoded values cloned, plain values as
+ * they are. The same as writing the record and reading it back, field by field, without the map between
+ * (rows copied from long replies copy thousands of records).
+ */
+function copyValue(value: unknown, kind: FieldKind<unknown>): unknown {
+  if (kind.item !== undefined) {
+    if (!Array.isArray(value)) return cloneJsonValue(value);
+    const item = kind.item;
+    return value.map((each) => (each === null || each === undefined ? each : copyValue(each, item)));
+  }
+  if (kind.isRecord) {
+    const nested = value as Partial<GeneratedRecord>;
+    return typeof nested.copy === 'function' ? nested.copy() : cloneJsonValue(value);
+  }
+  return cloneJsonValue(value);
 }
 
 function writeValue(value: unknown, kind: FieldKind<unknown>): unknown {
