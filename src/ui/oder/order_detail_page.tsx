@@ -22,6 +22,7 @@ import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder, NetworkImage } from '../view/network_image';
 import { PageColumn } from '../view/page_column';
 import { useSingleFlight } from '../view/use_single_flight';
+import { VirtualList } from '../view/virtual_list';
 import { CheckoutPayment } from './checkout_payment';
 import { shareGiftCard } from './gift_share';
 import type { PayType } from './order_confirm_submit';
@@ -77,6 +78,9 @@ function StepBar({ order }: { order: OrderDetailResponseEntity | undefined }) {
     </ol>
   );
 }
+
+/** A goods line before it is measured (a reviewable one also has its button). */
+const goodsLineHeight = () => 100;
 
 function GoodsLine({
   line,
@@ -314,15 +318,13 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
               <NetworkImage url={order?.systemStore?.logo} width={30} height={30} alt="" />
               <span>{`共${order?.totalNum ?? 0}件商品，基地【${order?.systemStore?.name ?? ''}】`}</span>
             </div>
-            {lines.map((line, index) => (
-              <GoodsLine
-                // biome-ignore lint/suspicious/noArrayIndexKey: a goods line is known by its place in the order
-                key={index}
-                line={line}
-                reviewable={statusCode === 3}
-                onReview={review}
-              />
-            ))}
+            <VirtualList
+              count={lines.length}
+              estimateSize={goodsLineHeight}
+              renderRow={(index) => (
+                <GoodsLine line={lines[index]} reviewable={statusCode === 3} onReview={review} />
+              )}
+            />
           </section>
           <section className="op-card" aria-label="订单信息">
             <Row label="订单编号：" value={number}>
