@@ -24,7 +24,7 @@ function longCart(): CartPageCustomEntity {
 
 describe('CartVirtualRows', () => {
   it('draws a screenful of a cart of 10,000 lines, from its first store header on', () => {
-    const rows = longCart().list;
+    const rows = longCart().list ?? [];
     const view = render(
       <div style={{ overflowY: 'auto', height: 812 }}>
         <CartVirtualRows rows={rows} price={spacedMoneyText} onTick={vi.fn()} onCount={vi.fn()} />
