@@ -3,8 +3,8 @@ import { CartRowList, type CartRowListProps } from './cart_rows';
 import { VirtualSlice } from './virtual_list';
 
 /** A store header and a goods line before they are measured. */
-const HEADER_HEIGHT = 45;
-const GOODS_HEIGHT = 110;
+const HEADER_HEIGHT = 51;
+const GOODS_HEIGHT = 101;
 
 /** A row's key for its measured height: a goods line by its id, a store header by its store. */
 function rowKey(row: CartPageCustomChildEntity | undefined, index: number): string {
