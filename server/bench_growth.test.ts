@@ -45,7 +45,7 @@ describe('growing the demo account for benchmarks', () => {
     expect(await orderCount(shop)).toBe(7);
   });
 
-  it('puts every added order in the stage asked for, and grows the members\' products', async () => {
+  it("puts every added order in the stage asked for, and grows the members' products", async () => {
     const shop = standInClient();
     await shop.signIn();
     await grow(shop, { orders: 0 });
@@ -70,10 +70,7 @@ describe('growing the demo account for benchmarks', () => {
     { orderStage: 5 },
     { memberProducts: -3 },
     null,
-  ])(
-    'refuses %j',
-    async (body) => {
-      expect((await grow(standInClient(), body)).status).toBe(400);
-    },
-  );
+  ])('refuses %j', async (body) => {
+    expect((await grow(standInClient(), body)).status).toBe(400);
+  });
 });

@@ -87,8 +87,8 @@ describe('VirtualSlice', () => {
         <VirtualSlice count={TEN_THOUSAND} estimateSize={() => 100} rowSelector=":scope > ul > li">
           {(start, end) => (
             <ul>
-              {Array.from({ length: end - start }, (_, at) => (
-                <li key={start + at}>{`行 ${start + at}`}</li>
+              {Array.from({ length: end - start }, (_, at) => `行 ${start + at}`).map((text) => (
+                <li key={text}>{text}</li>
               ))}
             </ul>
           )}
