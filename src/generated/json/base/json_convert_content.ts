@@ -13,9 +13,6 @@ export interface ScalarTargets {
 
 type ScalarName = keyof ScalarTargets;
 
-/** The scalar target types read from a value's text form ("dynamic" takes any value as it is). */
-const SCALAR_NAMES: ReadonlySet<string> = new Set(['String', 'int', 'double', 'bool', 'DateTime']);
-
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 const REAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const ISO_DATE_TIME =
@@ -149,23 +146,25 @@ export class JsonConvert {
       return typeName === 'double' && value instanceof JsonReal ? value.value : value;
     }
     try {
-      // A record is read from the map itself: its text form is never needed, and writing out a nested
-      // map at every level of a long reply would cost far more than reading it.
-      if (!SCALAR_NAMES.has(typeName)) return JsonConvert.fromJsonAsT(value, typeName);
-      const text = jsonTextForm(value);
+      // A record is read from the map itself: writing out a nested map as text at every level of a long
+      // reply would cost far more than reading it, so only the scalar types take the text form.
       switch (typeName) {
         case 'String':
-          return text;
+          return jsonTextForm(value);
         case 'int': {
-          const result = toInt(text);
+          const result = toInt(jsonTextForm(value));
           return result === NO_VALUE ? null : result;
         }
         case 'double':
-          return toDouble(text);
+          return toDouble(jsonTextForm(value));
         case 'DateTime':
-          return toDateTime(text);
-        default:
+          return toDateTime(jsonTextForm(value));
+        case 'bool': {
+          const text = jsonTextForm(value);
           return text === '0' || text === '1' ? text === '1' : text === 'true';
+        }
+        default:
+          return JsonConvert.fromJsonAsT(value, typeName);
       }
     } catch (error) {
       conversionLine(typeName, error);

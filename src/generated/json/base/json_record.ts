@@ -120,10 +120,9 @@ abstract class RecordBase implements GeneratedRecord {
   copy(): this {
     const type = this.constructor as RecordType;
     const copy = new type() as unknown as Record<string, unknown>;
-    const values = this as unknown as Record<string, unknown>;
     for (const [key, kind] of entriesOf(type.fields)) {
-      const value = values[key];
-      if (value !== undefined && value !== null) copy[key] = copyValue(value, kind);
+      const value = (this as unknown as Record<string, unknown>)[key];
+      if (value != null) copy[key] = copyValue(value, kind);
     }
     return copy as this;
   }
@@ -220,16 +219,11 @@ export function writeFields(table: FieldTable, source: object): JsonMap {
  * (rows copied from long replies copy thousands of records).
  */
 function copyValue(value: unknown, kind: FieldKind<unknown>): unknown {
-  if (kind.item !== undefined) {
-    if (!Array.isArray(value)) return cloneJsonValue(value);
-    const item = kind.item;
-    return value.map((each) => (each === null || each === undefined ? each : copyValue(each, item)));
-  }
-  if (kind.isRecord) {
-    const nested = value as Partial<GeneratedRecord>;
-    return typeof nested.copy === 'function' ? nested.copy() : cloneJsonValue(value);
-  }
-  return cloneJsonValue(value);
+  const item = kind.item;
+  if (item && Array.isArray(value)) return value.map((each) => (each == null ? each : copyValue(each, item)));
+  return kind.isRecord && (value as GeneratedRecord).copy
+    ? (value as GeneratedRecord).copy()
+    : cloneJsonValue(value);
 }
 
 function writeValue(value: unknown, kind: FieldKind<unknown>): unknown {
