@@ -9,7 +9,7 @@ import { G } from './route/g';
 import { Navigator } from './route/navigator';
 import { Routes } from './route/Routes';
 import { Settings } from './settings';
-import { ToastLayer } from './utils/toast';
+import { ToastLayer } from './utils/overlay_layer';
 
 /** The app's theme, as CSS variables for the pages and antd-mobile's own components. */
 const theme = {

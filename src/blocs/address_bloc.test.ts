@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserAddressDetailBean } from '../model/user_address_detail_bean';
 import { AddressBloc, type AddressRepository } from './address_bloc';
-import { collect, fakeRepository, spyOnToasts } from './test_support/fakes';
+import { collect, fakeRepository, refused, spyOnToasts } from './test_support/fakes';
 
 let toasts: ReturnType<typeof spyOnToasts>;
 beforeEach(() => {
@@ -26,7 +26,7 @@ describe('AddressBloc.getAddressinfo', () => {
       [2, '李四', 0],
     ]);
     expect(toasts.showLoading).toHaveBeenCalled();
-    expect(toasts.closeAll).toHaveBeenCalled();
+    expect(toasts.openLoadings()).toBe(0);
   });
 
   it('replaces the list with each answer, an empty one included, and keeps it on a failure it tells', async () => {
@@ -34,14 +34,14 @@ describe('AddressBloc.getAddressinfo', () => {
       .fn()
       .mockResolvedValueOnce([{ id: 1 }])
       .mockResolvedValueOnce([])
-      .mockRejectedValueOnce('网络出错');
+      .mockRejectedValueOnce(refused('网络出错'));
     const bloc = new AddressBloc(fakeRepository<AddressRepository>({ getAddressList }));
     const lists = collect(bloc.addressStream);
     await bloc.getAddressinfo();
     await bloc.getAddressinfo();
     await bloc.getAddressinfo();
     expect(lists.map((list) => list.length)).toEqual([1, 0]);
-    expect(toasts.closeAll).toHaveBeenCalledTimes(3);
+    expect(toasts.openLoadings()).toBe(0);
     expect(toasts.makeText.mock.calls).toEqual([['网络出错']]);
   });
 });
@@ -49,7 +49,10 @@ describe('AddressBloc.getAddressinfo', () => {
 describe('AddressBloc.getAddressDetail', () => {
   it('adds the address to edit, and nothing when it cannot be had', async () => {
     const detail = UserAddressDetailBean.fromJson({ id: 5, city: '杭州市' });
-    const getAddressDetail = vi.fn().mockResolvedValueOnce(detail).mockRejectedValueOnce('地址不存在');
+    const getAddressDetail = vi
+      .fn()
+      .mockResolvedValueOnce(detail)
+      .mockRejectedValueOnce(refused('地址不存在'));
     const bloc = new AddressBloc(fakeRepository<AddressRepository>({ getAddressDetail }));
     const seen = collect(bloc.addressDetailStream);
     await bloc.getAddressDetail('5');

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { runRequest } from './bloc_request';
+import { refused } from './test_support/fakes';
 
 const answer = async (): Promise<number> => 7;
-const failing = async (): Promise<number> => Promise.reject('网络错误');
+const failing = async (): Promise<number> => Promise.reject(refused('网络错误'));
 const takes = (): void => {};
 const refuses = (): void => {
   throw new TypeError('not rows');

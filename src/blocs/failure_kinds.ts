@@ -4,34 +4,22 @@ import type { StreamSink } from './replay_stream';
 
 /**
  * The few ways in which a view model handles a failed repository call. Each loading method names
- * one; the failure is what the repository failed with (a user text, the reply envelope or an error
- * object).
+ * one; the failure is the `Failure` the call failed with. None closes the loading overlay: the call
+ * that opened it (`runRequest` with `loading`) has closed it already.
  */
 export const onFailure = {
-  /** All toasts are closed; nothing is added. */
-  close(_failure: unknown): void {
-    Toast.closeAllToast();
-  },
-
   /**
-   * All toasts are closed, then a text failure (the server's message, or what went wrong on the way)
-   * is shown; a failure of any other kind shows nothing.
+   * The failure's text is shown, whatever its kind. The kind of every load a shopper waits on: a
+   * failure must not look like an empty result.
    */
-  closeAndTell(failure: unknown): void {
-    Toast.closeAllToast();
-    if (isTextFailure(failure)) Toast.makeText(failureText(failure));
-  },
-
-  /**
-   * All toasts are closed, then the failure's text is shown, whatever its kind. The kind of every load
-   * a shopper waits on: a failure must not look like an empty result.
-   */
-  closeAndTellAny(failure: unknown): void {
-    Toast.closeAllToast();
+  tellAny(failure: unknown): void {
     Toast.makeText(failureText(failure));
   },
 
-  /** A text failure is shown; the toasts already on screen stay. */
+  /**
+   * A text failure (the server's message, or what went wrong on the way) is shown; a failure of any
+   * other kind shows nothing.
+   */
   tell(failure: unknown): void {
     if (isTextFailure(failure)) Toast.makeText(failureText(failure));
   },

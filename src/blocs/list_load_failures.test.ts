@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResp } from '../net/base_resp';
-import { TransportFailure } from '../net/failure';
+import { Failure } from '../net/failure';
 import { ProductListBloc, type ProductListRepository } from './product_list_bloc';
 import { StoreBloc, type StoreRepository } from './store_bloc';
-import { fakeRepository, settle, spyOnToasts } from './test_support/fakes';
+import { fakeRepository, refused, settle, spyOnToasts } from './test_support/fakes';
 import { UserBalanceDetailBloc, type UserBalanceDetailRepository } from './user_balance_detail_bloc';
 import { UserVipBloc, type UserVipRepository } from './user_vip_bloc';
 
@@ -76,13 +76,10 @@ const LOADS: { name: string; load: Load }[] = [
 ];
 
 const FAILURES: { kind: string; failure: unknown; text: string }[] = [
-  { kind: 'a time-out', failure: new TransportFailure('timeout', '服务器响应超时'), text: '服务器响应超时' },
-  { kind: "the server's refusal", failure: '店铺不存在', text: '店铺不存在' },
-  {
-    kind: 'an envelope',
-    failure: new BaseResp(500, '系统繁忙', null),
-    text: '{"status":"500","msg":"系统繁忙","data":"null"}',
-  },
+  { kind: 'a time-out', failure: new Failure('timeout', '服务器响应超时'), text: '服务器响应超时' },
+  { kind: "the server's refusal", failure: refused('店铺不存在'), text: '店铺不存在' },
+  // A refusal read by its whole reply still tells only the reply's msg, never the reply itself.
+  { kind: 'an envelope', failure: Failure.refusal(new BaseResp(500, '系统繁忙', null)), text: '系统繁忙' },
   { kind: 'a reply of the wrong shape', failure: new TypeError('data is not an array'), text: '服务器异常' },
 ];
 
@@ -98,7 +95,7 @@ describe('a failed list load', () => {
       const done = await load(() => Promise.reject(failure));
       await settle();
       expect(done).toBe(false);
-      expect(toasts.closeAll).toHaveBeenCalled();
+      expect(toasts.openLoadings()).toBe(0);
       expect(toasts.makeText).toHaveBeenCalledWith(text);
     });
   });

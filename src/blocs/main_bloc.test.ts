@@ -4,9 +4,9 @@ import { HomeIndexBean } from '../model/home_index_bean';
 import { UserIconBean } from '../model/user_icon_bean';
 import { UserInfoBean } from '../model/user_info_bean';
 import { BaseResp } from '../net/base_resp';
-import { TransportFailure } from '../net/failure';
+import { Failure } from '../net/failure';
 import { MainBloc, type MainRepository } from './main_bloc';
-import { collect, deferred, fakeRepository, settle, spyOnToasts } from './test_support/fakes';
+import { collect, deferred, fakeRepository, refused, settle, spyOnToasts } from './test_support/fakes';
 
 const line = (id: number, cartNum: number, checked: number) => ({
   id,
@@ -99,15 +99,11 @@ describe('MainBloc.getCartList', () => {
     await bloc.getCartList();
     expect(carts).toHaveLength(1);
     expect(carts[0].list).toHaveLength(6);
-    expect(toasts.closeAll).toHaveBeenCalled();
+    expect(toasts.openLoadings()).toBe(0);
   });
 
   it.each([
-    [
-      'the request fails',
-      () => Promise.reject(new TransportFailure('offline', '网络连接失败')),
-      '网络连接失败',
-    ],
+    ['the request fails', () => Promise.reject(new Failure('offline', '网络连接失败')), '网络连接失败'],
     ['the reply cannot be read', () => Promise.reject(new TypeError('x')), '服务器异常'],
     ['a store group has no lines', async () => cartOf({ valid: [{ storeName: 'A' }] }), '服务器异常'],
   ])('shows the empty cart and tells why when %s', async (_name, getCartList, text) => {
@@ -116,7 +112,7 @@ describe('MainBloc.getCartList', () => {
     await bloc.getCartList();
     expect(carts).toEqual([new CartPageCustomEntity()]);
     expect(carts[0].list).toBeUndefined();
-    expect(toasts.closeAll).toHaveBeenCalled();
+    expect(toasts.openLoadings()).toBe(0);
     expect(toasts.makeText).toHaveBeenCalledWith(text);
   });
 });
@@ -137,14 +133,17 @@ describe('MainBloc cart operations', () => {
     const envelope = new BaseResp(500, '库存不足');
     const getCartList = vi.fn(async () => twoStores());
     const bloc = new MainBloc(
-      fakeRepository<MainRepository>({ postCartNumAdd: () => Promise.reject(envelope), getCartList }),
+      fakeRepository<MainRepository>({
+        postCartNumAdd: () => Promise.reject(Failure.refusal(envelope)),
+        getCartList,
+      }),
     );
     const carts = collect(bloc.cartListSinkStream);
     await bloc.getCartList();
     carts[0].list![1].goods!.cartNum = 3;
     await bloc.postCartNumAdd(1, 3);
-    expect(toasts.closeAll).toHaveBeenCalled();
-    expect(toasts.makeText).toHaveBeenCalledWith(envelope.toString());
+    expect(toasts.openLoadings()).toBe(0);
+    expect(toasts.makeText).toHaveBeenCalledWith('库存不足');
     expect(getCartList).toHaveBeenCalledTimes(1);
     expect(carts).toHaveLength(2);
     expect(carts[1]).not.toBe(carts[0]);
@@ -153,7 +152,7 @@ describe('MainBloc cart operations', () => {
 
   it('adds nothing after a failed change when no cart was loaded', async () => {
     const bloc = new MainBloc(
-      fakeRepository<MainRepository>({ postCartCheck: () => Promise.reject('失败') }),
+      fakeRepository<MainRepository>({ postCartCheck: () => Promise.reject(refused('失败')) }),
     );
     const carts = collect(bloc.cartListSinkStream);
     await bloc.postCartCheck(0, 1);
@@ -189,26 +188,30 @@ describe('MainBloc account and home', () => {
   it.each([
     ['account', (bloc: MainBloc) => bloc.getUser(), (bloc: MainBloc) => bloc.userStream, user],
     ['menu', (bloc: MainBloc) => bloc.getUserIcon(), (bloc: MainBloc) => bloc.userIconStream, menu],
-  ] as const)('adds the loaded %s to its stream and closes the toasts', async (_, load, stream, answer) => {
-    const bloc = new MainBloc(
-      fakeRepository<MainRepository>({
-        getIndex: async () => index,
-        getUserInfo: async () => user,
-        getUserIcon: async () => menu,
-      }),
-    );
-    const seen = collect<unknown>(stream(bloc));
-    await load(bloc);
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toBe(answer);
-    expect(toasts.closeAll).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'adds the loaded %s to its stream and leaves every toast up',
+    async (_, load, stream, answer) => {
+      const bloc = new MainBloc(
+        fakeRepository<MainRepository>({
+          getIndex: async () => index,
+          getUserInfo: async () => user,
+          getUserIcon: async () => menu,
+        }),
+      );
+      const seen = collect<unknown>(stream(bloc));
+      await load(bloc);
+      expect(seen).toHaveLength(1);
+      expect(seen[0]).toBe(answer);
+      // A reload on return must not take away the success text the closed page left ("成功绑定手机号").
+      expect(toasts.closeAll).not.toHaveBeenCalled();
+    },
+  );
 
   it('adds the loaded index to its stream and leaves the toasts to the home tab, answered or not', async () => {
     const bloc = new MainBloc(
       fakeRepository<MainRepository>({
         getIndex: async () => index,
-        getKeyWords: () => Promise.reject('error'),
+        getKeyWords: () => Promise.reject(refused('error')),
       }),
     );
     const seen = collect(bloc.indexStream);
@@ -221,7 +224,7 @@ describe('MainBloc account and home', () => {
   it('adds an account with every field absent when it cannot be loaded and tells why, leaving the toasts', async () => {
     const bloc = new MainBloc(
       fakeRepository<MainRepository>({
-        getUserInfo: () => Promise.reject(new TransportFailure('timeout', '服务器响应超时')),
+        getUserInfo: () => Promise.reject(new Failure('timeout', '服务器响应超时')),
         getUserIcon: async () => new UserIconBean(),
       }),
     );

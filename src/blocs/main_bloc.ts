@@ -36,8 +36,6 @@ export class MainBloc extends BlocBase {
   private readonly _cartList = new ReplayStream<CartPageCustomEntity>();
   /** The cart as the server last sent it; absent before the first answer and after a failed load. */
   private _lastCart?: CartPageEntity;
-  /** The account failed to load and its text is up: the menu's answer must not close it. */
-  private _tellingUserFailure = false;
 
   constructor(private readonly _repository: MainRepository = WanRepository.instance) {
     super();
@@ -108,17 +106,14 @@ export class MainBloc extends BlocBase {
    * shopper is told why (the toasts on screen stay), so a failure does not pass for an empty account.
    */
   getUser(): Promise<boolean> {
-    this._tellingUserFailure = false;
     return runRequest(
       () => this._repository.getUserInfo(),
       (user) => {
-        Toast.closeAllToast();
         this._userSink.add(user);
       },
       (failure) => {
         onFailure.empty(this._userSink, () => new UserInfoBean())(failure);
         Toast.makeText(failureText(failure));
-        this._tellingUserFailure = true;
       },
     );
   }
@@ -127,8 +122,6 @@ export class MainBloc extends BlocBase {
     return runRequest(
       () => this._repository.getUserIcon(),
       (menu) => {
-        // Asked for beside the account: a failed account's text stays up.
-        if (!this._tellingUserFailure) Toast.closeAllToast();
         this._userIconSink.add(menu);
       },
       onFailure.empty(this._userIconSink, () => new UserIconBean()),
@@ -145,13 +138,12 @@ export class MainBloc extends BlocBase {
       (cart) => {
         const rows = this.formatList(cart);
         this._lastCart = cart;
-        Toast.closeAllToast();
         this._cartListSink.add(rows);
       },
       (failure) => {
         this._lastCart = undefined;
         this._cartListSink.add(new CartPageCustomEntity());
-        onFailure.closeAndTellAny(failure);
+        onFailure.tellAny(failure);
       },
     );
   }
@@ -174,10 +166,9 @@ export class MainBloc extends BlocBase {
     return runRequest(
       () => this._repository.postCollectGoods(ids),
       () => {
-        Toast.closeAllToast();
         Toast.makeText('收藏成功');
       },
-      onFailure.closeAndTellAny,
+      onFailure.tellAny,
     );
   }
 
@@ -191,7 +182,7 @@ export class MainBloc extends BlocBase {
       change,
       () => {},
       (failure) => {
-        onFailure.closeAndTellAny(failure);
+        onFailure.tellAny(failure);
         if (this._lastCart) this._cartListSink.add(this.formatList(this._lastCart));
       },
     );

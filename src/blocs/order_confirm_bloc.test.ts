@@ -4,7 +4,7 @@ import { OrderConfirmEntity as Confirm, type OrderConfirmEntity } from '../model
 import { OrderComputedRequestEntity } from '../model/request/order_computed_request_entity';
 import { UserBalanceEntity } from '../model/user_balance_entity';
 import { OrderConfirmBLoc, type OrderConfirmRepository } from './order_confirm_bloc';
-import { collect, deferred, fakeRepository, spyOnToasts } from './test_support/fakes';
+import { collect, deferred, fakeRepository, refused, spyOnToasts } from './test_support/fakes';
 
 const group = (storeName: string, ...products: string[]) => ({
   storeName,
@@ -110,7 +110,7 @@ describe('postOrderConfirm', () => {
   });
 
   it.each([
-    ['the request fails', () => Promise.reject('购物车已失效'), '购物车已失效'],
+    ['the request fails', () => Promise.reject(refused('购物车已失效')), '购物车已失效'],
     [
       'a store has no confirmed order',
       async () => Confirm.fromJson({ orderGroupInfo: [{ storeName: 'A' }] }),
@@ -130,7 +130,7 @@ describe('postOrderConfirm', () => {
       await bloc.postOrderConfirm('1');
       expect(lists).toEqual([]);
       expect(failed).toEqual([true]);
-      expect(toasts.closeAll).toHaveBeenCalled();
+      expect(toasts.openLoadings()).toBe(0);
       expect(toasts.makeText).toHaveBeenCalledWith(text);
     },
   );
@@ -157,12 +157,12 @@ describe('kept prices and balance', () => {
     expect(bloc.orderComputedEntity).toBe(answers[1]);
     expect(seen).toEqual(answers);
     expect(postOrderComputed).toHaveBeenCalledWith('k', request);
-    expect(toasts.closeAll).toHaveBeenCalledTimes(2);
+    expect(toasts.openLoadings()).toBe(0);
   });
 
   it('keeps the balance without touching the toasts, and ignores a failure', async () => {
     const balance = UserBalanceEntity.fromJson({ now_money: 99.5 });
-    const getUserBalance = vi.fn().mockResolvedValueOnce(balance).mockRejectedValueOnce('网络出错');
+    const getUserBalance = vi.fn().mockResolvedValueOnce(balance).mockRejectedValueOnce(refused('网络出错'));
     const bloc = new OrderConfirmBLoc(fakeRepository<OrderConfirmRepository>({ getUserBalance }));
     const seen = collect(bloc.userBalanceStream);
     await bloc.getUserBalance();

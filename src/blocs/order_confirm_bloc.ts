@@ -6,7 +6,6 @@ import type { OrderComputedRequestEntity } from '../model/request/order_computed
 import type { UserAddressBean } from '../model/user_address_bean';
 import type { UserBalanceEntity } from '../model/user_balance_entity';
 import { WanRepository } from '../net/repository/main_repository';
-import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
@@ -69,19 +68,19 @@ export class OrderConfirmBLoc extends BlocBase {
   }
 
   /**
-   * Confirms the cart lines (ids joined by ","). The overlay stays up on success: the price
-   * computation that the rows then start closes it. A failure is told, not passed off as an empty
+   * Confirms the cart lines (ids joined by ","), behind the loading overlay; the price computation
+   * that the rows then start runs behind its own. A failure is told, not passed off as an empty
    * checkout of ¥0.
    */
   postOrderConfirm(cartId: string): Promise<boolean> {
-    Toast.showLoading();
     return runRequest(
       () => this._repository.postOrderConfirm(cartId),
       (confirm) => this.orderConfirmListDTOSink.add(this.formatConfirmList(confirm)),
       (failure) => {
-        onFailure.closeAndTellAny(failure);
+        onFailure.tellAny(failure);
         this._confirmFailed.add(true);
       },
+      { loading: true },
     );
   }
 
@@ -91,10 +90,10 @@ export class OrderConfirmBLoc extends BlocBase {
       () => this._repository.postOrderComputed(orderKey, request),
       (computed) => {
         this.orderComputedEntity = computed;
-        Toast.closeAllToast();
         this._orderComputedSink.add(computed);
       },
-      onFailure.close,
+      onFailure.swallow,
+      { loading: true },
     );
   }
 

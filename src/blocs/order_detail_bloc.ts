@@ -3,7 +3,6 @@ import type { OrderDetailResponseEntity } from '../model/order_detail_response_e
 import type { OrderShareResponseEntity } from '../model/order_share_response_entity';
 import type { UserBalanceEntity } from '../model/user_balance_entity';
 import { WanRepository } from '../net/repository/main_repository';
-import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
@@ -53,16 +52,15 @@ export class OrderDetailBloc extends BlocBase {
   }
 
   getOrderDetail(orderId: string): Promise<boolean> {
-    Toast.showLoading();
     this.orderDetailEntity = undefined;
     return runRequest(
       () => this._repository.getOrderDetail(orderId),
       (detail) => {
         this.orderDetailEntity = detail;
-        Toast.closeAllToast();
         this._orderDetailSink.add(detail);
       },
-      onFailure.closeAndTell,
+      onFailure.tell,
+      { loading: true },
     );
   }
 

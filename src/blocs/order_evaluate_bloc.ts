@@ -1,7 +1,6 @@
 import type { OrderEvaluateResponseEntity } from '../model/order_evaluate_response_entity';
 import type { OrderEvaluateRequestEntity } from '../model/request/order_evaluate_request_entity';
 import { WanRepository } from '../net/repository/main_repository';
-import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
@@ -27,14 +26,13 @@ export class OrderEvaluateBloc extends BlocBase {
 
   /** The goods line with the given unique code. */
   orderProductEvaluate(unique: string): Promise<boolean> {
-    Toast.showLoading();
     return runRequest(
       () => this._repository.orderProductEvaluate(unique),
       (line) => {
-        Toast.closeAllToast();
         this._orderEvaluateSink.add(line);
       },
-      onFailure.closeAndTell,
+      onFailure.tell,
+      { loading: true },
     );
   }
 

@@ -4,7 +4,6 @@ import { OrderListItemFormatEntity } from '../model/order_list_item_format_entit
 import type { OrderListRequestEntity } from '../model/request/order_list_request_entity';
 import type { WanRepository } from '../net/repository/main_repository';
 import { LatestOnly } from '../utils/latest_only';
-import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
@@ -32,8 +31,6 @@ export abstract class OrderListBlocBase extends BlocBase {
   hasMore = true;
   private _rows: OrderListItemFormatEntity[] = [];
   private readonly _listRequests = new LatestOnly();
-  /** The latest list request failed and its text is being shown: the counters must not close it. */
-  private _telling = false;
 
   constructor(protected readonly _repository: OrderListCommonRepository) {
     super();
@@ -60,25 +57,22 @@ export abstract class OrderListBlocBase extends BlocBase {
     // The screens change the request's page and type between requests: take them now.
     const { page, limit } = request;
     const isLatest = this._listRequests.begin();
-    this._telling = false;
-    Toast.showLoading();
     return runRequest(
       () => this.requestList(request),
       (orders) => {
         if (!isLatest()) return;
-        Toast.closeAllToast();
         this.hasMore = orders.length >= limit;
         const rows = orders.flatMap((map) => this.formatOrderList(OrderListItemEntity.fromJson(map)));
         this._rows = page === 1 ? rows : [...this._rows, ...rows];
         this._orderListSink.add(this._rows);
       },
       (failure) => {
-        // A superseded request leaves the overlay to the one that replaced it. The rows shown stay;
+        // A superseded request tells nothing: the one that replaced it speaks. The rows shown stay;
         // the shopper is told, so a failure does not pass for an empty list.
         if (!isLatest()) return;
-        onFailure.closeAndTellAny(failure);
-        this._telling = true;
+        onFailure.tellAny(failure);
       },
+      { loading: true },
     );
   }
 
@@ -87,8 +81,6 @@ export abstract class OrderListBlocBase extends BlocBase {
     return runRequest(
       () => this._repository.getOrderData(),
       (counts) => {
-        // The list and the counters are asked for together: a list failure's text stays up.
-        if (!this._telling) Toast.closeAllToast();
         this._orderDataSink.add(counts);
       },
       onFailure.tell,

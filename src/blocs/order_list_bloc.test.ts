@@ -3,8 +3,7 @@ import { OrderDataEntity } from '../model/order_data_entity';
 import { OrderListItemEntity } from '../model/order_list_item_entity';
 import type { OrderListItemFormatEntity } from '../model/order_list_item_format_entity';
 import { OrderListRequestEntity } from '../model/request/order_list_request_entity';
-import { BaseResp } from '../net/base_resp';
-import { TransportFailure } from '../net/failure';
+import { Failure } from '../net/failure';
 import { OrderListBloc as OwnOrdersBloc, type OrderListRepository as OwnRepository } from './order_list_bloc';
 import {
   OrderListBloc as SentOrdersBloc,
@@ -14,7 +13,7 @@ import {
   OrderListBloc as ToMeOrdersBloc,
   type OrderListRepository as ToMeRepository,
 } from './order_list_tome_bloc';
-import { collect, deferred, fakeRepository, settle, spyOnToasts } from './test_support/fakes';
+import { collect, deferred, fakeRepository, refused, settle, spyOnToasts } from './test_support/fakes';
 
 /** An order map as the server lists it, with one goods line per given name. */
 const order = (orderId: string, ...products: string[]) => ({
@@ -108,7 +107,7 @@ describe('getOrderList paging', () => {
     // Each answer is a new list, so a screen sees the change.
     expect(new Set(lists).size).toBe(lists.length);
     expect(toasts.showLoading).toHaveBeenCalledTimes(3);
-    expect(toasts.closeAll).toHaveBeenCalledTimes(3);
+    expect(toasts.openLoadings()).toBe(0);
   });
 
   it('reads page and limit when asked, not when the answer arrives', async () => {
@@ -151,12 +150,12 @@ describe('getOrderList paging', () => {
     const bloc = ownOrders(() => (replies.shift() as typeof stale).promise);
     const first = bloc.getOrderList(request(1, '0'));
     const second = bloc.getOrderList(request(1, '1'));
-    stale.reject('旧的');
+    stale.reject(refused('旧的'));
     await first;
     expect(toasts.closeAll).not.toHaveBeenCalled();
-    latest.reject(new TransportFailure('timeout', '服务器响应超时'));
+    latest.reject(new Failure('timeout', '服务器响应超时'));
     await second;
-    expect(toasts.closeAll).toHaveBeenCalledTimes(1);
+    expect(toasts.openLoadings()).toBe(0);
     expect(toasts.makeText.mock.calls).toEqual([['服务器响应超时']]);
   });
 });
@@ -184,14 +183,14 @@ describe('getOrderData', () => {
     const seen = collect(bloc.orderDataStream);
     await bloc.getOrderData();
     expect(seen).toEqual([counts]);
-    expect(toasts.closeAll).toHaveBeenCalled();
+    expect(toasts.openLoadings()).toBe(0);
   });
 
   it('leaves up the text of a list that failed when the counters answer after it', async () => {
     const counts = OrderDataEntity.fromJson({ unpaidCount: 2 });
     const bloc = new OwnOrdersBloc(
       fakeRepository<OwnRepository>({
-        getOrderList: () => Promise.reject('列表出错'),
+        getOrderList: () => Promise.reject(refused('列表出错')),
         getOrderData: async () => counts,
       }),
     );
@@ -203,8 +202,8 @@ describe('getOrderData', () => {
   });
 
   it.each([
-    ['a text is shown', '请先登录', ['请先登录']],
-    ['an envelope is not', new BaseResp(500, 'x'), []],
+    ['a text is shown', refused('请先登录'), ['请先登录']],
+    ['a reply of the wrong shape is not', new TypeError('bad reply'), []],
   ])('tells a failure without closing other toasts: %s', async (_name, failure, shown) => {
     const bloc = new OwnOrdersBloc(
       fakeRepository<OwnRepository>({ getOrderData: () => Promise.reject(failure) }),

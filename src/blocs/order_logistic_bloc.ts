@@ -2,7 +2,7 @@ import type { OrderDetailResponseEntity } from '../model/order_detail_response_e
 import type { OrderExpressResponseEntity } from '../model/order_express_response_entity';
 import { OrderExpressRequestEntity } from '../model/request/order_express_request_entity';
 import { WanRepository } from '../net/repository/main_repository';
-import { Toast } from '../utils/toast';
+import { whileLoading } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
@@ -37,28 +37,28 @@ export class OrderLogisticBloc extends BlocBase {
    * Shows the order, then asks for its tracking with the carrier's code and the parcel number the
    * order names. The overlay stays up until the tracking has answered.
    */
-  async getOrderDetail(orderId: string): Promise<boolean> {
-    Toast.showLoading();
-    let query: OrderExpressRequestEntity | undefined;
-    await runRequest(
-      () => this._repository.getOrderDetail(orderId),
-      (detail) => {
-        this._orderDetailSink.add(detail);
-        query = expressQueryOf(orderId, detail);
-      },
-      onFailure.closeAndTell,
-    );
-    return query !== undefined && (await this.getOrderLogistic(query));
+  getOrderDetail(orderId: string): Promise<boolean> {
+    return whileLoading(async () => {
+      let query: OrderExpressRequestEntity | undefined;
+      await runRequest(
+        () => this._repository.getOrderDetail(orderId),
+        (detail) => {
+          this._orderDetailSink.add(detail);
+          query = expressQueryOf(orderId, detail);
+        },
+        onFailure.tell,
+      );
+      return query !== undefined && (await this.getOrderLogistic(query));
+    });
   }
 
   getOrderLogistic(query: OrderExpressRequestEntity): Promise<boolean> {
     return runRequest(
       () => this._repository.getOrderLogistic(query),
       (express) => {
-        Toast.closeAllToast();
         this._orderExpressSink.add(express);
       },
-      onFailure.closeAndTell,
+      onFailure.tell,
     );
   }
 

@@ -7,7 +7,7 @@ import { BaseResp } from '../net/base_resp';
 import { OrderDetailBloc, type OrderDetailRepository } from './order_detail_bloc';
 import { OrderEvaluateBloc, type OrderEvaluateRepository } from './order_evaluate_bloc';
 import { OrderLogisticBloc, type OrderLogisticRepository } from './order_logistic_bloc';
-import { collect, deferred, fakeRepository, spyOnToasts } from './test_support/fakes';
+import { collect, deferred, fakeRepository, refused, spyOnToasts } from './test_support/fakes';
 
 let toasts: ReturnType<typeof spyOnToasts>;
 beforeEach(() => {
@@ -33,18 +33,18 @@ describe('OrderDetailBloc.getOrderDetail', () => {
     await loading;
     expect(bloc.orderDetailEntity).toBe(detail);
     expect(seen).toEqual([detail]);
-    expect(toasts.closeAll).toHaveBeenCalled();
+    expect(toasts.openLoadings()).toBe(0);
   });
 
   it.each([
-    ['a text is shown', '订单不存在', ['订单不存在']],
+    ['a text is shown', refused('订单不存在'), ['订单不存在']],
     ['an error object is not', new TypeError('bad reply'), []],
   ])('closes the toasts on failure; %s', async (_name, failure, shown) => {
     const bloc = new OrderDetailBloc(
       fakeRepository<OrderDetailRepository>({ getOrderDetail: () => Promise.reject(failure) }),
     );
     await bloc.getOrderDetail('abc');
-    expect(toasts.closeAll).toHaveBeenCalled();
+    expect(toasts.openLoadings()).toBe(0);
     expect(toasts.makeText.mock.calls.map(([text]) => text)).toEqual(shown);
   });
 
@@ -68,7 +68,7 @@ describe('OrderEvaluateBloc.orderProductEvaluate', () => {
     expect(orderProductEvaluate).toHaveBeenCalledWith('u1');
     expect(seen).toEqual([line]);
     expect(toasts.showLoading).toHaveBeenCalled();
-    expect(toasts.closeAll).toHaveBeenCalled();
+    expect(toasts.openLoadings()).toBe(0);
   });
 });
 
@@ -105,7 +105,7 @@ describe('OrderLogisticBloc.getOrderDetail', () => {
     });
     expect(expresses).toEqual([express]);
     // The overlay stays up between the two answers and is closed by the tracking's.
-    expect(toasts.closeAll).toHaveBeenCalledTimes(1);
+    expect(toasts.openLoadings()).toBe(0);
   });
 
   it('sends an absent parcel number as absent', async () => {
@@ -137,7 +137,7 @@ describe('OrderLogisticBloc.getOrderDetail', () => {
     const bloc = new OrderLogisticBloc(
       fakeRepository<OrderLogisticRepository>({
         getOrderDetail: async () => OrderDetailResponseEntity.fromJson({ deliveryId: '1' }),
-        getOrderLogistic: () => Promise.reject('暂无物流信息'),
+        getOrderLogistic: () => Promise.reject(refused('暂无物流信息')),
       }),
     );
     await bloc.getOrderDetail('abc');

@@ -2,7 +2,6 @@ import type { CartCountBean } from '../model/cart_count_bean';
 import type { ProductDetailBean } from '../model/product_detail_bean';
 import { WanRepository } from '../net/repository/main_repository';
 import { LatestOnly } from '../utils/latest_only';
-import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
@@ -52,11 +51,10 @@ export class ProductBloc extends BlocBase {
       (detail) => {
         if (!isLatest()) return;
         this.productDetailBean = detail;
-        Toast.closeAllToast();
         this._productSink.add(detail);
       },
       (failure) => {
-        if (isLatest()) onFailure.close(failure);
+        if (isLatest()) onFailure.swallow(failure);
       },
     );
   }

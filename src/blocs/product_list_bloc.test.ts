@@ -6,7 +6,7 @@ import {
   type ProductListState,
   type ProductQuery,
 } from './product_list_bloc';
-import { collect, deferred, fakeRepository, settle, spyOnToasts } from './test_support/fakes';
+import { collect, deferred, fakeRepository, refused, settle, spyOnToasts } from './test_support/fakes';
 
 const products = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, productName: `p${from + i}`, price: 1 }));
@@ -76,7 +76,7 @@ describe('ProductListBloc', () => {
     const getProduct = vi
       .fn()
       .mockResolvedValueOnce(products(10, 8))
-      .mockRejectedValueOnce('服务器连接超时')
+      .mockRejectedValueOnce(refused('服务器连接超时'))
       .mockResolvedValueOnce(products(20, 2));
     const refresher = indicators();
     const bloc = new ProductListBloc(refresher, fakeRepository<ProductListRepository>({ getProduct }));

@@ -3,7 +3,6 @@ import { ProductBean } from '../model/product_bean';
 import { WanRepository } from '../net/repository/main_repository';
 import { LatestOnly } from '../utils/latest_only';
 import { orderText } from '../utils/sort_state';
-import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
@@ -95,7 +94,6 @@ export class ProductListBloc extends BlocBase {
   private load(query: ProductQuery, previous?: { page: number; hasMore: boolean }): Promise<boolean> {
     this.query = { ...query };
     const isLatest = this.requests.begin();
-    Toast.showLoading();
     return runRequest(
       () =>
         this._repository.getProduct(
@@ -109,7 +107,6 @@ export class ProductListBloc extends BlocBase {
       (reply) => {
         if (!isLatest()) return;
         this.endIndicators();
-        Toast.closeAllToast();
         if (query.page === 1) {
           this.products = [];
           this.hot = null;
@@ -123,7 +120,7 @@ export class ProductListBloc extends BlocBase {
       (failure) => {
         if (!isLatest()) return;
         this.endIndicators(true);
-        onFailure.closeAndTellAny(failure);
+        onFailure.tellAny(failure);
         // A further page that failed is asked for again by the next load-more.
         if (previous) {
           this.query = { ...this.query, page: previous.page };
@@ -132,6 +129,7 @@ export class ProductListBloc extends BlocBase {
         this.settled = true;
         this.publish();
       },
+      { loading: true },
     );
   }
 

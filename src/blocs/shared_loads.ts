@@ -2,7 +2,6 @@ import { HotModel } from '../model/HotModel';
 import { UserAddressBean } from '../model/user_address_bean';
 import type { UserBalanceEntity } from '../model/user_balance_entity';
 import type { WanRepository } from '../net/repository/main_repository';
-import { Toast } from '../utils/toast';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
 import type { StreamSink } from './replay_stream';
@@ -20,14 +19,13 @@ export function loadAddressList(
   repository: Pick<WanRepository, 'getAddressList'>,
   sink: StreamSink<UserAddressBean[]>,
 ): Promise<boolean> {
-  Toast.showLoading();
   return runRequest(
     () => repository.getAddressList(),
     (maps) => {
-      Toast.closeAllToast();
       sink.add(maps.map((map) => UserAddressBean.fromJson(map)));
     },
-    onFailure.closeAndTellAny,
+    onFailure.tellAny,
+    { loading: true },
   );
 }
 

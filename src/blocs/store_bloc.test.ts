@@ -4,7 +4,7 @@ import type { ProductBean } from '../model/product_bean';
 import { StoreInfoEntity } from '../model/store_info_entity';
 import { BaseResp } from '../net/base_resp';
 import { FOLLOW_FAILED, StoreBloc, type StoreRepository } from './store_bloc';
-import { collect, deferred, fakeRepository, settle, spyOnToasts } from './test_support/fakes';
+import { collect, deferred, fakeRepository, refused, settle, spyOnToasts } from './test_support/fakes';
 
 let toasts: ReturnType<typeof spyOnToasts>;
 beforeEach(() => {
@@ -41,7 +41,7 @@ describe('StoreBloc categories', () => {
     const bloc = new StoreBloc(fakeRepository<StoreRepository>({ getStoreCateList }));
     const values = collect(bloc.storeCateListStream);
     await bloc.getStoreCateList('1');
-    getStoreCateList.mockRejectedValueOnce('网络错误');
+    getStoreCateList.mockRejectedValueOnce(refused('网络错误'));
     await bloc.getStoreCateList('1');
     expect(values).toEqual([[]]);
     expect(toasts.makeText).toHaveBeenCalledWith('网络错误');
@@ -102,7 +102,7 @@ describe('StoreBloc follow', () => {
   });
 
   it('after a failed change shows the server state again, then the failure text', async () => {
-    const setCollectState = vi.fn(() => Promise.reject('无权限'));
+    const setCollectState = vi.fn(() => Promise.reject(refused('无权限')));
     const bloc = new StoreBloc(
       fakeRepository<StoreRepository>({ setCollectState, getStoreInfo: async () => info(false) }),
     );
@@ -110,9 +110,8 @@ describe('StoreBloc follow', () => {
     await bloc.setShopCollect(true, 4);
     expect(values.at(-1)?.isChecked).toBe(false);
     expect(toasts.makeText).toHaveBeenCalledWith(FOLLOW_FAILED);
-    expect(toasts.closeAll.mock.invocationCallOrder.at(-1)).toBeLessThan(
-      toasts.makeText.mock.invocationCallOrder.at(-1) ?? 0,
-    );
+    // Nothing takes the text away again.
+    expect(toasts.closeAll).not.toHaveBeenCalled();
   });
 
   it('sends one change for a burst of taps', async () => {
@@ -144,7 +143,7 @@ describe('StoreBloc cart', () => {
     const bloc = new StoreBloc(fakeRepository<StoreRepository>({ getCartList, postCartNumAdd }));
     const values = collect(bloc.cartListSinkStream);
     await bloc.getCartList();
-    getCartList.mockRejectedValueOnce('网络错误');
+    getCartList.mockRejectedValueOnce(refused('网络错误'));
     await bloc.postCartNumAdd(2, 3);
     await settle();
     expect(postCartNumAdd).toHaveBeenCalledWith(2, 3);
@@ -157,7 +156,10 @@ describe('StoreBloc cart', () => {
   it('tells a failed change and does not reload', async () => {
     const getCartList = vi.fn(async () => cart);
     const bloc = new StoreBloc(
-      fakeRepository<StoreRepository>({ getCartList, postCartDel: () => Promise.reject('删除失败') }),
+      fakeRepository<StoreRepository>({
+        getCartList,
+        postCartDel: () => Promise.reject(refused('删除失败')),
+      }),
     );
     await bloc.postCartDel([1]);
     expect(toasts.makeText).toHaveBeenCalledWith('删除失败');

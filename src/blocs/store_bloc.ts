@@ -99,17 +99,16 @@ export class StoreBloc extends BlocBase {
   /** Loads the store behind the loading overlay. */
   getStoreInfo(id: string): Promise<boolean> {
     const isLatest = this.infoRequest.begin();
-    Toast.showLoading();
     return runRequest(
       () => this._repository.getStoreInfo(id),
       (info) => {
         if (!isLatest()) return;
-        Toast.closeAllToast();
         this._storeInfoSink.add(info);
       },
       (failure) => {
-        if (isLatest()) onFailure.closeAndTellAny(failure);
+        if (isLatest()) onFailure.tellAny(failure);
       },
+      { loading: true },
     );
   }
 
@@ -177,12 +176,11 @@ export class StoreBloc extends BlocBase {
           return entry;
         });
         if (entries.length > 0) entries[0].isSelect = true;
-        Toast.closeAllToast();
         this.cateList.splice(0, this.cateList.length, ...entries);
         this._storeCateListSink.add([...this.cateList]);
       },
       (failure) => {
-        if (isLatest()) onFailure.closeAndTellAny(failure);
+        if (isLatest()) onFailure.tellAny(failure);
       },
     );
   }
@@ -195,11 +193,10 @@ export class StoreBloc extends BlocBase {
       (cart) => {
         if (!isLatest()) return;
         const rows = this.formatList(cart);
-        Toast.closeAllToast();
         this._cartListSink.add(rows);
       },
       (failure) => {
-        if (isLatest()) onFailure.closeAndTellAny(failure);
+        if (isLatest()) onFailure.tellAny(failure);
       },
     );
   }
@@ -220,10 +217,9 @@ export class StoreBloc extends BlocBase {
     return runRequest(
       () => this._repository.postCollectGoods(ids),
       () => {
-        Toast.closeAllToast();
         Toast.makeText('收藏成功');
       },
-      onFailure.closeAndTellAny,
+      onFailure.tellAny,
     );
   }
 
@@ -253,19 +249,18 @@ export class StoreBloc extends BlocBase {
       (reply) => {
         if (!isLatest()) return;
         const list = reply.map((item) => ProductBean.fromJson(item));
-        Toast.closeAllToast();
         held.splice(0, held.length, ...list);
         sink.add([...held]);
       },
       (failure) => {
-        if (isLatest()) onFailure.closeAndTellAny(failure);
+        if (isLatest()) onFailure.tellAny(failure);
       },
     );
   }
 
   /** A cart change is followed by a reload; a failed change keeps the last cart on screen. */
   private async changeCart(change: () => Promise<unknown>): Promise<boolean> {
-    const changed = await runRequest(change, () => {}, onFailure.closeAndTellAny);
+    const changed = await runRequest(change, () => {}, onFailure.tellAny);
     return changed ? this.getCartList() : false;
   }
 }

@@ -1,7 +1,6 @@
 import { UserBalanceDetailResponseEntity } from '../model/user_balance_detail_response_entity';
 import { WanRepository } from '../net/repository/main_repository';
 import { LatestOnly } from '../utils/latest_only';
-import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
@@ -32,17 +31,16 @@ export class UserBalanceDetailBloc extends BlocBase {
    */
   getUserBalanceDetail(type: number): Promise<boolean> {
     const isLatest = this._requests.begin();
-    Toast.showLoading();
     return runRequest(
       () => this._repository.getUserBalanceDetail(type),
       (maps) => {
         if (!isLatest()) return;
-        Toast.closeAllToast();
         this._userDetailListSink.add(maps.map((map) => UserBalanceDetailResponseEntity.fromJson(map)));
       },
       (failure) => {
-        if (isLatest()) onFailure.closeAndTellAny(failure);
+        if (isLatest()) onFailure.tellAny(failure);
       },
+      { loading: true },
     );
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VipTaskBean } from '../model/vip_task_bean';
-import { collect, deferred, fakeRepository, settle, spyOnToasts } from './test_support/fakes';
+import { collect, deferred, fakeRepository, refused, settle, spyOnToasts } from './test_support/fakes';
 import { UserBalanceDetailBloc, type UserBalanceDetailRepository } from './user_balance_detail_bloc';
 import { type UserBalanceRepository, UserBalnceBloc } from './user_balnce_bloc';
 import { UserVipBloc, type UserVipRepository } from './user_vip_bloc';
@@ -31,7 +31,10 @@ describe('UserVipBloc.getVipTaskInfo', () => {
   });
 
   it('keeps the tasks shown when a request fails', async () => {
-    const getUserVipTask = vi.fn().mockResolvedValueOnce(tasksOf('one')).mockRejectedValueOnce('error');
+    const getUserVipTask = vi
+      .fn()
+      .mockResolvedValueOnce(tasksOf('one'))
+      .mockRejectedValueOnce(refused('error'));
     const bloc = new UserVipBloc(fakeRepository<UserVipRepository>({ getUserVipTask }));
     const shown = collect(bloc.taskStream);
     await bloc.getVipTaskInfo('1');
@@ -83,7 +86,7 @@ describe('UserBalanceDetailBloc.getUserBalanceDetail', () => {
     const getUserBalanceDetail = vi
       .fn()
       .mockResolvedValueOnce([{ time: 'a', list: [] }])
-      .mockRejectedValueOnce('请先登录');
+      .mockRejectedValueOnce(refused('请先登录'));
     const bloc = new UserBalanceDetailBloc(
       fakeRepository<UserBalanceDetailRepository>({ getUserBalanceDetail }),
     );

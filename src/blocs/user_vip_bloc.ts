@@ -63,7 +63,7 @@ export class UserVipBloc extends BlocBase {
         if (isLatest()) this._taskSink.add(tasks);
       },
       (failure) => {
-        if (isLatest()) onFailure.closeAndTellAny(failure);
+        if (isLatest()) onFailure.tellAny(failure);
       },
     );
   }

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backIsGuarded, notifyRootRouteChange } from '../route/nav_events';
-import { Toast, ToastLayer } from '../utils/toast';
+import { ToastLayer } from '../utils/overlay_layer';
+import { Toast } from '../utils/toast';
 import { CustomAlertDialog } from './custom_alert_dialog';
 import { showPromptDialog } from './prompt_dialog';
 

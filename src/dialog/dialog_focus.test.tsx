@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast, ToastLayer } from '../utils/toast';
+import { ToastLayer } from '../utils/overlay_layer';
+import { Toast } from '../utils/toast';
 import { showPromptDialog } from './prompt_dialog';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { LoginDialog } from '../ui/view/custom/login_widget';
 import { LoginOutDialog } from '../ui/view/custom/loginout_widget';
-import { dialogSettings, fadeStyle, type OverlayHandle, showOverlay } from '../utils/toast';
+import { dialogSettings, fadeStyle, type OverlayHandle, showOverlay } from '../utils/overlay_layer';
 import { AlertCard } from './alert_card';
 
 export interface PromptDialogOptions {

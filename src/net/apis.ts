@@ -1,4 +1,4 @@
-import { PathValueError } from './failure';
+import { BAD_PARAMETER_TEXT, Failure } from './failure';
 
 /**
  * The single place every endpoint path passes through before it is sent. It hands the path back
@@ -21,6 +21,6 @@ export const ServiceApi = {
  */
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  if (text === '.' || text === '..') throw new PathValueError(text);
+  if (text === '.' || text === '..') throw new Failure('parameter', BAD_PARAMETER_TEXT, { cause: text });
   return encodeURIComponent(text);
 }

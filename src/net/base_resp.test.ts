@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReal } from '../generated/json/base/json_value';
 import { BaseResp } from './base_resp';
-import {
-  failureText,
-  isOutcomeUnknown,
-  isServerRefusal,
-  PathValueError,
-  TransportFailure,
-  transportFailureOf,
-} from './failure';
-import { TransportError } from './transport';
+import { Failure, failureText, isOutcomeUnknown, isServerRefusal } from './failure';
 
 describe('BaseResp text line', () => {
   it.each<[BaseResp, string]>([
@@ -21,44 +13,43 @@ describe('BaseResp text line', () => {
     [new BaseResp(200, 'a"b', 'text'), '{"status":"200","msg":"a"b","data":"text"}'],
   ])('%#', (resp, line) => {
     expect(resp.toString()).toBe(line);
-    expect(failureText(resp)).toBe(line);
   });
 });
 
 describe('failureText', () => {
   it.each<[string, unknown, string]>([
-    ['a server message', '库存不足', '库存不足'],
-    ['an empty server message', '', '服务器异常'],
-    ['a message of blanks only', '  ', '服务器异常'],
-    ['a transport failure', new TransportFailure('timeout', '服务器响应超时'), '服务器响应超时'],
-    ['an envelope without a usable msg', new BaseResp(500, ''), '服务器异常'],
-    ['a client error object', new TransportError('没有可用的回复', 'bad-response'), '服务器异常'],
-    ['a reply that is no JSON', new SyntaxError('JSON: unexpected character at position 0'), '服务器异常'],
-    ['a refused path value', new PathValueError('..'), '参数错误'],
+    ['a transport failure', new Failure('timeout', '服务器响应超时'), '服务器响应超时'],
+    ['a refusal', Failure.refusal(new BaseResp(500, '库存不足')), '库存不足'],
+    ['a refusal without a usable msg', Failure.refusal(new BaseResp(500, '  ')), '服务器异常'],
+    [
+      'an exception that is no failure',
+      new SyntaxError('JSON: unexpected character at position 0'),
+      '服务器异常',
+    ],
+    ['a bare text thrown by mistake', '库存不足', '服务器异常'],
     ['something that is no failure value', { weird: true }, '服务器异常'],
   ])('%s reads %j', (_name, failure, text) => {
     expect(failureText(failure)).toBe(text);
   });
 });
 
-describe('transportFailureOf', () => {
-  it.each<[string, unknown, TransportFailure['kind'], string]>([
-    ['a time-out', '服务器响应超时', 'timeout', '服务器响应超时'],
-    ['a connect time-out', '服务器连接超时', 'timeout', '服务器连接超时'],
-    ['no connection', '网络连接失败', 'offline', '网络连接失败'],
-    ['a cancelled request', '数据请求取消', 'cancelled', '数据请求取消'],
-    ['an HTTP error status with a msg', '系统维护中', 'server', '系统维护中'],
-    ['an HTTP error status without one', '服务器异常', 'server', '服务器异常'],
-    ['a body that cannot be read', new SyntaxError('bad'), 'server', '服务器异常'],
-  ])('%s', (_name, failure, kind, text) => {
-    const transport = transportFailureOf(failure);
-    expect([transport.kind, transport.text, String(transport)]).toEqual([kind, text, text]);
-    expect(isOutcomeUnknown(transport)).toBe(kind === 'timeout' || kind === 'offline');
-    expect(isServerRefusal(transport)).toBe(false);
+describe('what a failure tells by its kind', () => {
+  it.each<[Failure, boolean, boolean]>([
+    [new Failure('timeout', '服务器响应超时'), true, false],
+    [new Failure('offline', '网络连接失败'), true, false],
+    [new Failure('cancelled', '数据请求取消'), false, false],
+    [new Failure('server', '系统维护中'), false, false],
+    [Failure.refusal(new BaseResp(500, '账号或密码错误')), false, true],
+    // The server's own words never change the kind: a refusal reading "网络连接失败" is a refusal.
+    [Failure.refusal(new BaseResp(500, '网络连接失败')), false, true],
+    [Failure.refusal(new BaseResp(500, '服务器响应超时')), false, true],
+  ])('%s', (failure, unknownOutcome, refusal) => {
+    expect(isOutcomeUnknown(failure)).toBe(unknownOutcome);
+    expect(isServerRefusal(failure)).toBe(refusal);
   });
 
-  it("counts only a text from a result rule as the server's refusal", () => {
-    expect(isServerRefusal('账号或密码错误')).toBe(true);
+  it('reads nothing into a text that is not a failure', () => {
     expect(isOutcomeUnknown('服务器响应超时')).toBe(false);
+    expect(isServerRefusal('账号或密码错误')).toBe(false);
   });
 });

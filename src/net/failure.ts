@@ -1,14 +1,4 @@
-import { BaseResp } from './base_resp';
-
-/**
- * What a server operation fails with: a user text (the server's msg or the fixed text "error"), a
- * `TransportFailure` (the request itself failed: no reply, a reply that cannot be read, an HTTP
- * error status), the whole reply envelope, or an error object (a reply of the wrong shape, a value
- * refused before sending). Callers tell them apart with `typeof failure === 'string'`,
- * `failure instanceof TransportFailure` and `failure instanceof BaseResp`, and show any of them with
- * `failureText`.
- */
-export type Failure = string | TransportFailure | BaseResp | Error;
+import type { BaseResp } from './base_resp';
 
 /** The text for a server that answered with something the client cannot use. */
 export const SERVER_FAULT_TEXT = '服务器异常';
@@ -16,57 +6,73 @@ export const SERVER_FAULT_TEXT = '服务器异常';
 export const NO_CONNECTION_TEXT = '网络连接失败';
 /** The text for a value the client refused to put into a request path. */
 export const BAD_PARAMETER_TEXT = '参数错误';
-
-const TIMEOUT_TEXTS: ReadonlySet<string> = new Set(['服务器连接超时', '服务器请求超时', '服务器响应超时']);
-const CANCELLED_TEXT = '数据请求取消';
-
-/**
- * How a request failed on its way: no answer in time, no connection (or one lost on the way),
- * cancelled, or a server that answered with an error status or a body that cannot be read.
- */
-export type TransportKind = 'timeout' | 'offline' | 'cancelled' | 'server';
+/** The text for a request that got no answer in time. */
+export const TIMEOUT_TEXT = '服务器响应超时';
+/** The text for a request the client cancelled. */
+export const CANCELLED_TEXT = '数据请求取消';
 
 /**
- * A request that failed before any result rule could judge a reply. `text` is what the shopper
- * reads; `cause` is what the HTTP layer failed with, kept for the console.
+ * Why a server call failed. The first four are the request's own fate on the way; the others say
+ * what was wrong with an answer that did arrive, or with the request before it left.
  */
-export class TransportFailure {
+export type FailureKind =
+  /** No answer in time: the server may or may not have done what was asked. */
+  | 'timeout'
+  /** No connection, or one lost on the way: the outcome is unknown too. */
+  | 'offline'
+  /** The client cancelled the request. */
+  | 'cancelled'
+  /** An HTTP error status, or a reply that cannot be read (not JSON, no status, no msg). */
+  | 'server'
+  /** The server answered and said no (its status was not 200); `envelope` holds its reply. */
+  | 'refused'
+  /** An answer that was read but does not hold what the operation needs (data of the wrong shape). */
+  | 'bad-data'
+  /** A value refused before anything was sent. */
+  | 'parameter';
+
+/**
+ * The one failure of every server call, from the transport to the toast. It is made once, where the
+ * transport, the envelope or the result rule fails, and carries its kind and the text the shopper
+ * reads; nothing downstream reads the text to learn the kind. A refusal keeps the server's reply, so
+ * a screen that needs more than the text (its status, say) finds it in `envelope`.
+ */
+export class Failure extends Error {
+  override readonly name = 'Failure';
+  readonly envelope?: BaseResp;
+
   constructor(
-    readonly kind: TransportKind,
+    readonly kind: FailureKind,
+    /** What the shopper reads: a fixed Chinese text, the server's msg, or "error". */
     readonly text: string,
-    readonly cause?: unknown,
-  ) {}
+    details: { envelope?: BaseResp; cause?: unknown } = {},
+  ) {
+    super(text, details.cause === undefined ? undefined : { cause: details.cause });
+    this.envelope = details.envelope;
+  }
 
-  toString(): string {
+  override toString(): string {
     return this.text;
   }
-}
 
-/** A value refused before anything was sent, because it cannot stand in a request path. */
-export class PathValueError extends RangeError {
-  constructor(value: string) {
-    super(`不能作为路径段的值: ${value}`);
-    this.name = 'PathValueError';
+  /**
+   * A failure of any thrown value: a `Failure` stays as it is; anything else (a record reader or a
+   * success step that broke on the answer) is an answer the client cannot use.
+   */
+  static of(thrown: unknown): Failure {
+    if (thrown instanceof Failure) return thrown;
+    return new Failure('bad-data', SERVER_FAULT_TEXT, { cause: thrown });
+  }
+
+  /** The server said no: its msg (or "服务器异常" when it sent none), with its reply kept. */
+  static refusal(envelope: BaseResp, text: string = envelope.msg): Failure {
+    return new Failure('refused', usableText(text) ? text : SERVER_FAULT_TEXT, { envelope });
   }
 }
 
 /** A text the shopper can read: not empty and not only blanks. */
-function usableText(value: unknown): value is string {
+export function usableText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
-}
-
-/** What the HTTP layer failed with, as a transport failure. */
-export function transportFailureOf(failure: unknown): TransportFailure {
-  if (failure instanceof TransportFailure) return failure;
-  if (typeof failure === 'string') {
-    if (TIMEOUT_TEXTS.has(failure)) return new TransportFailure('timeout', failure);
-    if (failure === NO_CONNECTION_TEXT) return new TransportFailure('offline', failure);
-    if (failure === CANCELLED_TEXT) return new TransportFailure('cancelled', failure);
-    // An HTTP error status: the server's own message when it sent one.
-    return new TransportFailure('server', usableText(failure) ? failure : SERVER_FAULT_TEXT, failure);
-  }
-  // A body that is no JSON object, a status or msg of the wrong kind, an unexpected success status.
-  return new TransportFailure('server', SERVER_FAULT_TEXT, failure);
 }
 
 /**
@@ -74,27 +80,23 @@ export function transportFailureOf(failure: unknown): TransportFailure {
  * operation may or may not have taken place (a time-out, a connection lost or never made).
  */
 export function isOutcomeUnknown(failure: unknown): boolean {
-  return failure instanceof TransportFailure && (failure.kind === 'timeout' || failure.kind === 'offline');
+  return failure instanceof Failure && (failure.kind === 'timeout' || failure.kind === 'offline');
 }
 
 /** Whether the server itself answered and refused (its status was not 200): it gave its msg. */
-export function isServerRefusal(failure: unknown): failure is string {
-  return typeof failure === 'string';
-}
-
-/** Whether the failure is meant to be read as it stands: a server message or a transport text. */
-export function isTextFailure(failure: unknown): boolean {
-  return typeof failure === 'string' || failure instanceof TransportFailure;
+export function isServerRefusal(failure: unknown): failure is Failure {
+  return failure instanceof Failure && failure.kind === 'refused';
 }
 
 /**
- * The text a screen shows for any failure value. An exception's own text never reaches the shopper:
- * a reply that cannot be read, and a message that is empty, read "服务器异常".
+ * Whether the failure is meant to be read as it stands: the server's message, or what went wrong on
+ * the way. An answer of the wrong shape and a refused value are not; some view models tell only these.
  */
+export function isTextFailure(failure: unknown): boolean {
+  return failure instanceof Failure && failure.kind !== 'bad-data' && failure.kind !== 'parameter';
+}
+
+/** The text a screen shows for any failure: an exception's own text never reaches the shopper. */
 export function failureText(failure: unknown): string {
-  if (failure instanceof TransportFailure) return failure.text;
-  if (typeof failure === 'string') return usableText(failure) ? failure : SERVER_FAULT_TEXT;
-  if (failure instanceof BaseResp) return usableText(failure.msg) ? failure.toString() : SERVER_FAULT_TEXT;
-  if (failure instanceof PathValueError) return BAD_PARAMETER_TEXT;
-  return SERVER_FAULT_TEXT;
+  return Failure.of(failure).text;
 }

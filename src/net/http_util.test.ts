@@ -3,6 +3,7 @@ import { JsonReal } from '../generated/json/base/json_value';
 import { readFile, writeFile } from '../platform/files';
 import { Toast } from '../utils/toast';
 import { BaseResp } from './base_resp';
+import { Failure } from './failure';
 import { HttpUtil } from './http_util';
 import { type Answer, LocalServer } from './test_support/local_server';
 import { TransportError } from './transport';
@@ -37,6 +38,13 @@ const http = () => HttpUtil.instance;
 const answer = (a: Answer) => {
   server.respond = () => a;
 };
+/** What a failed request failed with, as a view model reads it. */
+async function kindAndText(promise: Promise<unknown>): Promise<unknown> {
+  const failure = await failureOf(promise);
+  if (!(failure instanceof Failure)) return failure;
+  return { kind: failure.kind, text: failure.text };
+}
+
 /** The rejection value of a promise that must fail. */
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   return promise.then(
@@ -64,7 +72,7 @@ describe('request: the reply envelope', () => {
     expect(resp.data).toEqual({ n: 5, r: new JsonReal(5) });
   });
 
-  it.each<[string, Answer, new (...args: never[]) => Error]>([
+  it.each<[string, Answer, new (...args: never[]) => unknown]>([
     ['status absent', { body: '{"msg":"x"}' }, TypeError],
     ['status a real number', { body: '{"status":200.0,"msg":"x"}' }, TypeError],
     ['status a text that is no integer', { body: '{"status":"abc","msg":"x"}' }, SyntaxError],
@@ -72,11 +80,13 @@ describe('request: the reply envelope', () => {
     ['msg not a text', { body: '{"status":200,"msg":5}' }, TypeError],
     ['body a JSON list', { body: '[1,2]' }, TypeError],
     ['body not JSON', { body: '<html>oops</html>' }, SyntaxError],
-    ['HTTP 204', { status: 204 }, TransportError],
-  ])('fails with an error object (not a text) when %s', async (_name, a, kind) => {
+    ['HTTP 204', { status: 204 }, String],
+  ])('fails as a reply that cannot be read when %s', async (_name, a, cause) => {
     answer(a);
     const failure = await failureOf(http().request('x', 'GET'));
-    expect(failure).toBeInstanceOf(kind);
+    expect(failure).toMatchObject({ kind: 'server', text: '服务器异常' });
+    // What went wrong stays with the failure, for the console.
+    if (cause !== String) expect((failure as Failure).cause).toBeInstanceOf(cause);
   });
 
   it('reads an HTTP 201 reply like a 200 one', async () => {
@@ -85,9 +95,7 @@ describe('request: the reply envelope', () => {
   });
 
   it('refuses an unknown method without sending anything', async () => {
-    const failure = await failureOf(http().request('x', 'PATCH'));
-    expect(failure).toBeInstanceOf(TransportError);
-    expect((failure as TransportError).kind).toBe('bad-response');
+    expect(await kindAndText(http().request('x', 'PATCH'))).toEqual({ kind: 'server', text: '服务器异常' });
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -107,7 +115,7 @@ describe('request: status 401 ends the sign-in', () => {
 
   it('as the HTTP status, failing with the reply msg', async () => {
     answer({ status: 401, body: { msg: '登录已过期' } });
-    await expect(http().request('x', 'GET')).rejects.toBe('登录已过期');
+    expect(await kindAndText(http().request('x', 'GET'))).toEqual({ kind: 'server', text: '登录已过期' });
     expect(session.onUnauthorized).toHaveBeenCalledTimes(1);
   });
 
@@ -132,30 +140,30 @@ describe('request: HTTP error statuses', () => {
       '服务器异常',
     ],
     ['a JSON body that is no object', { status: 503, body: '"down"' }, '服务器异常'],
-  ])('%s fails with its text and closes every toast', async (_name, a, text) => {
+    ['a msg of another kind than text', { status: 500, body: { msg: 12 } }, '服务器异常'],
+  ])('%s fails with its text and closes no toast', async (_name, a, text) => {
     answer(a);
-    await expect(http().request('x', 'GET')).rejects.toBe(text);
-    expect(Toast.closeAllToast).toHaveBeenCalled();
-  });
-
-  it('fails with the type error when the error body holds a msg of another kind', async () => {
-    answer({ status: 500, body: { msg: 12 } });
-    expect(await failureOf(http().request('x', 'GET'))).toBeInstanceOf(TypeError);
+    expect(await kindAndText(http().request('x', 'GET'))).toEqual({ kind: 'server', text });
+    expect(Toast.closeAllToast).not.toHaveBeenCalled();
   });
 });
 
 describe('request: client errors without a reply', () => {
   it('a server that does not answer in time fails with the response time-out text', async () => {
     answer({ hang: true });
-    await expect(http().request('x', 'GET')).rejects.toBe('服务器响应超时');
-    expect(Toast.closeAllToast).toHaveBeenCalled();
+    expect(await kindAndText(http().request('x', 'GET'))).toEqual({
+      kind: 'timeout',
+      text: '服务器响应超时',
+    });
   });
 
   it('a refused connection fails with the unknown-error text', async () => {
     const closed = await LocalServer.start();
     await closed.close();
-    await expect(http().request(`${closed.url}/api/x`, 'GET')).rejects.toBe('网络连接失败');
-    expect(Toast.closeAllToast).toHaveBeenCalled();
+    expect(await kindAndText(http().request(`${closed.url}/api/x`, 'GET'))).toEqual({
+      kind: 'offline',
+      text: '网络连接失败',
+    });
   });
 
   // fetch has a single time-out for connecting, sending and receiving, so all three read alike.
@@ -314,20 +322,26 @@ describe('uploadPhoto', () => {
     expect(multipartPart(server.last.body).content).toBe('FROMSTORE');
   });
 
-  it.each<[string, Answer, (failure: unknown) => void]>([
-    ['201', { status: 201, body: { data: ['u'] } }, (f) => expect(f).toBe('上传出错了')],
-    ['500', { status: 500, body: { msg: 'x' } }, (f) => expect(f).toBeInstanceOf(TransportError)],
-    ['an empty list', { body: { status: 200, data: [] } }, (f) => expect(f).toBeInstanceOf(RangeError)],
-    [
-      'data no list of texts',
-      { body: { status: 200, data: [1] } },
-      (f) => expect(f).toBeInstanceOf(TypeError),
-    ],
-    ['data absent', { body: { status: 200 } }, (f) => expect(f).toBeInstanceOf(TypeError)],
-  ])('fails on a reply of %s', async (_name, a, check) => {
+  it.each<[string, Answer, { kind: string; text: string }]>([
+    ['201', { status: 201, body: { data: ['u'] } }, { kind: 'server', text: '上传出错了' }],
+    ['500', { status: 500, body: { msg: 'x' } }, { kind: 'server', text: 'x' }],
+    ['an empty list', { body: { status: 200, data: [] } }, { kind: 'bad-data', text: '服务器异常' }],
+    ['data no list of texts', { body: { status: 200, data: [1] } }, { kind: 'bad-data', text: '服务器异常' }],
+    ['data absent', { body: { status: 200 } }, { kind: 'bad-data', text: '服务器异常' }],
+    ['a body that is no JSON', { body: '<html>x</html>' }, { kind: 'server', text: '服务器异常' }],
+  ])('fails on a reply of %s', async (_name, a, failure) => {
     answer(a);
-    check(await failureOf(http().uploadPhoto(new File(['x'], 'a.jpg'))));
-    expect(Toast.closeAllToast).not.toHaveBeenCalled();
+    expect(await kindAndText(http().uploadPhoto(new File(['x'], 'a.jpg')))).toEqual(failure);
+    expect(session.onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it('ends the sign-in on an HTTP 401, as every server call does', async () => {
+    answer({ status: 401, body: { msg: '登录已过期' } });
+    expect(await kindAndText(http().uploadPhoto(new File(['x'], 'a.jpg')))).toEqual({
+      kind: 'server',
+      text: '登录已过期',
+    });
+    expect(session.onUnauthorized).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -344,12 +358,11 @@ describe('downloadFile', () => {
     expect(result.toJson()).toEqual({ msg: null, code: 0, data: result.data });
   });
 
-  it('completes with flag 1 on a client error, having closed every toast and printed the text', async () => {
+  it('completes with flag 1 on a client error, having printed the text', async () => {
     answer({ status: 404, body: '' });
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
     const result = await http().downloadFile(`${server.url}/img/none.png`, '/tmp/2.png');
     expect(result).toMatchObject({ resultFlag: 1, code: 0, msg: undefined, data: undefined });
-    expect(Toast.closeAllToast).toHaveBeenCalled();
     expect(spy).toHaveBeenCalledWith('服务器异常');
     spy.mockRestore();
   });

@@ -1,9 +1,15 @@
 import { HttpResponseData } from '../model/HttpResponseData';
 import { readFile, writeFile } from '../platform/files';
 import { Settings } from '../settings';
-import { Toast } from '../utils/toast';
 import { BaseResp } from './base_resp';
-import { NO_CONNECTION_TEXT } from './failure';
+import {
+  CANCELLED_TEXT,
+  Failure,
+  NO_CONNECTION_TEXT,
+  SERVER_FAULT_TEXT,
+  TIMEOUT_TEXT,
+  usableText,
+} from './failure';
 import {
   decodeJson,
   encodeJson,
@@ -138,7 +144,8 @@ export class HttpUtil {
 
   /**
    * Sends one server call and completes with the reply envelope, whatever its status. Fails with a
-   * user text when the HTTP client raised an error, and with an error object otherwise.
+   * `Failure` of the transport's kind when no usable reply came, and of the kind "server" when the
+   * reply cannot be read (not JSON, no status, no msg).
    */
   async request(
     path: string,
@@ -155,7 +162,7 @@ export class HttpUtil {
       console.log(`http_url:${method}:${this.options?.baseURL ?? ''}${path}${shown}`);
     }
     if (!METHODS.has(method)) {
-      throw new TransportError(`不支持的请求方法: ${method}`, 'bad-response');
+      throw new Failure('server', SERVER_FAULT_TEXT, { cause: `不支持的请求方法: ${method}` });
     }
 
     const call: ClientRequest = { path, method, headers: { Authorization: authorization } };
@@ -170,31 +177,39 @@ export class HttpUtil {
     try {
       reply = await this.client.request<string>(call);
     } catch (error) {
-      if (error instanceof TransportError) throw this.clientFailure(error);
-      throw error;
+      throw this.clientFailure(error);
     }
     if (TRACES_BUILT && HttpUtil._isDebug) {
       console.log(SEPARATOR);
       console.log(`http_response:${maskText(bodyText(reply.data))}`);
     }
     if (reply.status !== 200 && reply.status !== 201) {
-      throw new TransportError(`没有可用的回复 (HTTP ${reply.status})`, 'bad-response', reply);
+      throw new Failure('server', SERVER_FAULT_TEXT, { cause: `没有可用的回复 (HTTP ${reply.status})` });
     }
 
-    const body = this._decodeData(reply);
-    const status = readStatus(body.status);
-    if (status === 401) this.endSignIn();
-    const msg = body.msg;
-    if (typeof msg !== 'string') throw new TypeError(`回复的 msg 不是文本: ${textForm(msg ?? null)}`);
-    return new BaseResp(status, msg, body.data ?? undefined);
+    try {
+      const body = this._decodeData(reply);
+      const status = readStatus(body.status);
+      if (status === 401) this.endSignIn();
+      const msg = body.msg;
+      if (typeof msg !== 'string') throw new TypeError(`回复的 msg 不是文本: ${textForm(msg ?? null)}`);
+      return new BaseResp(status, msg, body.data ?? undefined);
+    } catch (error) {
+      // A body that is no JSON object, a status or msg of the wrong kind: an answer nobody can use.
+      throw new Failure('server', SERVER_FAULT_TEXT, { cause: error });
+    }
   }
 
-  /** The road of a client error: trace, end the sign-in on 401, and the user text to fail with. */
-  private clientFailure(error: TransportError): string {
+  /**
+   * The road of a client error, for server calls and uploads alike: trace, end the sign-in on 401,
+   * and the failure of the error's kind. Anything that is not a client error passes unchanged.
+   */
+  private clientFailure(error: unknown): unknown {
+    if (!(error instanceof TransportError)) return error;
     const code = error.response?.status ?? 500;
     if (TRACES_BUILT && HttpUtil._isDebug) console.log(`错误码：${code}`);
     if (code === 401) this.endSignIn();
-    return this.formatError(error);
+    return this.failureOf(error);
   }
 
   private endSignIn(): void {
@@ -203,31 +218,28 @@ export class HttpUtil {
 
   /**
    * The user text for a client error: the server's non-empty msg when the error carries a reply
-   * holding one, else the text of the error's kind. Closes every toast as a side effect.
+   * holding one, else the text of the error's kind.
    *
    * `fetch` cannot tell a connect, send and receive time-out apart (one time-out covers all three),
    * so every time-out reads as "服务器响应超时", the case a shopper meets most (a slow server).
    */
   formatError(error: TransportError): string {
-    let text: string;
-    if (error.kind === 'timeout') text = '服务器响应超时';
-    else if (error.kind === 'cancelled') text = '数据请求取消';
-    else if (error.response) text = '服务器异常';
-    else text = NO_CONNECTION_TEXT;
-    Toast.closeAllToast();
-    if (error.response) {
-      let body: JsonObject;
-      try {
-        body = this._decodeData(error.response);
-      } catch {
-        // A proxy's HTML error page or other non-JSON body: the kind's text still tells the user.
-        return text;
-      }
-      const msg = body.msg ?? '';
-      if (typeof msg !== 'string') throw new TypeError(`回复的 msg 不是文本: ${textForm(msg)}`);
-      if (msg !== '') return msg;
+    return this.failureOf(error).text;
+  }
+
+  /** The failure of a client error, with the kind a view model acts on and the text it shows. */
+  private failureOf(error: TransportError): Failure {
+    if (error.kind === 'timeout') return new Failure('timeout', TIMEOUT_TEXT, { cause: error });
+    if (error.kind === 'cancelled') return new Failure('cancelled', CANCELLED_TEXT, { cause: error });
+    if (!error.response) return new Failure('offline', NO_CONNECTION_TEXT, { cause: error });
+    let msg: unknown;
+    try {
+      msg = this._decodeData(error.response).msg;
+    } catch {
+      // A proxy's HTML error page or other non-JSON body: the kind's text still tells the user.
     }
-    return text;
+    // The server's own words about its error status; this is not a refusal of the operation.
+    return new Failure('server', usableText(msg) ? msg : SERVER_FAULT_TEXT, { cause: error });
   }
 
   /** The reply's body decoded as a JSON object; an empty body gives an empty map. */
@@ -258,24 +270,34 @@ export class HttpUtil {
     const form = new FormData();
     form.append('file', content, fileName);
     // The browser writes the multipart content type with its boundary.
-    const reply = await send<string>({
-      url: HttpUtil.uploadUrl,
-      method: 'POST',
-      body: form,
-      credentials: 'omit',
-    });
-    if (reply.status !== 200) throw '上传出错了';
-    const urls = this._decodeData(reply).data;
-    if (!Array.isArray(urls) || !urls.every((url) => typeof url === 'string')) {
-      throw new TypeError('上传回复的 data 不是网址列表');
+    let reply: TransportReply<string>;
+    try {
+      reply = await send<string>({
+        url: HttpUtil.uploadUrl,
+        method: 'POST',
+        body: form,
+        credentials: 'omit',
+      });
+    } catch (error) {
+      // A 401 here ends the sign-in as it does on every server call.
+      throw this.clientFailure(error);
     }
-    if (urls.length === 0) throw new RangeError('上传回复的 data 是空列表');
+    if (reply.status !== 200) throw new Failure('server', '上传出错了');
+    let urls: unknown;
+    try {
+      urls = this._decodeData(reply).data;
+    } catch (error) {
+      throw new Failure('server', SERVER_FAULT_TEXT, { cause: error });
+    }
+    if (!Array.isArray(urls) || urls.length === 0 || !urls.every((url) => typeof url === 'string')) {
+      throw new Failure('bad-data', SERVER_FAULT_TEXT, { cause: '上传回复的 data 不是网址列表' });
+    }
     return urls[0];
   }
 
   /**
    * Downloads an absolute URL into a file of the file store. A client error never fails the
-   * future: it completes with `resultFlag` 1, having closed every toast and printed the error text.
+   * future: it completes with `resultFlag` 1, having printed the error text.
    */
   async downloadFile(url: string, savePath: string): Promise<HttpResponseData> {
     let reply: TransportReply<ArrayBuffer>;
@@ -295,11 +317,7 @@ export class HttpUtil {
   }
 
   private downloadFailureText(error: TransportError): string {
-    try {
-      return this.formatError(error);
-    } catch {
-      return '服务器异常';
-    }
+    return this.formatError(error);
   }
 }
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backIsGuarded, notifyRootRouteChange } from '../route/nav_events';
-import { dialogSettings, showOverlay, Toast, ToastLayer } from './toast';
+import { dialogSettings, showOverlay, ToastLayer } from './overlay_layer';
+import { Toast, whileLoading } from './toast';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -94,6 +95,33 @@ describe('loading overlays', () => {
   it('do not hold Back: it reaches the navigator', () => {
     act(() => Toast.showLoading());
     expect(backIsGuarded()).toBe(false);
+  });
+});
+
+describe('whileLoading', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['an answer', async () => 'ok'],
+    ['a failure', async () => Promise.reject(new Error('down'))],
+  ])('takes its own overlay away at once after %s, and only that one', async (_name, work) => {
+    act(() => {
+      Toast.makeText('成功绑定手机号');
+      showOverlay(dialogSettings, () => <p>dialog</p>);
+    });
+    let running: Promise<unknown> | undefined;
+    act(() => {
+      running = whileLoading(work);
+    });
+    expect(loadings()).toHaveLength(1);
+    await act(() => running?.catch(() => {}));
+    expect(loadings()).toHaveLength(0);
+    // A success text shown by the page before, and an open dialog, are not this call's to close.
+    expect(toasts()).toEqual(['成功绑定手机号']);
+    expect(screen.getByText('dialog')).toBeInTheDocument();
+  });
+
+  it('hands back what the work completed or failed with', async () => {
+    await expect(whileLoading(async () => 7)).resolves.toBe(7);
+    await expect(whileLoading(() => Promise.reject(new Error('down')))).rejects.toThrow('down');
   });
 });
 

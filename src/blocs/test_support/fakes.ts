@@ -1,5 +1,7 @@
 import type { Observable } from 'rxjs';
 import { vi } from 'vitest';
+import { BaseResp } from '../../net/base_resp';
+import { Failure } from '../../net/failure';
 import { Toast } from '../../utils/toast';
 
 /** A promise with its settling functions, to answer a request late or out of order. */
@@ -40,13 +42,26 @@ export function collect<T>(stream: Observable<T>): T[] {
   return values;
 }
 
-/** Spies on the toast layer so a test can see what a view model showed and closed. */
+/**
+ * Spies on the toast layer so a test can see what a view model showed and closed. Every loading
+ * overlay shown hands back one shared handle, whose `remove` counts the overlays taken away again:
+ * `openLoadings()` is the number still up.
+ */
 export function spyOnToasts() {
+  const overlay = { close: vi.fn(), remove: vi.fn(), isOpen: true };
+  const showLoading = vi.spyOn(Toast, 'showLoading').mockImplementation(() => overlay);
   return {
     closeAll: vi.spyOn(Toast, 'closeAllToast').mockImplementation(() => {}),
     makeText: vi.spyOn(Toast, 'makeText').mockImplementation(() => {}),
-    showLoading: vi.spyOn(Toast, 'showLoading').mockImplementation(() => {}),
+    showLoading,
+    overlay,
+    openLoadings: () => showLoading.mock.calls.length - overlay.remove.mock.calls.length,
   };
+}
+
+/** The server's refusal with its msg, as the repository fails with it. */
+export function refused(msg: string, status = 500): Failure {
+  return Failure.refusal(new BaseResp(status, msg, undefined));
 }
 
 /** Lets every pending promise callback run. */

@@ -26,14 +26,22 @@ import { VipCardBean } from '../../model/vip_card_bean';
 import { VipTaskBean } from '../../model/vip_task_bean';
 import { Toast } from '../../utils/toast';
 import { BaseResp } from '../base_resp';
-import { TransportFailure } from '../failure';
+import { Failure, isOutcomeUnknown } from '../failure';
 import { HttpUtil } from '../http_util';
 import { LocalServer } from '../test_support/local_server';
 import { WanRepository } from './main_repository';
 
-vi.mock('../../utils/toast', () => ({
-  Toast: { closeAllToast: vi.fn(), showLoading: vi.fn(), makeText: vi.fn() },
-}));
+const overlay = vi.hoisted(() => ({ close: () => {}, remove: () => {}, isOpen: true }));
+vi.mock('../../utils/toast', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../utils/toast')>();
+  Object.assign(actual.Toast, {
+    closeAllToast: vi.fn(),
+    showLoading: vi.fn(() => overlay),
+    makeText: vi.fn(),
+  });
+  overlay.remove = vi.fn();
+  return actual;
+});
 
 type RecordClass = abstract new (...args: never[]) => object;
 type Rule =
@@ -47,7 +55,8 @@ type Rule =
   | '200 with data'
   | 'success';
 type FailureValue = 'msg' | 'error' | 'envelope' | 'none';
-type Toasts = 'none' | 'close' | 'loading';
+/** loading: the operation runs behind a loading overlay of its own. */
+type Toasts = 'none' | 'loading';
 
 interface Row {
   name: string;
@@ -89,16 +98,16 @@ const ROWS: Row[] = [
   { name: 'getProductDetailByCart', call: (r) => r.getProductDetailByCart('7'), method: 'GET', path: 'product/detail/7', sent: '', rule: rec(GoodDetailResponseEntity), failure: 'msg', toasts: 'none' },
   { name: 'getEvaluteDetail', call: (r) => r.getEvaluteDetail('7'), method: 'GET', path: 'reply/config/7', sent: '', rule: rec(EvaluateDetailBean), failure: 'msg', toasts: 'none' },
   { name: 'getEvaluateList', call: (r) => r.getEvaluateList('7', 2), method: 'GET', path: 'reply/list/7', sent: 'page=1&type=2&limit=40', rule: 'envelope', failure: 'envelope', toasts: 'loading' },
-  { name: 'addCollectProduct', call: (r) => r.addCollectProduct('9'), method: 'POST', path: 'collect/add', sent: j({ id: '9', category: 'product' }), rule: 'envelope', failure: 'msg', toasts: 'close' },
-  { name: 'delCollectProduct', call: (r) => r.delCollectProduct('9'), method: 'POST', path: 'collect/del', sent: j({ id: '9', category: 'product' }), rule: 'envelope', failure: 'msg', toasts: 'close' },
-  { name: 'getUserCollect', call: (r) => r.getUserCollect(3), method: 'GET', path: 'collect/user', sent: 'page=3&limit=20', rule: 'list', failure: 'msg', toasts: 'close' },
+  { name: 'addCollectProduct', call: (r) => r.addCollectProduct('9'), method: 'POST', path: 'collect/add', sent: j({ id: '9', category: 'product' }), rule: 'envelope', failure: 'msg', toasts: 'none' },
+  { name: 'delCollectProduct', call: (r) => r.delCollectProduct('9'), method: 'POST', path: 'collect/del', sent: j({ id: '9', category: 'product' }), rule: 'envelope', failure: 'msg', toasts: 'none' },
+  { name: 'getUserCollect', call: (r) => r.getUserCollect(3), method: 'GET', path: 'collect/user', sent: 'page=3&limit=20', rule: 'list', failure: 'msg', toasts: 'none' },
   { name: 'getStoreInfo', call: (r) => r.getStoreInfo('4'), method: 'GET', path: 'getShopInfoById', sent: 'id=4', rule: rec(StoreInfoEntity), failure: 'msg', toasts: 'none' },
   { name: 'getStoreDetail', call: (r) => r.getStoreDetail('4'), method: 'GET', path: 'getShopInfoById', sent: 'id=4', rule: 'data', failure: 'error', toasts: 'none' },
   { name: 'getStoreProductList', call: (r) => r.getStoreProductList('4', 1, '6'), method: 'GET', path: 'storeProduct/new', sent: 'page=1&limit=200&storeId=4&news=1&sid=6', rule: 'list', failure: 'msg', toasts: 'none' },
   { name: 'getProductsListByStoreCate', call: (r) => r.getProductsListByStoreCate('4', 0, '8', 'asc', ''), method: 'GET', path: 'productsByStoreCate', sent: 'page=1&limit=200&storeId=4&news=0&storeCateId=8&priceOrder=asc&salesOrder=', rule: 'list', failure: 'msg', toasts: 'none' },
   { name: 'getStoreCateList', call: (r) => r.getStoreCateList('4'), method: 'GET', path: 'storeCategory/getList', sent: 'shopId=4', rule: 'list', failure: 'msg', toasts: 'none' },
-  { name: 'setCollectState', call: (r) => r.setCollectState(false, 4), method: 'POST', path: 'collectShop', sent: j({ params: { id: 4, isChecked: 0 }, custom: { auth: true } }), rule: 'envelope', failure: 'msg', toasts: 'close' },
-  { name: 'getStoreList', call: (r) => r.getStoreList(2), method: 'POST', path: 'storeCollect/getPageList', sent: j({ page: 2, limit: 20 }), rule: 'data', failure: 'error', toasts: 'close' },
+  { name: 'setCollectState', call: (r) => r.setCollectState(false, 4), method: 'POST', path: 'collectShop', sent: j({ params: { id: 4, isChecked: 0 }, custom: { auth: true } }), rule: 'envelope', failure: 'msg', toasts: 'none' },
+  { name: 'getStoreList', call: (r) => r.getStoreList(2), method: 'POST', path: 'storeCollect/getPageList', sent: j({ page: 2, limit: 20 }), rule: 'data', failure: 'error', toasts: 'none' },
   { name: 'getNewsList', call: (r) => r.getNewsList('3'), method: 'GET', path: 'article/list', sent: 'categoryId=3&page=1&limit=50', rule: 'envelope', failure: 'envelope', toasts: 'loading' },
   { name: 'getNewsDetail', call: (r) => r.getNewsDetail('7'), method: 'GET', path: 'article/details/7', sent: '', rule: 'data', failure: 'error', toasts: 'none' },
   { name: 'getAboutUs', call: (r) => r.getAboutUs(), method: 'GET', path: 'article/details/23', sent: '', rule: 'data', failure: 'error', toasts: 'none' },
@@ -106,14 +115,14 @@ const ROWS: Row[] = [
   { name: 'passwordLoginInfo', call: (r) => r.passwordLoginInfo('pw', 'user'), method: 'POST', path: 'login', sent: j({ username: 'user', password: 'pw', spread: 0 }), rule: rec(LoginSucessBean), failure: 'msg', toasts: 'none' },
   { name: 'wxLoginInfo', call: (r) => r.wxLoginInfo('c1'), method: 'POST', path: 'wxapp/app/auth', sent: j({ code: 'c1' }), rule: rec(LoginSucessBean), failure: 'msg', toasts: 'none' },
   { name: 'appleLoginInfo', call: (r) => r.appleLoginInfo('u', undefined, 'G', undefined, 'jwt'), method: 'POST', path: 'app/login/apple', sent: j({ userIdentifier: 'u', email: null, givenName: 'G', familyName: null, identityToken: 'jwt' }), rule: rec(LoginSucessBean), failure: 'msg', toasts: 'none' },
-  { name: 'registerUserSms', call: (r) => r.registerUserSms('138', 'register'), method: 'POST', path: 'register/verify', sent: j({ phone: '138', type: 'register' }), rule: 'envelope', failure: 'msg', toasts: 'close' },
-  { name: 'pwdSetSms', call: (r) => r.pwdSetSms('138'), method: 'POST', path: 'register/verify', sent: j({ phone: '138' }), rule: '200', failure: 'msg', toasts: 'close' },
-  { name: 'joinShopSms', call: (r) => r.joinShopSms('acc', '138'), method: 'POST', path: 'shopRegister/verify', sent: j({ account: 'acc', phone: '138', type: 'register' }), rule: '200', failure: 'msg', toasts: 'close' },
-  { name: 'userRegister', call: (r) => r.userRegister('138', '1234', 'pw', 'inv'), method: 'POST', path: 'register', sent: j({ account: '138', phone: '138', captcha: '1234', password: 'pw', inviteCode: 'inv', spread: 0 }), rule: 'envelope always', failure: 'none', toasts: 'close' },
-  { name: 'pwdReset', call: (r) => r.pwdReset('acc', '1234', 'pw'), method: 'POST', path: 'register/reset', sent: j({ account: 'acc', captcha: '1234', password: 'pw', phone: null }), rule: 'envelope always', failure: 'none', toasts: 'close' },
-  { name: 'shopRegister', call: (r) => r.shopRegister('acc', '138', '1234', 'pw'), method: 'POST', path: 'shopRegister', sent: j({ account: 'acc', phone: '138', captcha: '1234', password: 'pw', inviteCode: '', spread: 0 }), rule: 'envelope always', failure: 'none', toasts: 'close' },
-  { name: 'loginOut', call: (r) => r.loginOut(), method: 'POST', path: 'auth/logout', sent: '', rule: 'envelope', failure: 'msg', toasts: 'close' },
-  { name: 'getUserInfo', call: (r) => r.getUserInfo(), method: 'GET', path: 'userinfo', sent: '', rule: rec(UserInfoBean), failure: 'msg', toasts: 'close' },
+  { name: 'registerUserSms', call: (r) => r.registerUserSms('138', 'register'), method: 'POST', path: 'register/verify', sent: j({ phone: '138', type: 'register' }), rule: 'envelope', failure: 'msg', toasts: 'none' },
+  { name: 'pwdSetSms', call: (r) => r.pwdSetSms('138'), method: 'POST', path: 'register/verify', sent: j({ phone: '138' }), rule: '200', failure: 'msg', toasts: 'none' },
+  { name: 'joinShopSms', call: (r) => r.joinShopSms('acc', '138'), method: 'POST', path: 'shopRegister/verify', sent: j({ account: 'acc', phone: '138', type: 'register' }), rule: '200', failure: 'msg', toasts: 'none' },
+  { name: 'userRegister', call: (r) => r.userRegister('138', '1234', 'pw', 'inv'), method: 'POST', path: 'register', sent: j({ account: '138', phone: '138', captcha: '1234', password: 'pw', inviteCode: 'inv', spread: 0 }), rule: 'envelope always', failure: 'none', toasts: 'none' },
+  { name: 'pwdReset', call: (r) => r.pwdReset('acc', '1234', 'pw'), method: 'POST', path: 'register/reset', sent: j({ account: 'acc', captcha: '1234', password: 'pw', phone: null }), rule: 'envelope always', failure: 'none', toasts: 'none' },
+  { name: 'shopRegister', call: (r) => r.shopRegister('acc', '138', '1234', 'pw'), method: 'POST', path: 'shopRegister', sent: j({ account: 'acc', phone: '138', captcha: '1234', password: 'pw', inviteCode: '', spread: 0 }), rule: 'envelope always', failure: 'none', toasts: 'none' },
+  { name: 'loginOut', call: (r) => r.loginOut(), method: 'POST', path: 'auth/logout', sent: '', rule: 'envelope', failure: 'msg', toasts: 'none' },
+  { name: 'getUserInfo', call: (r) => r.getUserInfo(), method: 'GET', path: 'userinfo', sent: '', rule: rec(UserInfoBean), failure: 'msg', toasts: 'none' },
   { name: 'getUserIcon', call: (r) => r.getUserIcon(), method: 'GET', path: 'menu/user', sent: '', rule: rec(UserIconBean), failure: 'msg', toasts: 'none' },
   { name: 'getBalaneInfo', call: (r) => r.getBalaneInfo(), method: 'GET', path: 'user/balance', sent: '', rule: rec(BalanceBean), failure: 'msg', toasts: 'none' },
   { name: 'getUserBalance', call: (r) => r.getUserBalance(), method: 'GET', path: 'user/balance', sent: '', rule: rec(UserBalanceEntity), failure: 'msg', toasts: 'none' },
@@ -124,8 +133,8 @@ const ROWS: Row[] = [
   { name: 'getAddressList', call: (r) => r.getAddressList(), method: 'GET', path: 'address/list', sent: 'page=1&limit=50', rule: 'list', failure: 'msg', toasts: 'none' },
   { name: 'getAddressDetail', call: (r) => r.getAddressDetail('5'), method: 'GET', path: 'address/detail/5', sent: '', rule: rec(UserAddressDetailBean), failure: 'msg', toasts: 'none' },
   { name: 'saveAddress', call: (r) => r.saveAddress(body({ id: '5', real_name: '张三' })), method: 'POST', path: 'address/edit', sent: j({ id: '5', real_name: '张三' }), rule: '200 with data', failure: 'msg', toasts: 'none' },
-  { name: 'setAddress', call: (r) => r.setAddress('5'), method: 'POST', path: 'address/default/set', sent: j({ id: '5' }), rule: '200', failure: 'msg', toasts: 'close' },
-  { name: 'delAddress', call: (r) => r.delAddress('5'), method: 'POST', path: 'address/del', sent: j({ id: '5' }), rule: '200', failure: 'msg', toasts: 'close' },
+  { name: 'setAddress', call: (r) => r.setAddress('5'), method: 'POST', path: 'address/default/set', sent: j({ id: '5' }), rule: '200', failure: 'msg', toasts: 'none' },
+  { name: 'delAddress', call: (r) => r.delAddress('5'), method: 'POST', path: 'address/del', sent: j({ id: '5' }), rule: '200', failure: 'msg', toasts: 'none' },
   // cart, checkout, orders, gifts
   { name: 'getCartList', call: (r) => r.getCartList(), method: 'POST', path: 'cart/list', sent: '{}', rule: rec(CartPageEntity), failure: 'msg', toasts: 'none' },
   { name: 'getCartCount', call: (r) => r.getCartCount(), method: 'GET', path: 'cart/count', sent: 'numType=0', rule: rec(CartCountBean), failure: 'msg', toasts: 'none' },
@@ -182,6 +191,14 @@ async function settle(promise: Promise<unknown>): Promise<{ ok: unknown } | { fa
   }
 }
 
+/** A failed outcome by what a view model reads of it: the failure's kind and text, the reply's status. */
+function shapeOf(outcome: { ok: unknown } | { failed: unknown }): unknown {
+  if (!('failed' in outcome)) return outcome;
+  const failure = outcome.failed;
+  if (!(failure instanceof Failure)) return { failed: failure };
+  return { failed: { kind: failure.kind, text: failure.text, status: failure.envelope?.status } };
+}
+
 const SUCCESS_DATA = (rule: Rule): unknown =>
   rule === 'list' ? [{ a: 1 }, 'x'] : typeof rule === 'object' ? {} : { x: 1 };
 
@@ -224,21 +241,23 @@ describe('WanRepository', () => {
       server.respond = () => ({ body: reply });
       vi.clearAllMocks();
       outcome[kind] = await settle(row.call(repo));
-      // Toasts are handled the same way whatever the status.
+      // The overlay is handled the same way whatever the status: shown, then taken away again. No
+      // other toast is closed.
       expect(vi.mocked(Toast.showLoading).mock.calls.length, 'loading overlay').toBe(
         row.toasts === 'loading' ? 1 : 0,
       );
-      expect(vi.mocked(Toast.closeAllToast).mock.calls.length, 'closed toasts').toBe(
-        row.toasts === 'none' ? 0 : 1,
+      expect(vi.mocked(overlay.remove).mock.calls.length, 'overlay removed').toBe(
+        row.toasts === 'loading' ? 1 : 0,
       );
+      expect(Toast.closeAllToast, 'closed toasts').not.toHaveBeenCalled();
     }
 
-    const failureValue =
-      row.failure === 'msg'
-        ? '失败了'
-        : row.failure === 'error'
-          ? 'error'
-          : new BaseResp(500, '失败了', undefined);
+    // A refusal carries the reply and reads as the server's msg, or "error" where the operation says so.
+    const failureValue = {
+      failed: { kind: 'refused', text: row.failure === 'error' ? 'error' : '失败了', status: 500 },
+    };
+    // A success without data reads as a fault of the server, never as its msg.
+    const noData = { failed: { kind: 'server', text: '服务器异常', status: 200 } };
     const rule = row.rule;
     if (rule === 'envelope always') {
       expect(outcome.success).toEqual({ ok: new BaseResp(200, '好', { x: 1 }) });
@@ -246,28 +265,29 @@ describe('WanRepository', () => {
       expect(outcome.failed).toEqual({ ok: new BaseResp(500, '失败了', undefined) });
       return;
     }
-    expect(outcome.failed).toEqual({ failed: failureValue });
-    if (row.failure === 'envelope')
-      expect((outcome.failed as { failed: unknown }).failed).toBeInstanceOf(BaseResp);
+    expect(shapeOf(outcome.failed)).toEqual(failureValue);
 
     if (typeof rule === 'object') {
       const type = 'record' in rule ? rule.record : rule.unchecked;
       expect((outcome.success as { ok: unknown }).ok).toBeInstanceOf(type);
-      if ('record' in rule) expect(outcome.absent).toEqual({ failed: '没有数据' });
-      else expect((outcome.absent as { failed: unknown }).failed).toBeInstanceOf(TypeError);
+      if ('record' in rule) expect(shapeOf(outcome.absent)).toEqual(noData);
+      else
+        expect(shapeOf(outcome.absent)).toEqual({
+          failed: { kind: 'bad-data', text: '服务器异常', status: 200 },
+        });
       return;
     }
-    const expected: Record<typeof rule, [unknown, { ok: unknown } | { failed: unknown }]> = {
-      list: [[{ a: 1 }, 'x'], { failed: '没有数据' }],
+    const expected: Record<typeof rule, [unknown, unknown]> = {
+      list: [[{ a: 1 }, 'x'], noData],
       data: [{ x: 1 }, { ok: undefined }],
       envelope: [new BaseResp(200, '好', { x: 1 }), { ok: new BaseResp(200, '没有数据', undefined) }],
       '200': [200, { ok: 200 }],
-      '200 with data': [200, { failed: '没有数据' }],
+      '200 with data': [200, noData],
       success: ['success', { ok: 'success' }],
     };
     const [success, absent] = expected[rule];
     expect(outcome.success).toEqual({ ok: success });
-    expect(outcome.absent).toEqual(absent);
+    expect(shapeOf(outcome.absent)).toEqual(absent);
   });
 });
 
@@ -283,10 +303,9 @@ describe('WanRepository details', () => {
   });
 
   it.each(['..', '.'])('refuses the dot segment %j without sending anything', async (id) => {
-    await expect(repo.getOrderDetail(id)).rejects.toBeInstanceOf(RangeError);
-    await expect(repo.postOrderComputed(id, { toJson: () => ({}) } as never)).rejects.toBeInstanceOf(
-      RangeError,
-    );
+    const refused = { kind: 'parameter', text: '参数错误' };
+    await expect(repo.getOrderDetail(id)).rejects.toMatchObject(refused);
+    await expect(repo.postOrderComputed(id, { toJson: () => ({}) } as never)).rejects.toMatchObject(refused);
     expect(server.requests).toHaveLength(0);
   });
 
@@ -306,11 +325,12 @@ describe('WanRepository details', () => {
     });
   });
 
-  it('a record rule on a list, or a list rule on an object, fails with the type error', async () => {
+  it('a record rule on a list, or a list rule on an object, fails as data of the wrong shape', async () => {
+    const wrongShape = { kind: 'bad-data', text: '服务器异常' };
     server.respond = () => ({ body: { status: 200, msg: '', data: [1] } });
-    await expect(repo.getCartList()).rejects.toBeInstanceOf(TypeError);
+    await expect(repo.getCartList()).rejects.toMatchObject(wrongShape);
     server.respond = () => ({ body: { status: 200, msg: '', data: { a: 1 } } });
-    await expect(repo.getHot()).rejects.toBeInstanceOf(TypeError);
+    await expect(repo.getHot()).rejects.toMatchObject(wrongShape);
   });
 
   it('reads the record from data', async () => {
@@ -318,11 +338,28 @@ describe('WanRepository details', () => {
     expect((await repo.getCartCount()).count).toBe(3);
   });
 
-  it('fails with a transport failure when the HTTP layer fails, without applying its rule', async () => {
+  it('fails with the failure of the HTTP layer, without applying its rule', async () => {
     server.respond = () => ({ status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' });
-    await expect(repo.registerUserSms('138', 'register')).rejects.toEqual(
-      new TransportFailure('server', '服务器异常', '服务器异常'),
-    );
-    expect(Toast.closeAllToast).toHaveBeenCalledTimes(1);
+    await expect(repo.registerUserSms('138', 'register')).rejects.toMatchObject({
+      kind: 'server',
+      text: '服务器异常',
+      envelope: undefined,
+    });
+    expect(Toast.closeAllToast).not.toHaveBeenCalled();
+  });
+
+  it('a refusal whose msg reads like a lost connection is still the server refusing', async () => {
+    server.respond = () => ({ body: { status: 500, msg: '网络连接失败', data: null } });
+    const failure = await repo.getHot().catch((thrown: unknown) => thrown);
+    expect(failure).toMatchObject({ kind: 'refused', text: '网络连接失败' });
+    expect(isOutcomeUnknown(failure)).toBe(false);
+  });
+
+  it('takes away its overlay when the reply cannot be read, and closes no other toast', async () => {
+    server.respond = () => ({ body: '<html>维护中</html>', contentType: 'text/html' });
+    await expect(repo.getNewsList('1')).rejects.toMatchObject({ kind: 'server', text: '服务器异常' });
+    expect(Toast.showLoading).toHaveBeenCalledTimes(1);
+    expect(overlay.remove).toHaveBeenCalledTimes(1);
+    expect(Toast.closeAllToast).not.toHaveBeenCalled();
   });
 });

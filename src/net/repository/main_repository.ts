@@ -29,10 +29,9 @@ import { UserIconBean } from '../../model/user_icon_bean';
 import { UserInfoBean } from '../../model/user_info_bean';
 import { VipCardBean } from '../../model/vip_card_bean';
 import { VipTaskBean } from '../../model/vip_task_bean';
-import { Toast } from '../../utils/toast';
+import { whileLoading } from '../../utils/toast';
 import { pathSegment, ServiceApi } from '../apis';
 import type { BaseResp } from '../base_resp';
-import { transportFailureOf } from '../failure';
 import { type HttpMethod, HttpUtil, type RequestData } from '../http_util';
 import { APPLE_IDENTITY_TOKEN_KEY } from '../trace_mask';
 import {
@@ -48,16 +47,14 @@ import {
 
 interface SendOptions {
   data?: RequestData;
-  /** Show the loading overlay before sending. */
+  /** Show the loading overlay while the call runs; it goes however the call ends. */
   loading?: boolean;
-  /** Close every toast and the overlay as soon as the envelope arrives, whatever its status. */
-  close?: boolean;
 }
 
 /**
  * The client's single gateway to the shop's server: one operation per server call. Each builds its
- * path and its query or body, waits for the envelope and applies its result rule; a failure is a
- * user text, a transport failure, the envelope itself or an error object (see `Failure`).
+ * path and its query or body, waits for the envelope and applies its result rule; every failure is
+ * a `Failure` (net/failure), made where the transport, the envelope or the rule failed.
  *
  * Values appended to a path come from routes and replies, so each is escaped as one path segment.
  */
@@ -70,17 +67,9 @@ export class WanRepository {
 
   private constructor() {}
 
-  private async send(method: HttpMethod, path: string, options: SendOptions = {}): Promise<BaseResp> {
-    if (options.loading) Toast.showLoading();
-    let resp: BaseResp;
-    try {
-      resp = await HttpUtil.instance.request(ServiceApi.getPath(path), method, { data: options.data });
-    } catch (failure) {
-      // Told apart from the server's refusals, which the result rules fail with as texts.
-      throw transportFailureOf(failure);
-    }
-    if (options.close) Toast.closeAllToast();
-    return resp;
+  private send(method: HttpMethod, path: string, options: SendOptions = {}): Promise<BaseResp> {
+    const call = () => HttpUtil.instance.request(ServiceApi.getPath(path), method, { data: options.data });
+    return options.loading ? whileLoading(call) : call();
   }
 
   // Catalogue, products, stores, articles, favourites
@@ -131,26 +120,22 @@ export class WanRepository {
 
   async getEvaluateList(id: string, type: number): Promise<BaseResp> {
     const data = { page: 1, type, limit: 40 };
-    const resp = await this.send('GET', `reply/list/${pathSegment(id)}`, {
-      data,
-      loading: true,
-      close: true,
-    });
+    const resp = await this.send('GET', `reply/list/${pathSegment(id)}`, { data, loading: true });
     return envelopeRule(resp, 'envelope');
   }
 
   async addCollectProduct(id: string): Promise<BaseResp> {
     const data = { id, category: 'product' };
-    return envelopeRule(await this.send('POST', 'collect/add', { data, close: true }), 'msg');
+    return envelopeRule(await this.send('POST', 'collect/add', { data }), 'msg');
   }
 
   async delCollectProduct(id: string): Promise<BaseResp> {
     const data = { id, category: 'product' };
-    return envelopeRule(await this.send('POST', 'collect/del', { data, close: true }), 'msg');
+    return envelopeRule(await this.send('POST', 'collect/del', { data }), 'msg');
   }
 
   async getUserCollect(page: number): Promise<unknown[]> {
-    return listRule(await this.send('GET', 'collect/user', { data: { page, limit: 20 }, close: true }));
+    return listRule(await this.send('GET', 'collect/user', { data: { page, limit: 20 } }));
   }
 
   async getStoreInfo(id: string): Promise<StoreInfoEntity> {
@@ -186,20 +171,17 @@ export class WanRepository {
   /** Follows (true) or unfollows (false) a store. */
   async setCollectState(isChecked: boolean, id: number): Promise<BaseResp> {
     const data = { params: { id, isChecked: isChecked ? 1 : 0 }, custom: { auth: true } };
-    return envelopeRule(await this.send('POST', 'collectShop', { data, close: true }), 'msg');
+    return envelopeRule(await this.send('POST', 'collectShop', { data }), 'msg');
   }
 
   async getStoreList(page: number): Promise<unknown> {
     const data = { page, limit: 20 };
-    return dataRule(await this.send('POST', 'storeCollect/getPageList', { data, close: true }), 'error');
+    return dataRule(await this.send('POST', 'storeCollect/getPageList', { data }), 'error');
   }
 
   async getNewsList(categoryId: string): Promise<BaseResp> {
     const data = { categoryId, page: 1, limit: 50 };
-    return envelopeRule(
-      await this.send('GET', 'article/list', { data, loading: true, close: true }),
-      'envelope',
-    );
+    return envelopeRule(await this.send('GET', 'article/list', { data, loading: true }), 'envelope');
   }
 
   async getNewsDetail(id: string): Promise<unknown> {
@@ -245,19 +227,16 @@ export class WanRepository {
 
   /** type "register" (registration) or "login" (password reset). */
   async registerUserSms(phone: string, type: string): Promise<BaseResp> {
-    return envelopeRule(
-      await this.send('POST', 'register/verify', { data: { phone, type }, close: true }),
-      'msg',
-    );
+    return envelopeRule(await this.send('POST', 'register/verify', { data: { phone, type } }), 'msg');
   }
 
   async pwdSetSms(phone: string): Promise<200> {
-    return okRule(await this.send('POST', 'register/verify', { data: { phone }, close: true }));
+    return okRule(await this.send('POST', 'register/verify', { data: { phone } }));
   }
 
   async joinShopSms(account: string, phone: string): Promise<200> {
     const data = { account, phone, type: 'register' };
-    return okRule(await this.send('POST', 'shopRegister/verify', { data, close: true }));
+    return okRule(await this.send('POST', 'shopRegister/verify', { data }));
   }
 
   /** Completes with the envelope whatever its status; the page reads status and msg itself. */
@@ -268,7 +247,7 @@ export class WanRepository {
     inviteCode: string,
   ): Promise<BaseResp> {
     const data = { account: phone, phone, captcha, password, inviteCode, spread: 0 };
-    return this.send('POST', 'register', { data, close: true });
+    return this.send('POST', 'register', { data });
   }
 
   /** Always sends "phone", as null when none is given. Completes with the envelope whatever its status. */
@@ -279,21 +258,21 @@ export class WanRepository {
     { phone }: { phone?: string } = {},
   ): Promise<BaseResp> {
     const data = { account, captcha, password, phone: phone ?? null };
-    return this.send('POST', 'register/reset', { data, close: true });
+    return this.send('POST', 'register/reset', { data });
   }
 
   /** Completes with the envelope whatever its status. */
   async shopRegister(account: string, phone: string, captcha: string, password: string): Promise<BaseResp> {
     const data = { account, phone, captcha, password, inviteCode: '', spread: 0 };
-    return this.send('POST', 'shopRegister', { data, close: true });
+    return this.send('POST', 'shopRegister', { data });
   }
 
   async loginOut(): Promise<BaseResp> {
-    return envelopeRule(await this.send('POST', 'auth/logout', { close: true }), 'msg');
+    return envelopeRule(await this.send('POST', 'auth/logout', {}), 'msg');
   }
 
   async getUserInfo(): Promise<UserInfoBean> {
-    return recordRule(await this.send('GET', 'userinfo', { close: true }), UserInfoBean.fromJson, 'msg');
+    return recordRule(await this.send('GET', 'userinfo', {}), UserInfoBean.fromJson, 'msg');
   }
 
   async getUserIcon(): Promise<UserIconBean> {
@@ -344,11 +323,11 @@ export class WanRepository {
   }
 
   async setAddress(id: string): Promise<200> {
-    return okRule(await this.send('POST', 'address/default/set', { data: { id }, close: true }));
+    return okRule(await this.send('POST', 'address/default/set', { data: { id } }));
   }
 
   async delAddress(id: string): Promise<200> {
-    return okRule(await this.send('POST', 'address/del', { data: { id }, close: true }));
+    return okRule(await this.send('POST', 'address/del', { data: { id } }));
   }
 
   // Cart, checkout, orders, gifts
@@ -390,9 +369,9 @@ export class WanRepository {
     return recordRule(resp, OrderConfirmEntity.fromJson, 'msg');
   }
 
-  /** The gift page's confirmation: shows and closes the overlay itself and fails with the envelope. */
+  /** The gift page's confirmation: runs behind its own loading overlay and fails with the envelope. */
   async buytoFriend(cartId: string): Promise<OrderConfirmEntity> {
-    const resp = await this.send('POST', 'order/confirm', { data: { cartId }, loading: true, close: true });
+    const resp = await this.send('POST', 'order/confirm', { data: { cartId }, loading: true });
     return uncheckedRecordRule(resp, OrderConfirmEntity.fromJson, 'envelope');
   }
 
@@ -418,7 +397,7 @@ export class WanRepository {
   }
 
   async getCardList(): Promise<BaseResp> {
-    return envelopeRule(await this.send('GET', 'gift/list', { loading: true, close: true }), 'envelope');
+    return envelopeRule(await this.send('GET', 'gift/list', { loading: true }), 'envelope');
   }
 
   async getOrderList(request: OrderListRequestEntity): Promise<unknown[]> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResp } from '../base_resp';
+import { Failure } from '../failure';
 import {
   dataRule,
   envelopeRule,
@@ -27,11 +28,13 @@ const RULES: [string, (resp: BaseResp, kind: FailureKind) => unknown][] = [
 ];
 const TAKES_KIND = new Set(['record', 'unchecked record', 'data', 'envelope']);
 
-function thrown(run: () => unknown): unknown {
+/** What a failing rule threw, as a view model reads it: kind, text and the reply it keeps. */
+function thrown(run: () => unknown): { kind: string; text: string; envelope?: BaseResp } {
   try {
     run();
   } catch (failure) {
-    return failure;
+    if (!(failure instanceof Failure)) throw new Error(`the rule threw ${String(failure)}, not a Failure`);
+    return { kind: failure.kind, text: failure.text, envelope: failure.envelope };
   }
   throw new Error('the rule did not fail');
 }
@@ -48,7 +51,11 @@ describe('result rules on a failure reply that carries data', () => {
       expect(
         thrown(() => rule(reply, 'msg')),
         `${name} on data ${JSON.stringify(reply.data)}`,
-      ).toBe('库存不足');
+      ).toEqual({
+        kind: 'refused',
+        text: '库存不足',
+        envelope: reply,
+      });
     }
   });
 
@@ -56,8 +63,13 @@ describe('result rules on a failure reply that carries data', () => {
     'the %s rule fails with its failure kind',
     (_, rule) => {
       const [, reply] = replies[0];
-      expect(thrown(() => rule(reply, 'error'))).toBe('error');
-      expect(thrown(() => rule(reply, 'envelope'))).toBe(reply);
+      expect(thrown(() => rule(reply, 'error'))).toEqual({ kind: 'refused', text: 'error', envelope: reply });
+      // The whole reply stays reachable; the shopper reads its msg, never the reply's text line.
+      expect(thrown(() => rule(reply, 'envelope'))).toEqual({
+        kind: 'refused',
+        text: '库存不足',
+        envelope: reply,
+      });
     },
   );
 });
@@ -67,7 +79,31 @@ describe('the list rule', () => {
     ['an object', { a: 1 }],
     ['a text', 'a,b'],
     ['a number', 3],
-  ])('refuses data that is %s with a type error', (_, data) => {
-    expect(thrown(() => listRule(new BaseResp(200, '', data)))).toBeInstanceOf(TypeError);
+  ])('refuses data that is %s as data of the wrong shape', (_, data) => {
+    expect(thrown(() => listRule(new BaseResp(200, '', data)))).toMatchObject({
+      kind: 'bad-data',
+      text: '服务器异常',
+    });
+  });
+});
+
+describe('a success without the data the rule needs', () => {
+  it.each(RULES.filter(([name]) => ['record', 'list', '200 with data'].includes(name)))(
+    'the %s rule reads it as a fault of the server, not as its msg "success"',
+    (_, rule) => {
+      const reply = new BaseResp(200, 'success', undefined);
+      expect(thrown(() => rule(reply, 'msg'))).toEqual({
+        kind: 'server',
+        text: '服务器异常',
+        envelope: reply,
+      });
+    },
+  );
+
+  it('a refusal without a usable msg reads "服务器异常"', () => {
+    expect(thrown(() => listRule(new BaseResp(500, '  ')))).toMatchObject({
+      kind: 'refused',
+      text: '服务器异常',
+    });
   });
 });

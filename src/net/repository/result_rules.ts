@@ -1,45 +1,71 @@
 import type { BaseResp } from '../base_resp';
-import type { Failure } from '../failure';
+import { Failure, SERVER_FAULT_TEXT } from '../failure';
 import { isJsonObject, type JsonObject } from '../json_values';
 
 /**
  * The rules by which an operation turns a reply envelope into its result. Only status 200 is a
- * success; each operation names what it fails with otherwise.
+ * success; each operation names what it fails with otherwise. Every failure is a refusal that keeps
+ * the envelope, so the three kinds differ only in the text the shopper reads.
  */
 
-/** msg: the server's message; error: the fixed text "error"; envelope: the whole reply. */
+/** msg: the server's message; error: the fixed text "error"; envelope: the whole reply, read by its msg. */
 export type FailureKind = 'msg' | 'error' | 'envelope';
 
 export type RecordReader<R> = (json: JsonObject) => R;
 
 function failureOf(resp: BaseResp, kind: FailureKind): Failure {
-  if (kind === 'msg') return resp.msg;
-  if (kind === 'error') return 'error';
-  return resp;
+  return kind === 'error' ? Failure.refusal(resp, 'error') : Failure.refusal(resp);
 }
 
-function objectOf(data: unknown): JsonObject {
-  if (!isJsonObject(data)) throw new TypeError(`回复的 data 不是 JSON 对象: ${typeof data}`);
-  return data;
+/** A refusal read by its msg, the failure of the rules that name none. */
+function refusal(resp: BaseResp): Failure {
+  return Failure.refusal(resp);
 }
 
-/** A record read from data; absent data fails with msg rather than giving a record of empty fields. */
+/**
+ * A success without the data the operation needs. The server's msg is then its word for success
+ * ("success"), not something to show as a failure.
+ */
+function missingData(resp: BaseResp): Failure {
+  return new Failure('server', SERVER_FAULT_TEXT, { envelope: resp, cause: 'data is absent' });
+}
+
+function badData(resp: BaseResp, what: string): Failure {
+  return new Failure('bad-data', SERVER_FAULT_TEXT, { envelope: resp, cause: what });
+}
+
+function objectOf(resp: BaseResp): JsonObject {
+  if (!isJsonObject(resp.data)) throw badData(resp, `回复的 data 不是 JSON 对象: ${typeof resp.data}`);
+  return resp.data;
+}
+
+function readRecord<R>(resp: BaseResp, read: RecordReader<R>): R {
+  const json = objectOf(resp);
+  try {
+    return read(json);
+  } catch (error) {
+    throw badData(resp, error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** A record read from data; absent data fails rather than giving a record of empty fields. */
 export function recordRule<R>(resp: BaseResp, read: RecordReader<R>, kind: FailureKind): R {
   if (resp.status !== 200) throw failureOf(resp, kind);
-  if (resp.data === undefined) throw resp.msg;
-  return read(objectOf(resp.data));
+  if (resp.data === undefined) throw missingData(resp);
+  return readRecord(resp, read);
 }
 
-/** A record read from data without a test for absent data: absent data is a type error. */
+/** A record read from data without a test for absent data: absent data is data of the wrong shape. */
 export function uncheckedRecordRule<R>(resp: BaseResp, read: RecordReader<R>, kind: FailureKind): R {
   if (resp.status !== 200) throw failureOf(resp, kind);
-  return read(objectOf(resp.data));
+  return readRecord(resp, read);
 }
 
 /** data's elements as plain JSON values, in the reply's order. */
 export function listRule(resp: BaseResp): unknown[] {
-  if (resp.status !== 200 || resp.data === undefined) throw resp.msg;
-  if (!Array.isArray(resp.data)) throw new TypeError(`回复的 data 不是列表: ${typeof resp.data}`);
+  if (resp.status !== 200) throw refusal(resp);
+  if (resp.data === undefined) throw missingData(resp);
+  if (!Array.isArray(resp.data)) throw badData(resp, `回复的 data 不是列表: ${typeof resp.data}`);
   return [...resp.data];
 }
 
@@ -55,16 +81,17 @@ export function envelopeRule(resp: BaseResp, kind: FailureKind): BaseResp {
 }
 
 export function okRule(resp: BaseResp): 200 {
-  if (resp.status !== 200) throw resp.msg;
+  if (resp.status !== 200) throw refusal(resp);
   return 200;
 }
 
 export function okWithDataRule(resp: BaseResp): 200 {
-  if (resp.status !== 200 || resp.data === undefined) throw resp.msg;
+  if (resp.status !== 200) throw refusal(resp);
+  if (resp.data === undefined) throw missingData(resp);
   return 200;
 }
 
 export function successRule(resp: BaseResp): 'success' {
-  if (resp.status !== 200) throw resp.msg;
+  if (resp.status !== 200) throw refusal(resp);
   return 'success';
 }

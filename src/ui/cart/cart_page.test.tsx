@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { MainBloc, type MainRepository } from '../../blocs/main_bloc';
-import { fakeRepository, spyOnToasts } from '../../blocs/test_support/fakes';
+import { fakeRepository, refused, spyOnToasts } from '../../blocs/test_support/fakes';
 import { CartPageEntity } from '../../model/cart_page_entity';
 import { G } from '../../route/g';
 import type { NavigatorHandle } from '../../route/navigator';
@@ -91,10 +91,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('CartPage', () => {
   it('shows the empty picture, no footer and the count 0 when the cart cannot be loaded', async () => {
-    const repository = setUp(() => Promise.reject('网络错误'));
+    const repository = setUp(() => Promise.reject(refused('网络错误')));
     expect(toasts.showLoading).toHaveBeenCalled();
     // The failure is handled once the loading overlay is closed.
-    await waitFor(() => expect(toasts.closeAll).toHaveBeenCalled());
+    await waitFor(() => expect(toasts.openLoadings()).toBe(0));
     expect(repository.getCartList).toHaveBeenCalledTimes(1);
     expect(await screen.findByAltText('空空如也')).toHaveAttribute('width', '200');
     expect(screen.queryByText(/全选/)).toBeNull();
@@ -190,14 +190,12 @@ describe('CartPage', () => {
     await waitFor(() => expect(repository.getCartList).toHaveBeenCalledTimes(2));
     expect(toasts.makeText).not.toHaveBeenCalled();
 
-    // A checkout closed with a message has it shown again once the reload has cleared the toasts.
+    // A checkout closed with a message has it shown again, and the reload takes nothing away.
     fireEvent.click(screen.getByRole('button', { name: '去结算' }));
     await act(async () => closeCheckout('支付失败'));
     await waitFor(() => expect(toasts.makeText).toHaveBeenLastCalledWith('支付失败'));
     expect(repository.getCartList).toHaveBeenCalledTimes(3);
-    expect(toasts.closeAll.mock.invocationCallOrder.at(-1)).toBeLessThan(
-      toasts.makeText.mock.invocationCallOrder.at(-1) ?? 0,
-    );
+    expect(toasts.closeAll).not.toHaveBeenCalled();
   });
 
   it('refuses the checkout of a closed store with its toast and opens nothing', async () => {

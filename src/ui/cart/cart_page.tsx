@@ -6,7 +6,7 @@ import type { CartPageCustomEntity, CartPageValidCartList } from '../../model/ca
 import { G } from '../../route/g';
 import { spacedMoneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { Toast } from '../../utils/toast';
+import { Toast, whileLoading } from '../../utils/toast';
 import { CartFooterBar, type CartFooterState } from '../view/cart_footer_bar';
 import { CartHeaderBar } from '../view/cart_header_bar';
 import { CartVirtualRows } from '../view/cart_virtual_rows';
@@ -46,19 +46,16 @@ export function CartPageContent() {
   const shown = useDeferredValue<CartPageCustomEntity | undefined | typeof NOT_DRAWN>(cart, NOT_DRAWN);
   useEffect(() => {
     if (!bloc) return;
-    void bloc.getCartList();
-    Toast.showLoading();
+    void whileLoading(() => bloc.getCartList());
   }, [bloc]);
 
   // The same functions on every render, so the memoised rows are not drawn again for them.
   const [actions] = useState(() => ({
     onTick: (line: CartPageValidCartList, ticked: boolean) => {
-      Toast.showLoading();
-      void bloc?.postCartCheck(line.id ?? 0, ticked ? 1 : 0);
+      if (bloc) void whileLoading(() => bloc.postCartCheck(line.id ?? 0, ticked ? 1 : 0));
     },
     onCount: (line: CartPageValidCartList, count: number) => {
-      Toast.showLoading();
-      return bloc?.postCartNumAdd(line.id ?? 0, count);
+      return bloc ? whileLoading(() => bloc.postCartNumAdd(line.id ?? 0, count)) : undefined;
     },
   }));
 

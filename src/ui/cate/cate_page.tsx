@@ -104,7 +104,7 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
         }
       },
       (failure) => {
-        if (live) onFailure.closeAndTellAny(failure);
+        if (live) onFailure.tellAny(failure);
       },
     );
     return () => {

@@ -2,7 +2,7 @@ import { type FormEvent, useEffect, useState } from 'react';
 import { onFailure } from '../../blocs/failure_kinds';
 import { WanRepository } from '../../net/repository/main_repository';
 import { useNavigator } from '../../route/navigator';
-import { Toast } from '../../utils/toast';
+import { whileLoading } from '../../utils/toast';
 import { SearchIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { openPage } from '../view/open_page';
@@ -22,14 +22,12 @@ export function CateSearchChild() {
 
   useEffect(() => {
     let live = true;
-    Toast.showLoading();
-    WanRepository.instance.getKeyWords().then(
+    whileLoading(() => WanRepository.instance.getKeyWords()).then(
       (list) => {
-        Toast.closeAllToast();
         if (live) setKeywords(list.map((keyword) => String(keyword)));
       },
       (failure) => {
-        if (live) onFailure.closeAndTellAny(failure);
+        if (live) onFailure.tellAny(failure);
       },
     );
     return () => {

@@ -4,7 +4,7 @@ import { BlocProvider } from '../../blocs/bloc_provider';
 import { MainBloc, type MainRepository } from '../../blocs/main_bloc';
 import { fakeRepository, settle, spyOnToasts } from '../../blocs/test_support/fakes';
 import { HomeIndexBean } from '../../model/home_index_bean';
-import { Toast } from '../../utils/toast';
+import { Failure } from '../../net/failure';
 import { IndexPage } from './index_page';
 
 function renderHome(repository: MainRepository) {
@@ -26,11 +26,8 @@ async function afterFirstLoad() {
 
 describe('IndexPage', () => {
   let toasts: ReturnType<typeof spyOnToasts>;
-  const overlay = { close: vi.fn(), isOpen: true };
   beforeEach(() => {
     toasts = spyOnToasts();
-    vi.spyOn(Toast, 'showLoadingOverlay').mockReturnValue(overlay);
-    overlay.close.mockClear();
     vi.useFakeTimers();
   });
   afterEach(() => {
@@ -40,15 +37,15 @@ describe('IndexPage', () => {
 
   it('closes its own loading overlay when the index fails even though the keywords arrive, and no other toast', async () => {
     const repository = fakeRepository<MainRepository>({
-      getIndex: vi.fn(() => Promise.reject('服务器连接超时')),
+      getIndex: vi.fn(() => Promise.reject(new Failure('timeout', '服务器响应超时'))),
       getKeyWords: vi.fn(async () => ['有机蔬菜', '蓝莓']),
     });
     renderHome(repository);
-    expect(Toast.showLoadingOverlay).toHaveBeenCalledTimes(1);
+    expect(toasts.showLoading).toHaveBeenCalledTimes(1);
     expect(repository.getIndex).not.toHaveBeenCalled();
     await afterFirstLoad();
     expect(repository.getIndex).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(overlay.close).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(toasts.openLoadings()).toBe(0));
     expect(toasts.closeAll).not.toHaveBeenCalled();
     // The failed index leaves the empty forms: no banner, no icons.
     expect(screen.queryByRole('button', { name: '新鲜蔬菜' })).toBeNull();

@@ -6,7 +6,7 @@ import type { HomeIndexBanner, HomeIndexFirstCatalogList } from '../../model/hom
 import type { ChangeMainTabListener } from '../../route/home';
 import { Settings } from '../../settings';
 import { ImageScale } from '../../utils/image_url';
-import { Toast } from '../../utils/toast';
+import { whileLoading } from '../../utils/toast';
 import { ArticleIcon, ListIcon, SearchIcon } from '../view/icons';
 import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
@@ -146,16 +146,12 @@ export function IndexPage({ changeMainTabListener }: IndexPageProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const overlay = Toast.showLoadingOverlay();
-    // Not cancelled when the tab goes away first: the load then runs all the same.
-    setTimeout(() => {
-      if (!bloc) {
-        overlay.close();
-        return;
-      }
-      // The overlay goes when the index request settles, answered or not; other toasts stay.
-      void bloc.getData().then(() => overlay.close());
-    }, FIRST_LOAD_DELAY_MS);
+    // Not cancelled when the tab goes away first: the load then runs all the same. The overlay goes
+    // when the index request settles, answered or not; other toasts stay.
+    void whileLoading(async () => {
+      await new Promise((resolve) => setTimeout(resolve, FIRST_LOAD_DELAY_MS));
+      if (bloc) await bloc.getData();
+    });
   }, [bloc]);
 
   const catalog = index?.firstCatalogList ?? [];

@@ -43,7 +43,7 @@ describe('after the order is created', () => {
   it('a balance order goes straight to the pay-success page with its number and amount', () => {
     const { host, payment } = setUp();
     payment.afterCreated(created({ orderId: 'X1', payPrice: 30 }), 'yue');
-    expect(toasts.closeAll).toHaveBeenCalled();
+    expect(toasts.openLoadings()).toBe(0);
     expect(host.showPaySuccess).toHaveBeenCalledWith('X1', '30.0');
     expect(host.weChat.pay).not.toHaveBeenCalled();
   });

@@ -51,7 +51,6 @@ export class CheckoutPayment {
   constructor(private readonly host: CheckoutPaymentHost) {}
 
   afterCreated(created: OrderCreateEntity, payType: PayType): void {
-    Toast.closeAllToast();
     // The shopper left the checkout while the order was being made: there is no page left to replace.
     if (this.closed) return;
     const result = created.result;

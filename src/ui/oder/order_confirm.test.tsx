@@ -1,16 +1,16 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, spyOnToasts } from '../../blocs/test_support/fakes';
+import { deferred, refused, spyOnToasts } from '../../blocs/test_support/fakes';
 import { OrderComputedEntity } from '../../model/order_computed_entity';
 import { OrderConfirmEntity } from '../../model/order_confirm_entity';
 import { OrderCreateEntity } from '../../model/order_create_entity';
 import type { CreatedOrderEntity } from '../../model/request/created_order_entity';
 import { UserBalanceEntity } from '../../model/user_balance_entity';
-import { TransportFailure } from '../../net/failure';
+import { Failure } from '../../net/failure';
 import { WanRepository } from '../../net/repository/main_repository';
 import { Navigator, NavigatorKey, NO_TRANSITION, type RouteFactory } from '../../route/navigator';
 import { getEventBus, MainChangeInEvent } from '../../utils/event/events';
-import { ToastLayer } from '../../utils/toast';
+import { ToastLayer } from '../../utils/overlay_layer';
 import { OrderConfirm } from './order_confirm';
 import { ORDER_OUTCOME_UNKNOWN } from './order_outcome_unknown';
 
@@ -152,8 +152,8 @@ describe('OrderConfirm', () => {
     expect(key).toBe('K1');
     expect(body.toJson()).toMatchObject({ addressId: 7, payType: 'weixin', mark: '青山：下午送' });
 
-    await act(async () => creation.reject('库存不足'));
-    expect(toasts.closeAll).toHaveBeenCalled();
+    await act(async () => creation.reject(refused('库存不足')));
+    expect(toasts.openLoadings()).toBe(0);
     expect(toasts.makeText).toHaveBeenLastCalledWith('库存不足');
     submit();
     expect(stubs.postOrderCreate).toHaveBeenCalledTimes(2);
@@ -163,7 +163,7 @@ describe('OrderConfirm', () => {
     const stubs = setUp({ ...twoStores, orderKey: '' });
     await settle();
     expect(toasts.showLoading).toHaveBeenCalled();
-    expect(toasts.closeAll).toHaveBeenCalled();
+    expect(toasts.openLoadings()).toBe(0);
     expect(stubs.postOrderComputed).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: /设置收货地址/ }));
     await settle();
@@ -205,7 +205,7 @@ describe('OrderConfirm', () => {
   });
 
   it('tells a failed confirmation and offers no submit on the empty ¥0 checkout', async () => {
-    setUp(twoStores, new TransportFailure('server', '服务器异常'));
+    setUp(twoStores, new Failure('server', '服务器异常'));
     await settle();
     expect(toasts.makeText).toHaveBeenLastCalledWith('服务器异常');
     expect(screen.getByText('¥0')).toBeInTheDocument();
@@ -231,8 +231,8 @@ describe('OrderConfirm', () => {
   });
 
   it.each([
-    ['a time-out', new TransportFailure('timeout', '服务器响应超时')],
-    ['a lost connection', new TransportFailure('offline', '网络连接失败')],
+    ['a time-out', new Failure('timeout', '服务器响应超时')],
+    ['a lost connection', new Failure('offline', '网络连接失败')],
   ])(
     'after %s on creation tells that the outcome is unknown and opens the unpaid orders',
     async (_name, failure) => {

@@ -15,7 +15,7 @@ import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
 import { moneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { Toast } from '../../utils/toast';
+import { Toast, whileLoading } from '../../utils/toast';
 import { BottomBar, BottomBarPayButton } from '../view/bottom_bar';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
@@ -142,12 +142,10 @@ export function OrderConfirm({
     const body = createdOrderBody(fields.addressId, fields.payType, mark);
     const chosenPayType = fields.payType;
     fields.creating = true;
-    Toast.showLoading();
     let created: OrderCreateEntity;
     try {
-      created = await bloc.postOrderCreate(fields.orderKey, body);
+      created = await whileLoading(() => bloc.postOrderCreate(fields.orderKey, body));
     } catch (failure) {
-      Toast.closeAllToast();
       console.warn('creating the order failed:', failureText(failure));
       if (isOutcomeUnknown(failure)) {
         spendKey();

@@ -9,7 +9,6 @@ import {
   type OrderConfirmStoreEntity,
 } from '../../model/order_confirm_entity';
 import { moneyText } from '../../utils/money';
-import { Toast } from '../../utils/toast';
 import { NetworkImage } from '../view/network_image';
 import { storeHeaderText } from '../view/store_header_text';
 import { VirtualList } from '../view/virtual_list';
@@ -58,8 +57,6 @@ export function OrderConfirmList({
     onConfirmation(confirmation);
     const key = confirmation.orderKey ?? '';
     if (key !== '') void bloc.postOrderComputed(key, computedRequest());
-    // Without a key no price is asked for, and nothing else would take the confirmation's overlay away.
-    else Toast.closeAllToast();
   }, [bloc, confirmation, onConfirmation]);
 
   const rows = confirmation?.list ?? [];

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { spyOnToasts } from '../../blocs/test_support/fakes';
+import { refused, spyOnToasts } from '../../blocs/test_support/fakes';
 import { OrderCreateEntity } from '../../model/order_create_entity';
 import { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
 import { UserBalanceEntity } from '../../model/user_balance_entity';
-import { TransportFailure } from '../../net/failure';
+import { Failure } from '../../net/failure';
 import { WanRepository } from '../../net/repository/main_repository';
 import { G } from '../../route/g';
 import { Navigator, NavigatorKey, NO_TRANSITION, type RouteFactory } from '../../route/navigator';
@@ -71,8 +71,8 @@ describe('paying an order from its detail', () => {
   });
 
   it.each<[string, unknown, boolean]>([
-    ['a time-out', new TransportFailure('timeout', '服务器响应超时'), true],
-    ['a refusal', '订单已支付', false],
+    ['a time-out', new Failure('timeout', '服务器响应超时'), true],
+    ['a refusal', refused('订单已支付'), false],
   ])('after %s tells the outcome only when it is unknown', async (_name, failure, unknown) => {
     const stubs = setUp(100, 100);
     stubs.postOrderPay.mockRejectedValue(failure);

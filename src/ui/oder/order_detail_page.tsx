@@ -16,7 +16,7 @@ import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { balanceCovers, moneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { TimeUtil } from '../../utils/time_util';
-import { Toast } from '../../utils/toast';
+import { Toast, whileLoading } from '../../utils/toast';
 import { FontIcon } from '../view/font_icon';
 import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder, NetworkImage } from '../view/network_image';
@@ -191,13 +191,11 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
       return;
     }
     void flight.run(async () => {
-      Toast.showLoading();
       try {
-        const created = await bloc.postOrderPay(number, payType);
+        const created = await whileLoading(() => bloc.postOrderPay(number, payType));
         payment.afterCreated(created, payType);
       } catch (failure) {
         console.warn('paying the order failed:', failureText(failure));
-        Toast.closeAllToast();
         // The payment may have gone through without its answer: the unpaid orders tell.
         if (isOutcomeUnknown(failure)) showOrderOutcomeUnknown(() => navigator.pop());
         else Toast.makeText(failureText(failure));

@@ -8,7 +8,7 @@ import '../../res/colour_variables';
 import { useNavigator } from '../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
 import { moneyText } from '../../utils/money';
-import { Toast } from '../../utils/toast';
+import { Toast, whileLoading } from '../../utils/toast';
 import { MainAppbar } from '../view/main_appbar';
 import { NetworkImage } from '../view/network_image';
 import { PageColumn } from '../view/page_column';
@@ -44,14 +44,11 @@ export function OrderEvaluatePage({ unique }: OrderEvaluatePageProps) {
     }
     const review = new OrderEvaluateRequestEntity({ productScore, serviceScore, unique, pics: '', comment });
     void flight.run(async () => {
-      Toast.showLoading();
       try {
-        await bloc.postOrderComment(review);
-        Toast.closeAllToast();
+        await whileLoading(() => bloc.postOrderComment(review));
         Toast.makeText('评价成功', { keepOnPageChange: true });
         navigator.pop('评价成功');
       } catch (failure) {
-        Toast.closeAllToast();
         Toast.makeText(failureText(failure));
       }
     });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderListBloc, type OrderListRepository } from '../../blocs/order_list_bloc';
-import { fakeRepository, settle, spyOnToasts } from '../../blocs/test_support/fakes';
+import { fakeRepository, refused, settle, spyOnToasts } from '../../blocs/test_support/fakes';
 import { Config } from '../../config';
 import { CustomAlertDialog } from '../../dialog/custom_alert_dialog';
 import { showPromptDialog } from '../../dialog/prompt_dialog';
@@ -195,7 +195,7 @@ describe('the list actions', () => {
 
   it('shows why a cancel failed and reloads nothing', async () => {
     const { state, repository, asked } = makeState({
-      postOrderCancel: vi.fn(async () => Promise.reject('该订单已支付，无法取消')),
+      postOrderCancel: vi.fn(async () => Promise.reject(refused('该订单已支付，无法取消'))),
     });
     state.initState();
     await settle();

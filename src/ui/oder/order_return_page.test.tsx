@@ -62,7 +62,7 @@ describe('the after-sale photos', () => {
     stubs.pick.mockResolvedValueOnce(undefined);
     tap('添加凭证');
     // The overlay closes when the pick has been answered.
-    await waitFor(() => expect(toasts.closeAll).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(toasts.openLoadings()).toBe(0));
     expect(stubs.upload).not.toHaveBeenCalled();
     expect(toasts.makeText).not.toHaveBeenCalled();
 

@@ -10,7 +10,7 @@ import { useNavigator } from '../../route/navigator';
 import { assetImage } from '../../utils/asset_url';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
 import { moneyText } from '../../utils/money';
-import { Toast } from '../../utils/toast';
+import { Toast, whileLoading } from '../../utils/toast';
 import { CloseIcon, MinusIcon, PlusIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder, NetworkImage } from '../view/network_image';
@@ -107,16 +107,14 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
   useEffect(() => {
     description.clear();
     let live = true;
-    Toast.showLoading();
-    WanRepository.instance.getOrderDetail(orderId).then(
+    whileLoading(() => WanRepository.instance.getOrderDetail(orderId)).then(
       (loaded) => {
-        Toast.closeAllToast();
         if (!live) return;
         setOrder(loaded);
         setLines(linesOf(loaded));
         setKind(1);
       },
-      () => Toast.closeAllToast(),
+      () => {},
     );
     return () => {
       live = false;
@@ -128,19 +126,16 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
 
   const addPhoto = () =>
     void picking.run(async () => {
-      Toast.showLoading();
       try {
-        const picked = await imagePicker.pickFromGallery();
-        if (!picked) {
+        const url = await whileLoading(async () => {
+          const picked = await imagePicker.pickFromGallery();
           // The shopper closed the gallery: nothing to say.
-          Toast.closeAllToast();
-          return;
-        }
-        const url = await HttpUtil.instance.uploadPhoto({ path: picked.path, content: picked.content });
-        Toast.closeAllToast();
+          if (!picked) return undefined;
+          return HttpUtil.instance.uploadPhoto({ path: picked.path, content: picked.content });
+        });
+        if (url === undefined) return;
         setImages((current) => (current.length < MAX_RETURN_PHOTOS ? [...current, url] : current));
       } catch (error) {
-        Toast.closeAllToast();
         if (error instanceof PictureTooLargeError) Toast.makeText('图片太大了');
         else console.warn('the photo could not be added', error);
       }
@@ -157,14 +152,11 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
     }
     const request = returnRequest({ orderId, lines, kind, description: description.text, images });
     void flight.run(async () => {
-      Toast.showLoading();
       try {
-        await WanRepository.instance.postOrderReturn(request);
-        Toast.closeAllToast();
+        await whileLoading(() => WanRepository.instance.postOrderReturn(request));
         Toast.makeText('申请售后成功', { keepOnPageChange: true });
         navigator.pop('申请售后成功');
       } catch {
-        Toast.closeAllToast();
         Toast.makeText('申请售后出现错误');
       }
     });

@@ -3,7 +3,7 @@ import type { OrderDetailResponseEntity } from '../../model/order_detail_respons
 import { WanRepository } from '../../net/repository/main_repository';
 import { weChat } from '../../platform/device';
 import '../../res/colour_variables';
-import { Toast } from '../../utils/toast';
+import { whileLoading } from '../../utils/toast';
 import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder } from '../view/network_image';
 import { PageColumn } from '../view/page_column';
@@ -29,13 +29,11 @@ export function OrderSharePage({ cartId, gifUrl }: OrderSharePageProps) {
 
   useEffect(() => {
     let live = true;
-    Toast.showLoading();
-    WanRepository.instance.getOrderDetailByCartId(cartId).then(
+    whileLoading(() => WanRepository.instance.getOrderDetailByCartId(cartId)).then(
       (loaded) => {
-        Toast.closeAllToast();
         if (live) setOrder(loaded);
       },
-      () => Toast.closeAllToast(),
+      () => {},
     );
     return () => {
       live = false;
@@ -45,14 +43,11 @@ export function OrderSharePage({ cartId, gifUrl }: OrderSharePageProps) {
   const orderId = order?.orderId ?? '';
   const send = () =>
     void flight.run(async () => {
-      Toast.showLoading();
       try {
         // The reply names the recipient and their address: none of it is logged.
-        const reply = await WanRepository.instance.shareOrder(orderId);
-        Toast.closeAllToast();
+        const reply = await whileLoading(() => WanRepository.instance.shareOrder(orderId));
         shareGiftCard(weChat, reply.ucode ?? '', gifUrl);
       } catch {
-        Toast.closeAllToast();
         console.warn('the gift code could not be had');
       }
     });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { refused } from '../../blocs/test_support/fakes';
 import { G } from '../../route/g';
 import type { NavigatorHandle } from '../../route/navigator';
 import { encodeRouteValue, RoutePathUtils } from '../../utils/route_path_util';
@@ -59,7 +60,7 @@ describe('NewsDetailPage', () => {
   });
 
   it('keeps its empty form when the article cannot be loaded', async () => {
-    show(Promise.reject('error'));
+    show(Promise.reject(refused('error')));
     await settle();
     expect(screen.getAllByText('我的社区')).toHaveLength(2);
   });

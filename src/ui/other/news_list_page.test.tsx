@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spyOnToasts } from '../../blocs/test_support/fakes';
 import { BaseResp } from '../../net/base_resp';
-import { TransportFailure } from '../../net/failure';
+import { Failure } from '../../net/failure';
 import { encodeRouteValue } from '../../utils/route_path_util';
 import { NewsListPage, type NewsListRepository } from './news_list_page';
 
@@ -16,13 +16,14 @@ describe('NewsListPage', () => {
   it.each([
     {
       case: 'a time-out',
-      list: () => Promise.reject(new TransportFailure('timeout', '服务器响应超时')),
+      list: () => Promise.reject(new Failure('timeout', '服务器响应超时')),
       text: '服务器响应超时',
     },
     {
       case: 'a refused envelope',
       list: () => Promise.resolve(new BaseResp(400, '栏目不存在', null)),
-      text: '{"status":"400","msg":"栏目不存在","data":"null"}',
+      // The reply's msg alone: the shopper never reads the reply itself.
+      text: '栏目不存在',
     },
   ])('tells the shopper of $case and keeps the empty picture', async ({ list, text }) => {
     const repository: NewsListRepository = { getNewsList: vi.fn(list) };

@@ -2,6 +2,7 @@ import '../../res/colour_variables';
 import { useEffect, useState } from 'react';
 import { onFailure } from '../../blocs/failure_kinds';
 import { NewsItemBean } from '../../model/news_item_bean';
+import { Failure } from '../../net/failure';
 import { WanRepository } from '../../net/repository/main_repository';
 import { imageUrlOrPlaceholder } from '../../utils/image_url';
 import { RoutePathUtils } from '../../utils/route_path_util';
@@ -33,7 +34,7 @@ export function NewsListPage({
       (resp) => {
         if (!current) return;
         if (resp.status !== 200) {
-          onFailure.closeAndTellAny(resp);
+          onFailure.tellAny(Failure.refusal(resp));
           return;
         }
         const list = Array.isArray(resp.data) ? resp.data : [];
@@ -41,7 +42,7 @@ export function NewsListPage({
       },
       // A failed list stays empty, and the shopper reads why.
       (failure) => {
-        if (current) onFailure.closeAndTellAny(failure);
+        if (current) onFailure.tellAny(failure);
       },
     );
     return () => {

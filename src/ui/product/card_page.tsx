@@ -11,7 +11,7 @@ import { useNavigator } from '../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
 import { balanceCovers } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { Toast } from '../../utils/toast';
+import { Toast, whileLoading } from '../../utils/toast';
 import { EditIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder } from '../view/network_image';
@@ -64,30 +64,26 @@ export function CardPage({ card, num }: CardPageProps) {
       },
       () => {},
     );
-    Toast.showLoading();
-    repository
-      .buytoFriend(cartId === '' ? '0' : cartId)
-      .then((confirmation) => {
-        const orderKey = confirmation.orderKey ?? '';
-        facts.current.orderKey = orderKey;
-        return repository.postOrderComputed(
-          orderKey,
-          new OrderComputedRequestEntity({
-            useIntegral: 0,
-            couponId: 0,
-            shipping_type: 1,
-            promotionId: 0,
-            promotionType: 0,
-          }),
-        );
-      })
-      .then(
-        (computed) => {
-          Toast.closeAllToast();
-          facts.current.computed = computed;
-        },
-        () => Toast.closeAllToast(),
+    whileLoading(async () => {
+      const confirmation = await repository.buytoFriend(cartId === '' ? '0' : cartId);
+      const orderKey = confirmation.orderKey ?? '';
+      facts.current.orderKey = orderKey;
+      return repository.postOrderComputed(
+        orderKey,
+        new OrderComputedRequestEntity({
+          useIntegral: 0,
+          couponId: 0,
+          shipping_type: 1,
+          promotionId: 0,
+          promotionType: 0,
+        }),
       );
+    }).then(
+      (computed) => {
+        facts.current.computed = computed;
+      },
+      () => {},
+    );
     return () => {
       live = false;
     };
@@ -114,13 +110,10 @@ export function CardPage({ card, num }: CardPageProps) {
     }
     const giftUrl = chosen?.url ?? '';
     void flight.run(async () => {
-      Toast.showLoading();
       try {
-        const created = await WanRepository.instance.postOrderGiftCreate(
-          orderKey,
-          giftOrderBody(blessing, giftUrl),
+        const created = await whileLoading(() =>
+          WanRepository.instance.postOrderGiftCreate(orderKey, giftOrderBody(blessing, giftUrl)),
         );
-        Toast.closeAllToast();
         const path = RoutePathUtils.getRoutePath('/order/share', {
           cartId: cartId === '' ? '0' : cartId,
           orderId: created.result?.orderId ?? '',
@@ -130,7 +123,6 @@ export function CardPage({ card, num }: CardPageProps) {
           .navigateTo(navigator, path, { replace: true })
           .catch((error: unknown) => console.warn(error));
       } catch (failure) {
-        Toast.closeAllToast();
         console.warn('the gift order failed:', failureText(failure));
       }
     });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeRepository, settle, spyOnToasts } from '../../blocs/test_support/fakes';
+import { fakeRepository, refused, settle, spyOnToasts } from '../../blocs/test_support/fakes';
 import { EvaluateDetailBean } from '../../model/evaluate_detail_bean';
 import { BaseResp } from '../../net/base_resp';
 import { type EvaluateRepository, EvaluteDetailPage } from './product_evalute';
@@ -18,7 +18,7 @@ describe('EvaluteDetailPage', () => {
     {
       case: 'a refused envelope',
       list: () => Promise.resolve(new BaseResp(500, '商品不存在', null)),
-      text: '{"status":"500","msg":"商品不存在","data":"null"}',
+      text: '商品不存在',
     },
     {
       case: 'a reply that is no JSON',
@@ -27,7 +27,7 @@ describe('EvaluteDetailPage', () => {
     },
   ])('tells the shopper of $case and keeps the empty picture', async ({ list, text }) => {
     const repository = fakeRepository<EvaluateRepository>({
-      getEvaluteDetail: vi.fn(() => Promise.reject('error')),
+      getEvaluteDetail: vi.fn(() => Promise.reject(refused('error'))),
       getEvaluateList: vi.fn(list),
     });
     render(<EvaluteDetailPage id="5" repository={repository} />);
@@ -59,7 +59,7 @@ describe('EvaluteDetailPage', () => {
 
   it('shows only the empty picture for a product without reviews, and defaults for a failed summary', async () => {
     const repository = fakeRepository<EvaluateRepository>({
-      getEvaluteDetail: vi.fn(() => Promise.reject('error')),
+      getEvaluteDetail: vi.fn(() => Promise.reject(refused('error'))),
       getEvaluateList: vi.fn(async () => new BaseResp(200, 'ok', [])),
     });
     render(<EvaluteDetailPage id="5" repository={repository} />);

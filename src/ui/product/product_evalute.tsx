@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { onFailure } from '../../blocs/failure_kinds';
 import type { EvaluateDetailBean } from '../../model/evaluate_detail_bean';
 import { EvaluteItemBean } from '../../model/evalute_item_bean';
+import { Failure } from '../../net/failure';
 import { WanRepository } from '../../net/repository/main_repository';
 import { assetImage } from '../../utils/asset_url';
 import { LatestOnly } from '../../utils/latest_only';
-import { Toast } from '../../utils/toast';
+import { whileLoading } from '../../utils/toast';
 import '../../res/colour_variables';
 import { MainAppbar } from '../view/main_appbar';
 import { VirtualList } from '../view/virtual_list';
@@ -80,15 +81,14 @@ export function EvaluteDetailPage({ id, repository = WanRepository.instance }: E
       (envelope) => {
         if (!isLatest()) return;
         if (envelope.status !== 200) {
-          onFailure.closeAndTellAny(envelope);
+          onFailure.tellAny(Failure.refusal(envelope));
           return;
         }
-        Toast.closeAllToast();
         const list = Array.isArray(envelope.data) ? envelope.data : [];
         setReviews(list.map((each) => EvaluteItemBean.fromJson(each)));
       },
       (failure) => {
-        if (isLatest()) onFailure.closeAndTellAny(failure);
+        if (isLatest()) onFailure.tellAny(failure);
       },
     );
   };
@@ -97,9 +97,7 @@ export function EvaluteDetailPage({ id, repository = WanRepository.instance }: E
   useEffect(() => {
     console.log(id);
     let live = true;
-    Toast.showLoading();
-    repository
-      .getEvaluteDetail(id)
+    whileLoading(() => repository.getEvaluteDetail(id))
       .then(
         (detail) => {
           if (live) setSummary(detail);

@@ -13,7 +13,7 @@ import { assetImage } from '../../utils/asset_url';
 import { ImageScale } from '../../utils/image_url';
 import { moneyAmountText, moneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { Toast } from '../../utils/toast';
+import { Toast, whileLoading } from '../../utils/toast';
 import { Carousel as SlideRow } from '../view/carousel';
 import { openAddToCart } from '../view/custom/add_to_cart';
 import { HtmlView, shopHtmlStyles } from '../view/html_view';
@@ -145,14 +145,15 @@ export function ProductPage({ title: encodedTitle, cid }: ProductPageProps) {
   const toggle = (change: { collect?: boolean; follow?: boolean }, send: () => Promise<unknown>) =>
     toggling.run(async () => {
       setChosen({ for: detail, ...change });
-      Toast.showLoading();
-      try {
-        await send();
-      } catch {
-        // Shown again as the server has it: the toggle goes back until the detail comes.
-        setChosen({ for: detail });
-      }
-      void bloc.getProductDetail(productId);
+      await whileLoading(async () => {
+        try {
+          await send();
+        } catch {
+          // Shown again as the server has it: the toggle goes back until the detail comes.
+          setChosen({ for: detail });
+        }
+        await bloc.getProductDetail(productId);
+      });
     });
 
   const addToCart = (isNew: 0 | 1) =>

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, settle } from '../../blocs/test_support/fakes';
+import { deferred, refused, settle } from '../../blocs/test_support/fakes';
 import { Toast } from '../../utils/toast';
 import { PagedEntries } from './paged_entries';
 
 beforeEach(() => {
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => ({
+    close: () => {},
+    remove: () => {},
+    isOpen: true,
+  }));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -35,7 +39,7 @@ describe('PagedEntries', () => {
     const load = vi
       .fn<(n: number) => Promise<number[]>>()
       .mockResolvedValueOnce(page(1, 20))
-      .mockRejectedValueOnce('网络出错')
+      .mockRejectedValueOnce(refused('网络出错'))
       .mockResolvedValueOnce(page(21, 20));
     const paged = new PagedEntries(load, true);
     await paged.start();
@@ -102,7 +106,7 @@ describe('a failed page', () => {
       .fn<(n: number) => Promise<number[]>>()
       .mockResolvedValueOnce(page(1, 20))
       .mockRejectedValueOnce(new SyntaxError('Unexpected token <'))
-      .mockRejectedValueOnce('收藏列表不可用');
+      .mockRejectedValueOnce(refused('收藏列表不可用'));
     const paged = new PagedEntries(load, false);
     await paged.start();
     await paged._onLoading();

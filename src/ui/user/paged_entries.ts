@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { onFailure } from '../../blocs/failure_kinds';
 import { LatestOnly } from '../../utils/latest_only';
-import { Toast } from '../../utils/toast';
+import { whileLoading } from '../../utils/toast';
 import { RefreshController } from '../view/refresh_controller';
 
 /** A page holds at most this many entries; a full one means there may be more. */
@@ -54,15 +54,11 @@ export class PagedEntries<T> {
   }
 
   _onRefresh(): Promise<void> {
-    const done = this.fetch(1);
-    Toast.showLoading();
-    return done;
+    return whileLoading(() => this.fetch(1));
   }
 
   _onLoading(): Promise<void> {
-    const done = this.fetch(this.page + 1);
-    Toast.showLoading();
-    return done;
+    return whileLoading(() => this.fetch(this.page + 1));
   }
 
   dispose(): void {
@@ -83,7 +79,7 @@ export class PagedEntries<T> {
     } catch (failure) {
       if (!isLatest()) return;
       // A failed list must not pass for an empty one: the shopper reads why.
-      onFailure.closeAndTellAny(failure);
+      onFailure.tellAny(failure);
       this.controller.refreshCompleted();
       this.controller.loadFailed();
       // Pulling up stays possible where it was, so the page that failed can be asked for again.

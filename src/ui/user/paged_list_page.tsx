@@ -1,5 +1,5 @@
 import { onFailure } from '../../blocs/failure_kinds';
-import { Toast } from '../../utils/toast';
+import { whileLoading } from '../../utils/toast';
 import { EmptyView } from '../view/empty_view';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
@@ -38,11 +38,10 @@ async function removeThenReload<T>(
   paged: PagedEntries<T>,
 ): Promise<void> {
   if (!(id > 0)) return;
-  Toast.showLoading();
   try {
-    await remove(id);
+    await whileLoading(() => remove(id));
   } catch (failure) {
-    onFailure.closeAndTellAny(failure);
+    onFailure.tellAny(failure);
     return;
   }
   await paged._onRefresh();

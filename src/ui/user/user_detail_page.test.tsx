@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { refused } from '../../blocs/test_support/fakes';
 import { Config } from '../../config';
 import { UserInfoBean } from '../../model/user_info_bean';
 import { BaseResp } from '../../net/base_resp';
 import { WanRepository } from '../../net/repository/main_repository';
+import { G } from '../../route/g';
 import { Navigator, NavigatorKey, type RouteFactory } from '../../route/navigator';
+import { ToastLayer } from '../../utils/overlay_layer';
 import { SP } from '../../utils/sp_utils';
-import { Toast, ToastLayer } from '../../utils/toast';
+import { Toast } from '../../utils/toast';
 import { UserDetailPage } from './user_detail_page';
 
 const routes: RouteFactory = (settings) => ({
@@ -36,7 +39,11 @@ const answer = async (text: string) => {
 beforeEach(() => {
   Config.isLogin = true;
   Config.USER_HEAD_TOKEN = 'old-token';
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => ({
+    close: () => {},
+    remove: () => {},
+    isOpen: true,
+  }));
 });
 afterEach(() => {
   Toast.closeAllToast();
@@ -44,6 +51,20 @@ afterEach(() => {
 });
 
 describe('UserDetailPage', () => {
+  it('keeps the success text of the page that just closed while it loads the record again', async () => {
+    await openAccountPage({ account: 'farm', phone: '' });
+    // The phone binding closes with its text left up for the page beneath, as its form does.
+    vi.spyOn(G, 'getCurrentContext').mockReturnValue({} as never);
+    vi.spyOn(G.router, 'navigateTo').mockImplementation(async () => {
+      Toast.makeText('成功绑定手机号', { keepOnPageChange: true });
+      return undefined;
+    });
+    fireEvent.click(await screen.findByRole('button', { name: /手机号\s*未绑定/ }));
+    await waitFor(() => expect(WanRepository.instance.getUserInfo).toHaveBeenCalledTimes(2));
+    await act(async () => {});
+    expect(screen.getByRole('status')).toHaveTextContent('成功绑定手机号');
+  });
+
   it('a record without a phone reads 未绑定, and its password row leads to phone binding', async () => {
     await openAccountPage({ account: 'farm', phone: '' });
     expect(await screen.findByText('绑定手机号：未绑定')).toBeTruthy();
@@ -66,7 +87,7 @@ describe('UserDetailPage', () => {
   });
 
   it('a refused sign-out keeps the user signed in on the page', async () => {
-    vi.spyOn(WanRepository.instance, 'loginOut').mockRejectedValue('服务器开小差了');
+    vi.spyOn(WanRepository.instance, 'loginOut').mockRejectedValue(refused('服务器开小差了'));
     await openAccountPage({ account: 'farm' });
     await answer('确定');
     expect(Config.isLogin).toBe(true);

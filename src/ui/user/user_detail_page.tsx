@@ -8,7 +8,7 @@ import { useNavigator } from '../../route/navigator';
 import { Settings } from '../../settings';
 import { assetImage } from '../../utils/asset_url';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { Toast } from '../../utils/toast';
+import { whileLoading } from '../../utils/toast';
 import { ForwardIcon, LockIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
@@ -26,12 +26,11 @@ function useUserDetailState() {
   const open = useRef(true);
 
   const getUerInfo = async () => {
-    Toast.showLoading();
     try {
-      const record = await WanRepository.instance.getUserInfo();
+      const record = await whileLoading(() => WanRepository.instance.getUserInfo());
       if (open.current) setUser(record);
     } catch {
-      // The request closed the overlay; the page keeps what it showed.
+      // The page keeps what it showed.
     }
   };
 
@@ -50,9 +49,8 @@ function useUserDetailState() {
 
   /** Once the server has ended the session, the sign-in ends here too: store, flag and token. */
   const _loginOut = async () => {
-    Toast.showLoading();
     try {
-      await WanRepository.instance.loginOut();
+      await whileLoading(() => WanRepository.instance.loginOut());
     } catch {
       // Refused or not sent: the user stays signed in and the page stays.
       return;

@@ -3,7 +3,7 @@ import type { CartPageCustomEntity } from '../../model/cart_page_entity';
 import { Colours, TextSizes } from '../../res/colors';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
 import { moneyText } from '../../utils/money';
-import { Toast } from '../../utils/toast';
+import { Toast, whileLoading } from '../../utils/toast';
 import { BottomBar, BottomBarPayButton } from './bottom_bar';
 import { type CartSelection, cartSelection, checkoutRefusal } from './cart_selection';
 import { type GlobalStateKey, useGlobalStateKey } from './global_state_key';
@@ -18,9 +18,9 @@ export interface CartFooterState {
 
 /** The changes the footer asks for; the main frame's and the store's view models both offer them. */
 export interface CartFooterActions {
-  postCartCheck(cartId: number, checked: number): unknown;
-  postCartDel(ids: number[]): unknown;
-  postCollectGoods(ids: number[]): unknown;
+  postCartCheck(cartId: number, checked: number): Promise<unknown>;
+  postCartDel(ids: number[]): Promise<unknown>;
+  postCollectGoods(ids: number[]): Promise<unknown>;
 }
 
 export interface CartFooterBarProps {
@@ -46,8 +46,7 @@ export function CartFooterBar({ cart, actions, onCheckout, footerKey }: CartFoot
   const allTicked = (cart?.goodsCateNum ?? 0) === selection.count;
 
   const tickAll = (ticked: boolean) => {
-    Toast.showLoading();
-    void actions?.postCartCheck(0, ticked ? 1 : 0);
+    if (actions) void whileLoading(() => actions.postCartCheck(0, ticked ? 1 : 0));
   };
 
   return (
@@ -111,27 +110,26 @@ function ManageButtons({
     cursor: 'pointer',
   };
   // Both stay tappable with nothing ticked: they then only say so.
-  const whenTicked = (run: () => void) => () => {
+  const whenTicked = (run: (ready: CartFooterActions) => Promise<unknown>) => () => {
     if (selection.count === 0) {
       Toast.makeText('请选择商品');
       return;
     }
-    Toast.showLoading();
-    run();
+    if (actions) void whileLoading(() => run(actions));
   };
   return (
     <div className="cart-footer__manage">
       <button
         type="button"
         style={style}
-        onClick={whenTicked(() => void actions?.postCollectGoods(selection.productIds))}
+        onClick={whenTicked((ready) => ready.postCollectGoods(selection.productIds))}
       >
         收藏
       </button>
       <button
         type="button"
         style={style}
-        onClick={whenTicked(() => void actions?.postCartDel(selection.cartIds))}
+        onClick={whenTicked((ready) => ready.postCartDel(selection.cartIds))}
       >
         删除
       </button>

@@ -4,7 +4,7 @@ import { useStream } from '../../../blocs/use_stream';
 import { G } from '../../../route/g';
 import { moneyText } from '../../../utils/money';
 import { RoutePathUtils } from '../../../utils/route_path_util';
-import { Toast } from '../../../utils/toast';
+import { Toast, whileLoading } from '../../../utils/toast';
 import { CartFooterBar, type CartFooterState } from '../../view/cart_footer_bar';
 import { CartHeaderBar } from '../../view/cart_header_bar';
 import { CartVirtualRows } from '../../view/cart_virtual_rows';
@@ -26,8 +26,7 @@ export function StoreCartPageContent({ bloc }: { bloc: StoreBloc }) {
   const cart = useStream(bloc.cartListSinkStream);
   const [controller] = useState(() => new RefreshController());
   useEffect(() => {
-    Toast.showLoading();
-    void bloc.getCartList();
+    void whileLoading(() => bloc.getCartList());
     return () => controller.dispose();
   }, [bloc, controller]);
 
@@ -53,12 +52,10 @@ export function StoreCartPageContent({ bloc }: { bloc: StoreBloc }) {
             rows={rows}
             price={moneyText}
             onTick={(line, ticked) => {
-              Toast.showLoading();
-              void bloc.postCartCheck(line.id ?? 0, ticked ? 1 : 0);
+              void whileLoading(() => bloc.postCartCheck(line.id ?? 0, ticked ? 1 : 0));
             }}
             onCount={(line, count) => {
-              Toast.showLoading();
-              void bloc.postCartNumAdd(line.id ?? 0, count);
+              void whileLoading(() => bloc.postCartNumAdd(line.id ?? 0, count));
             }}
           />
         </RefreshList>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStream } from '../../../blocs/use_stream';
 import type { StoreCateEntity } from '../../../model/store_cate_entity';
-import { Toast } from '../../../utils/toast';
+import { whileLoading } from '../../../utils/toast';
 import { SearchIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
 import { openPage } from '../../view/open_page';
@@ -27,7 +27,8 @@ const NO_CATEGORIES: readonly StoreCateEntity[] = [];
 
 export interface StoreTabCateLeftListProps {
   categories: readonly StoreCateEntity[];
-  onCategoryChange: (categoryId: number) => void;
+  /** Starts the category's goods load; a tap waits for it behind the loading overlay. */
+  onCategoryChange: (categoryId: number) => Promise<unknown> | undefined;
 }
 
 /**
@@ -56,9 +57,8 @@ export function StoreTabCateLeftList({ categories, onCategoryChange }: StoreTabC
           aria-selected={index === chosen}
           className={styles.cateRow}
           onClick={() => {
-            Toast.showLoading();
             setChosen(index);
-            onCategoryChange(entry.id ?? 0);
+            void whileLoading(async () => onCategoryChange(entry.id ?? 0));
           }}
         >
           {entry.cateName ?? ''}
@@ -84,7 +84,7 @@ export function StoreTabCate({ storeId, bloc }: StoreTabProps) {
 
   const load = () => {
     const { categoryId, sort: current } = filter.current;
-    void bloc.getProductsListByStoreCate(
+    return bloc.getProductsListByStoreCate(
       storeId,
       current.news,
       String(categoryId),
@@ -102,7 +102,7 @@ export function StoreTabCate({ storeId, bloc }: StoreTabProps) {
           categories={categories ?? NO_CATEGORIES}
           onCategoryChange={(categoryId) => {
             filter.current = { ...filter.current, categoryId };
-            load();
+            return load();
           }}
         />
         <div className={styles.cateRight}>
@@ -111,7 +111,7 @@ export function StoreTabCate({ storeId, bloc }: StoreTabProps) {
             onChange={(next) => {
               setSort(next);
               filter.current = { ...filter.current, sort: next };
-              load();
+              void load();
             }}
           />
           <div className={styles.cateGoods}>

@@ -9,7 +9,7 @@ import { G_COMMON } from '../../../route/common';
 import { G } from '../../../route/g';
 import { useNavigator } from '../../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../../utils/dismiss_keyboard';
-import { Toast } from '../../../utils/toast';
+import { Toast, whileLoading } from '../../../utils/toast';
 import { PinIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
 import { PageColumn } from '../../view/page_column';
@@ -115,15 +115,12 @@ function useAddressEditState({ id, standalone }: AddressEditPageProps) {
       Toast.makeText('地址不能为空');
       return;
     }
-    Toast.showLoading();
     try {
-      await WanRepository.instance.saveAddress(dataBean);
+      await whileLoading(() => WanRepository.instance.saveAddress(dataBean));
     } catch {
-      Toast.closeAllToast();
       Toast.makeText('地址保存出错');
       return;
     }
-    Toast.closeAllToast();
     close();
   };
 

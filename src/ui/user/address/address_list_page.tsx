@@ -7,7 +7,7 @@ import { WanRepository } from '../../../net/repository/main_repository';
 import { G_COMMON } from '../../../route/common';
 import { G } from '../../../route/g';
 import { assetImage } from '../../../utils/asset_url';
-import { Toast } from '../../../utils/toast';
+import { whileLoading } from '../../../utils/toast';
 import { DeleteIcon, EditIcon, PinIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
 import { PageColumn } from '../../view/page_column';
@@ -22,11 +22,10 @@ function useAddressListState(bloc: AddressBloc) {
 
   const change = async (id: string, call: (id: string) => Promise<unknown>) => {
     if (id === '') return;
-    Toast.showLoading();
     try {
-      await call(id);
+      await whileLoading(() => call(id));
     } catch {
-      // The repository has closed the overlay; the list stays as it was.
+      // The list stays as it was.
       return;
     }
     reload();

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '../../../blocs/test_support/fakes';
+import { deferred, refused } from '../../../blocs/test_support/fakes';
 import { Config } from '../../../config';
 import { LoginSucessBean } from '../../../model/login_sucess_bean';
-import { TransportFailure } from '../../../net/failure';
+import { Failure } from '../../../net/failure';
 import { WanRepository } from '../../../net/repository/main_repository';
 import type { OsKind } from '../../../platform/app_info';
 import type { AppleIdCredential } from '../../../platform/apple_sign_in';
@@ -66,7 +66,11 @@ beforeEach(() => {
   Config.USER_HEAD_TOKEN = '';
   vi.spyOn(SP, 'savePreference').mockResolvedValue(true);
   vi.spyOn(Toast, 'makeText').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => ({
+    close: () => {},
+    remove: () => {},
+    isOpen: true,
+  }));
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -192,10 +196,12 @@ describe('LoginPage password sign-in', () => {
   }
 
   it.each<[string, unknown, string]>([
-    ['the server refuses', '用户不存在', '账号或密码错误'],
-    ['the server is slow', new TransportFailure('timeout', '服务器响应超时'), '服务器响应超时'],
-    ['there is no connection', new TransportFailure('offline', '网络连接失败'), '网络连接失败'],
-    ['the server fails', new TransportFailure('server', '服务器异常'), '服务器异常'],
+    ['the server refuses', refused('用户不存在'), '账号或密码错误'],
+    // The server's words are never read for the kind: this is a refusal, not a lost connection.
+    ['the server refuses in the words of an outage', refused('网络连接失败'), '账号或密码错误'],
+    ['the server is slow', new Failure('timeout', '服务器响应超时'), '服务器响应超时'],
+    ['there is no connection', new Failure('offline', '网络连接失败'), '网络连接失败'],
+    ['the server fails', new Failure('server', '服务器异常'), '服务器异常'],
     ['the reply cannot be read', new TypeError('bad reply'), '服务器异常'],
   ])('when %s it shows the text', async (_name, failure, text) => {
     vi.spyOn(WanRepository.instance, 'passwordLoginInfo').mockRejectedValue(failure);
@@ -215,7 +221,7 @@ describe('LoginPage password sign-in', () => {
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     expect(login).toHaveBeenCalledTimes(1);
-    await act(async () => answer.reject('密码错误'));
+    await act(async () => answer.reject(refused('密码错误')));
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     expect(login).toHaveBeenCalledTimes(2);
   });

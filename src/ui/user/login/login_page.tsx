@@ -15,7 +15,7 @@ import { AppStytlesUtils } from '../../../shared/stytle_utils';
 import { assetImage } from '../../../utils/asset_url';
 import { dismissKeyboardOutsideFields } from '../../../utils/dismiss_keyboard';
 import { RoutePathUtils } from '../../../utils/route_path_util';
-import { Toast } from '../../../utils/toast';
+import { Toast, whileLoading } from '../../../utils/toast';
 import { AppleLogoIcon, LockIcon, PhoneIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
 import { RoundCheckBox } from '../../view/round_check_box';
@@ -42,13 +42,9 @@ interface FormErrors {
 function completeSignIn(bean: LoginSucessBean, close: () => void): void {
   const token = bean.token;
   // An empty token is no sign-in either: it would mark the user signed in with nothing to send.
-  if (token === undefined || token === null || token === '') {
-    Toast.closeAllToast();
-    return;
-  }
+  if (token === undefined || token === null || token === '') return;
   Config.beginSignIn(token);
   close();
-  Toast.closeAllToast();
 }
 
 /**
@@ -68,11 +64,9 @@ function useLoginState() {
   const popSignIn = () => navigator.pop();
 
   const wxLogin = async (code: string) => {
-    Toast.showLoading();
     try {
-      completeSignIn(await WanRepository.instance.wxLoginInfo(code), popSignIn);
+      completeSignIn(await whileLoading(() => WanRepository.instance.wxLoginInfo(code)), popSignIn);
     } catch {
-      Toast.closeAllToast();
       Toast.makeText('登录失败');
     }
   };
@@ -105,11 +99,12 @@ function useLoginState() {
   const signingIn = useSingleFlight();
   const passwordLogin = (passwordText: string, phoneText: string) =>
     signingIn.run(async () => {
-      Toast.showLoading();
       try {
-        completeSignIn(await WanRepository.instance.passwordLoginInfo(passwordText, phoneText), popSignIn);
+        const bean = await whileLoading(() =>
+          WanRepository.instance.passwordLoginInfo(passwordText, phoneText),
+        );
+        completeSignIn(bean, popSignIn);
       } catch (failure) {
-        Toast.closeAllToast();
         // Only the server's refusal means wrong credentials; an outage must not look like one.
         Toast.makeText(isServerRefusal(failure) ? '账号或密码错误' : failureText(failure));
       }
@@ -150,18 +145,18 @@ function useLoginState() {
   };
 
   const appleLogin = async (credential: AppleIdCredential) => {
-    Toast.showLoading();
     try {
-      const bean = await WanRepository.instance.appleLoginInfo(
-        credential.user,
-        credential.email,
-        credential.givenName,
-        credential.familyName,
-        credential.identityToken,
+      const bean = await whileLoading(() =>
+        WanRepository.instance.appleLoginInfo(
+          credential.user,
+          credential.email,
+          credential.givenName,
+          credential.familyName,
+          credential.identityToken,
+        ),
       );
       completeSignIn(bean, popSignIn);
     } catch {
-      Toast.closeAllToast();
       Toast.makeText('登录失败');
     }
   };

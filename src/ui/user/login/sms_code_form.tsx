@@ -4,7 +4,7 @@ import { WanRepository } from '../../../net/repository/main_repository';
 import { G } from '../../../route/g';
 import { assetImage } from '../../../utils/asset_url';
 import { dismissKeyboardOutsideFields } from '../../../utils/dismiss_keyboard';
-import { Toast } from '../../../utils/toast';
+import { Toast, whileLoading } from '../../../utils/toast';
 import { MainAppbar } from '../../view/main_appbar';
 import { useSingleFlight } from '../../view/use_single_flight';
 import { useCountDown } from './count_down';
@@ -37,13 +37,12 @@ function useSmsForm(kind: SmsFormKind, repository: SmsRepository) {
 
   const getSms = () =>
     codeRequest.run(async () => {
-      Toast.showLoading();
       try {
-        const reply = await kind.requestCode(repository, values);
+        const reply = await whileLoading(() => kind.requestCode(repository, values));
         if (reply.toast !== undefined) Toast.makeText(reply.toast);
         if (reply.accepted) timer.start();
       } catch {
-        // Refused or not sent: nothing to show (the request closed the overlay); the button stays ready.
+        // Refused or not sent: nothing to show; the button stays ready.
       }
     });
 
@@ -58,10 +57,9 @@ function useSmsForm(kind: SmsFormKind, repository: SmsRepository) {
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     void submitting.run(async () => {
-      Toast.showLoading();
       let resp: Awaited<ReturnType<SmsFormKind['submit']>>;
       try {
-        resp = await kind.submit(repository, values);
+        resp = await whileLoading(() => kind.submit(repository, values));
       } catch {
         return;
       }

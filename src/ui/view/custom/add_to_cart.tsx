@@ -3,7 +3,7 @@ import { failureText } from '../../../net/failure';
 import { WanRepository } from '../../../net/repository/main_repository';
 import { type NavigatorHandle, showModalBottomSheet } from '../../../route/navigator';
 import { SingleFlight } from '../../../utils/single_flight';
-import { Toast } from '../../../utils/toast';
+import { Toast, whileLoading } from '../../../utils/toast';
 import { CartBottomSheet } from './cart_bottom_sheet';
 
 export type AddToCartRepository = Pick<WanRepository, 'getProductDetailByCart' | 'postCartAddNew'>;
@@ -49,16 +49,13 @@ async function run({
   onAdded,
   repository = WanRepository.instance,
 }: AddToCartOptions): Promise<void> {
-  Toast.showLoading();
   let data: GoodDetailResponseEntity;
   try {
-    data = await repository.getProductDetailByCart(String(productId));
+    data = await whileLoading(() => repository.getProductDetailByCart(String(productId)));
   } catch (failure) {
-    Toast.closeAllToast();
     Toast.makeText(failureText(failure));
     return;
   }
-  Toast.closeAllToast();
   const id = data.storeInfo?.id ?? 0;
   let quantity = 1;
   const add = await showModalBottomSheet<boolean>(navigator(), (close) => (
@@ -74,13 +71,10 @@ async function run({
     />
   ));
   if (!add) return;
-  Toast.showLoading();
   try {
-    const reply = await repository.postCartAddNew(quantity, isNew, id);
-    Toast.closeAllToast();
+    const reply = await whileLoading(() => repository.postCartAddNew(quantity, isNew, id));
     onAdded(reply, quantity);
   } catch (failure) {
-    Toast.closeAllToast();
     Toast.makeText(failureText(failure));
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { refused } from '../../../blocs/test_support/fakes';
 import { GoodDetailResponseEntity } from '../../../model/good_detail_response_entity';
 import type { NavigatorHandle, SheetBuilder } from '../../../route/navigator';
 import { openAddToCart } from './add_to_cart';
@@ -118,7 +119,7 @@ describe('openAddToCart', () => {
     await act(() => flow);
     expect(repo.postCartAddNew).not.toHaveBeenCalled();
 
-    repo.getProductDetailByCart.mockRejectedValueOnce('商品已下架');
+    repo.getProductDetailByCart.mockRejectedValueOnce(refused('商品已下架'));
     await act(() =>
       openAddToCart({ navigator: () => navigator, productId: 4, isNew: 0, onAdded, repository: repo }),
     );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { OverlayAnimation } from '../../../utils/toast';
+import type { OverlayAnimation } from '../../../utils/overlay_layer';
 
 export interface DialogShellProps {
   /** The animation of the dialog's layer entry; owned by the layer. */
