@@ -3,8 +3,9 @@
  * production against a stand-in shop server of its own, grows the demo account's cart and order list,
  * and in Chromium at 4x CPU throttling (phone viewport) measures, for each size:
  *   - tap to next paint: the Event Timing duration of the tab tap (input to the next frame presented);
- *   - tap to rows shown: from the tap until a screenful of rows ("screen"), and every row of the answer
- *     ("all rows"), is in the page with the loading overlay gone, taken at the next animation frame;
+ *   - tap to rows shown: from the tap until a screenful of rows ("screen") is in the page with the loading
+ *     overlay gone, and until the rows drawn stop changing ("all rows": every row of a short answer, the
+ *     rows near the screen of a long one, which is a virtual list), taken at the next animation frame;
  *   - tap to reply: until the list's reply has arrived (the server's and the network's share);
  *   - the JS heap after a garbage collection, once the rows are shown.
  * The first visit of a tab and the later visits (the cart then replays the last cart) are reported apart.
@@ -130,11 +131,21 @@ const PROBES = `
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   window.__rowsShown = (selector, count, screen) => new Promise((resolve) => {
     let screenAt = 0;
+    let last = -1;
+    let lastChangeAt = 0;
+    let steady = 0;
     const check = () => {
       const rows = document.querySelectorAll(selector).length;
       const busy = document.querySelector('[role="progressbar"]') !== null;
+      if (rows !== last) {
+        last = rows;
+        lastChangeAt = performance.now();
+        steady = 0;
+      } else steady += 1;
       if (!busy && screenAt === 0 && rows >= Math.min(count, screen)) screenAt = performance.now();
       if (!busy && rows >= count) requestAnimationFrame(() => resolve({ screen: screenAt, all: performance.now() }));
+      // A virtual list draws the rows near the screen only: its rows are all there once they stop changing.
+      else if (screenAt > 0 && steady >= 5) resolve({ screen: screenAt, all: lastChangeAt });
       else requestAnimationFrame(check);
     };
     check();
