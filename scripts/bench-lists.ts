@@ -150,6 +150,40 @@ const PROBES = `
     };
     check();
   });
+  window.__scrollToEnd = async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const lists = document.querySelectorAll('[data-testid="order-refresh-list"]');
+    const list = lists[lists.length - 1];
+    const times = [];
+    let mostDomNodes = 0;
+    for (;;) {
+      const before = list.scrollHeight;
+      const start = performance.now();
+      list.scrollTop = list.scrollHeight;
+      let grown = false;
+      while (performance.now() - start < 5000) {
+        await frame();
+        mostDomNodes = Math.max(mostDomNodes, document.getElementsByTagName('*').length);
+        const busy = document.querySelector('[role="progressbar"]') !== null;
+        if (!busy && list.scrollHeight > before) { grown = true; break; }
+      }
+      if (!grown) break;
+      await frame();
+      times.push(performance.now() - start);
+    }
+    return { times, mostDomNodes };
+  };
+  window.__replyToRows = (selector, pattern) => new Promise((resolve) => {
+    const check = () => {
+      const busy = document.querySelector('[role="progressbar"]') !== null;
+      if (!busy && document.querySelector(selector) !== null) {
+        const replies = performance.getEntriesByType('resource').filter((entry) => new RegExp(pattern).test(entry.name));
+        const reply = replies[replies.length - 1];
+        requestAnimationFrame(() => resolve(performance.now() - (reply ? reply.responseEnd : 0)));
+      } else requestAnimationFrame(check);
+    };
+    check();
+  });
 `;
 
 interface Visit {
@@ -304,36 +338,15 @@ const COMPARED_PAGES = 5;
 
 /**
  * Scrolls the list on top to its end again and again, timing each page until no page follows (the
- * list stops growing). Runs in the page, so that the timings hold no round trips of the driver.
+ * list stops growing; a page that has not come within 5 s is taken as the end). Runs in the page
+ * (`__scrollToEnd` of the probes), so that the timings hold no round trips of the driver.
  */
 async function scrollToEnd(page: Page): Promise<ScrolledToEnd> {
-  const { times, mostDomNodes } = await page.evaluate(async () => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const lists = document.querySelectorAll<HTMLElement>('[data-testid="order-refresh-list"]');
-    const list = lists[lists.length - 1];
-    const times: number[] = [];
-    let mostDomNodes = 0;
-    for (;;) {
-      const before = list.scrollHeight;
-      const start = performance.now();
-      list.scrollTop = list.scrollHeight;
-      let grown = false;
-      // A page that has not come within 5 s is taken as the end of the list.
-      while (performance.now() - start < 5000) {
-        await frame();
-        mostDomNodes = Math.max(mostDomNodes, document.getElementsByTagName('*').length);
-        const busy = document.querySelector('[role="progressbar"]') !== null;
-        if (!busy && list.scrollHeight > before) {
-          grown = true;
-          break;
-        }
-      }
-      if (!grown) break;
-      await frame();
-      times.push(performance.now() - start);
-    }
-    return { times, mostDomNodes };
-  });
+  const { times, mostDomNodes } = await page.evaluate(() =>
+    (
+      window as unknown as { __scrollToEnd: () => Promise<{ times: number[]; mostDomNodes: number }> }
+    ).__scrollToEnd(),
+  );
   const count = Math.min(COMPARED_PAGES, Math.max(1, Math.floor(times.length / 2)));
   return {
     pages: times.length,
@@ -442,19 +455,10 @@ async function replyToRows(browser: Browser, big: BigReply, rows: number): Promi
     }
     const shown = page.evaluate(
       ([selector, pattern]) =>
-        new Promise<number>((resolve) => {
-          const check = () => {
-            const busy = document.querySelector('[role="progressbar"]') !== null;
-            if (!busy && document.querySelector(selector as string) !== null) {
-              const reply = performance
-                .getEntriesByType('resource')
-                .filter((entry) => new RegExp(pattern as string).test(entry.name))
-                .at(-1) as PerformanceResourceTiming | undefined;
-              requestAnimationFrame(() => resolve(performance.now() - (reply?.responseEnd ?? 0)));
-            } else requestAnimationFrame(check);
-          };
-          check();
-        }),
+        (window as unknown as { __replyToRows: (s: string, p: string) => Promise<number> }).__replyToRows(
+          selector,
+          pattern,
+        ),
       [big.rowSelector, big.reply.source] as const,
     );
     shown.catch(() => {});
