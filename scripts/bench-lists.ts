@@ -378,7 +378,8 @@ const longCases: LongCase[] = [
     growth: { small: { memberProducts: 40 }, long: { memberProducts: 2000 } },
     open: async (page) => {
       await page.getByRole('button', { name: '会员餐厅' }).click();
-      await page.getByRole('button', { name: /¥/ }).first().waitFor();
+      // The home tab's cards have prices too: wait for a card of the product list.
+      await page.getByTestId('order-refresh-list').getByRole('button', { name: /¥/ }).first().waitFor();
     },
   },
 ];
