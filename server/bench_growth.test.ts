@@ -55,7 +55,9 @@ describe('growing the demo account for benchmarks', () => {
     expect(unpaid.data).toHaveLength(20);
     const ids = new Set<number>();
     for (let page = 1; ; page += 1) {
-      const { reply } = await shop.get<{ id: number }[]>(`products?page=${page}&limit=50&sid=99999`);
+      const { reply } = await shop.get<{ id: number }[]>(
+        `products?page=${page}&limit=50&sid=99999&keyword=${encodeURIComponent('会员餐厅')}`,
+      );
       for (const product of reply.data) ids.add(product.id);
       if (reply.data.length < 50) break;
     }

@@ -72,6 +72,8 @@ function growMemberProducts(state: ShopState, wanted: number): void {
       ...structuredClone(source),
       id: ++id,
       productName: `${source.productName} ${index + 1}`,
+      // The members' list is opened with its name as the keyword.
+      keyword: `${source.keyword},会员餐厅`,
       member: true,
       sections: [],
       isNew: false,
