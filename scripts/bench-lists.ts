@@ -17,14 +17,16 @@
  *     compared, and the most DOM nodes seen on the way are reported;
  *   - 10,000-row replies: from the reply's arrival to the rows shown, for the orders tab and the cart, whose
  *     replies are replaced by ones of 10,000 rows (against the stand-in's own).
- * The home tab with 800 cards and the 500 KiB article have their own script (`npm run bench:web`); further
- * long cases go into `longCases` below.
+ * Further long lists go into `longCases` and `bigReplies` below.
  * Run with `npm run bench:lists`; BENCH_API_PORT and BENCH_APP_PORT move its servers (default 8791 and 4191),
- * BENCH_RUNS sets the visits per size (default 5) and BENCH_SKIP_BUILD=1 reuses the last build.
+ * BENCH_RUNS sets the visits per size (default 5) and BENCH_SKIP_BUILD=1 reuses the last build. The home
+ * tab with 80 and 800 cards and a 10 and a 500 KiB article follow (bench_home_article.ts;
+ * BENCH_SKIP_LISTS=1 leaves the lists out, BENCH_SKIP_PAGES=1 these two).
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../server/seed/people';
+import { benchHomeAndArticle } from './bench_home_article';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 8791);
@@ -491,43 +493,50 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const results = [];
-    for (const scenario of scenarios) results.push(await measure(browser, scenario));
+    if (process.env.BENCH_SKIP_LISTS !== '1') {
+      for (const scenario of scenarios) results.push(await measure(browser, scenario));
+    }
     console.log(
       `\nLists at ${CPU_SLOWDOWN}x CPU throttling, 375x812, in ms from the tap; "first" is the tab's first visit, "again" the median of ${RUNS - 1} later visits:`,
     );
     console.table(results);
 
-    const scrolled = [];
-    for (const longCase of longCases) {
-      const small = await measureScrolled(browser, longCase, longCase.growth.small);
-      const long = await measureScrolled(browser, longCase, longCase.growth.long);
-      scrolled.push({
-        list: longCase.label,
-        'pages (small / long)': `${small.pages} / ${long.pages}`,
-        'long: first pages ms': long.firstPagesMs,
-        'long: last pages ms': long.lastPagesMs,
-        'last / first pages': ratio(long.lastPagesMs, long.firstPagesMs),
-        'last pages, long / small': ratio(long.lastPagesMs, small.lastPagesMs),
-        'most DOM nodes (small / long)': `${small.mostDomNodes} / ${long.mostDomNodes}`,
-        'DOM nodes, long / small': ratio(long.mostDomNodes, small.mostDomNodes),
-      });
-    }
-    console.log(`\nLong lists scrolled to their end at ${CPU_SLOWDOWN}x CPU throttling (ms per page):`);
-    console.table(scrolled);
+    if (process.env.BENCH_SKIP_LISTS !== '1') {
+      const scrolled = [];
+      for (const longCase of longCases) {
+        const small = await measureScrolled(browser, longCase, longCase.growth.small);
+        const long = await measureScrolled(browser, longCase, longCase.growth.long);
+        scrolled.push({
+          list: longCase.label,
+          'pages (small / long)': `${small.pages} / ${long.pages}`,
+          'long: first pages ms': long.firstPagesMs,
+          'long: last pages ms': long.lastPagesMs,
+          'last / first pages': ratio(long.lastPagesMs, long.firstPagesMs),
+          'last pages, long / small': ratio(long.lastPagesMs, small.lastPagesMs),
+          'most DOM nodes (small / long)': `${small.mostDomNodes} / ${long.mostDomNodes}`,
+          'DOM nodes, long / small': ratio(long.mostDomNodes, small.mostDomNodes),
+        });
+      }
+      console.log(`\nLong lists scrolled to their end at ${CPU_SLOWDOWN}x CPU throttling (ms per page):`);
+      console.table(scrolled);
 
-    const replies = [];
-    for (const big of bigReplies) {
-      const small = await replyToRows(browser, big, 0);
-      const long = await replyToRows(browser, big, 10_000);
-      replies.push({
-        list: big.label,
-        'own reply ms': small,
-        '10,000 rows ms': long,
-        ratio: ratio(long, small),
-      });
+      const replies = [];
+      for (const big of bigReplies) {
+        const small = await replyToRows(browser, big, 0);
+        const long = await replyToRows(browser, big, 10_000);
+        replies.push({
+          list: big.label,
+          'own reply ms': small,
+          '10,000 rows ms': long,
+          ratio: ratio(long, small),
+        });
+      }
+      console.log(`\nFrom the reply to the rows shown at ${CPU_SLOWDOWN}x CPU throttling:`);
+      console.table(replies);
     }
-    console.log(`\nFrom the reply to the rows shown at ${CPU_SLOWDOWN}x CPU throttling:`);
-    console.table(replies);
+
+    // The home tab and a long article: a section of their own.
+    if (process.env.BENCH_SKIP_PAGES !== '1') await benchHomeAndArticle(browser, APP, API);
   } finally {
     await browser.close();
   }

@@ -4,8 +4,10 @@
  *   - the JS files "/" requests until its tab frame is drawn, measured in a real Chromium (KiB gzip),
  *     and the ones fetched afterwards when the browser is idle;
  *   - every chunk of the build with its size;
- *   - Lighthouse's FCP, LCP, TBT and CLS (mobile preset, median of three runs).
- * Run with `npm run bench:web`; BENCH_API_PORT and BENCH_APP_PORT move its two servers.
+ *   - Lighthouse's FCP, LCP, TBT and CLS (mobile preset, median of three runs);
+ *   - the page slides of product detail, a store and an order's detail (see bench_slides.ts).
+ * The build is the `web` variant a shopper's browser gets. Run with `npm run bench:web`; BENCH_API_PORT
+ * and BENCH_APP_PORT move its two servers, BENCH_SKIP_LIGHTHOUSE=1 and BENCH_SKIP_SLIDES=1 leave a part out.
  */
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -15,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { benchSlides } from './bench_slides';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium';
 import { allChunks, firstLoad, kib } from './first_load';
 
@@ -40,6 +43,7 @@ function build(): void {
     stdio: 'inherit',
     env: {
       ...process.env,
+      VITE_DEVICE: 'web',
       VITE_API_BASE_URL: STANDIN,
       VITE_UPLOAD_URL: `${STANDIN}/api/aliUpload`,
       VITE_WECHAT_UNIVERSAL_LINK: `${STANDIN}/app/`,
@@ -213,22 +217,34 @@ async function main(): Promise<void> {
     listScripts('First-load JS of "/" (requested until the tab frame is drawn)', first);
     listScripts('Fetched afterwards, when idle', later);
 
-    const runs: Figures[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(chromePath));
-    const pick = (key: keyof Figures) => median(runs.map((run) => run[key]));
-    console.log(`\nLighthouse, mobile preset, median of ${RUNS}:`);
-    console.log(`  FCP ${(pick('fcp') / 1000).toFixed(2)} s`);
-    console.log(`  LCP ${(pick('lcp') / 1000).toFixed(2)} s`);
-    console.log(`  TBT ${Math.round(pick('tbt'))} ms`);
-    console.log(`  CLS ${pick('cls').toFixed(3)}`);
-    console.log(
-      `  runs: ${runs.map((r) => `FCP ${Math.round(r.fcp)} LCP ${Math.round(r.lcp)} TBT ${Math.round(r.tbt)} CLS ${r.cls.toFixed(3)}`).join(' | ')}`,
-    );
+    if (process.env.BENCH_SKIP_LIGHTHOUSE !== '1') await lighthouseFigures(chromePath);
+    if (process.env.BENCH_SKIP_SLIDES !== '1') {
+      const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_FLAGS });
+      try {
+        await benchSlides(browser, APP, STANDIN);
+      } finally {
+        await browser.close();
+      }
+    }
   } finally {
     server.close();
     if (standIn.pid) process.kill(-standIn.pid);
     if (!process.env.BENCH_KEEP) rmSync(OUT_DIR, { recursive: true, force: true });
   }
+}
+
+async function lighthouseFigures(chromePath: string): Promise<void> {
+  const runs: Figures[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(chromePath));
+  const pick = (key: keyof Figures) => median(runs.map((run) => run[key]));
+  console.log(`\nLighthouse, mobile preset, median of ${RUNS}:`);
+  console.log(`  FCP ${(pick('fcp') / 1000).toFixed(2)} s`);
+  console.log(`  LCP ${(pick('lcp') / 1000).toFixed(2)} s`);
+  console.log(`  TBT ${Math.round(pick('tbt'))} ms`);
+  console.log(`  CLS ${pick('cls').toFixed(3)}`);
+  console.log(
+    `  runs: ${runs.map((r) => `FCP ${Math.round(r.fcp)} LCP ${Math.round(r.lcp)} TBT ${Math.round(r.tbt)} CLS ${r.cls.toFixed(3)}`).join(' | ')}`,
+  );
 }
 
 main().catch((error: unknown) => {

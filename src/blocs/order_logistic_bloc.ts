@@ -1,3 +1,4 @@
+import { textOf } from '../generated/json/base/json_digits';
 import type { OrderDetailResponseEntity } from '../model/order_detail_response_entity';
 import type { OrderExpressResponseEntity } from '../model/order_express_response_entity';
 import { OrderExpressRequestEntity } from '../model/request/order_express_request_entity';
@@ -77,12 +78,7 @@ export function expressQueryOf(
   detail: OrderDetailResponseEntity,
 ): OrderExpressRequestEntity {
   const parcel: unknown = detail.deliveryId;
-  const logisticCode =
-    typeof parcel === 'string'
-      ? parcel
-      : typeof parcel === 'number' && Number.isFinite(parcel)
-        ? String(parcel)
-        : undefined;
+  const logisticCode = typeof parcel === 'string' ? parcel : textOf(parcel) || undefined;
   return new OrderExpressRequestEntity({
     orderCode: orderId,
     shipperCode: detail.deliverySn,

@@ -9,13 +9,17 @@ import { onFailure } from './failure_kinds';
 import { ReplayStream, type StreamSink } from './replay_stream';
 import { loadHotProducts } from './shared_loads';
 
-export type UserVipRepository = Pick<WanRepository, 'getUserVipCard' | 'getUserVipTask' | 'getHot'>;
+export type UserVipRepository = Pick<
+  WanRepository,
+  'getUserVipCard' | 'getUserVipTask' | 'getHot' | 'getUserInfo'
+>;
 
 /** The VIP page's view model: the levels, the tasks of the level shown and the recommended products. */
 export class UserVipBloc extends BlocBase {
   private readonly _vip = new ReplayStream<VipCardBean>();
   private readonly _task = new ReplayStream<VipTaskBean>();
   private readonly _hot = new ReplayStream<HotModel[]>();
+  private readonly _accountLevel = new ReplayStream<number>();
   private readonly _taskRequests = new LatestOnly();
 
   constructor(private readonly _repository: UserVipRepository = WanRepository.instance) {
@@ -31,6 +35,10 @@ export class UserVipBloc extends BlocBase {
   get hotStream() {
     return this._hot.stream;
   }
+  /** The signed-in account's own level, when its record carries one. */
+  get accountLevelStream() {
+    return this._accountLevel.stream;
+  }
 
   private get _vipSink(): StreamSink<VipCardBean> {
     return this._vip;
@@ -40,6 +48,9 @@ export class UserVipBloc extends BlocBase {
   }
   private get _hotSink(): StreamSink<HotModel[]> {
     return this._hot;
+  }
+  private get _accountLevelSink(): StreamSink<number> {
+    return this._accountLevel;
   }
 
   getVipCardInfo(): Promise<boolean> {
@@ -68,6 +79,20 @@ export class UserVipBloc extends BlocBase {
     );
   }
 
+  /**
+   * The account's level, which tells the level cards that are reached from the others. A record
+   * without a level, or a failed request, leaves the stream empty and every card reads as locked.
+   */
+  getAccountLevel(): Promise<boolean> {
+    return runRequest(
+      () => this._repository.getUserInfo(),
+      (user) => {
+        if (typeof user.level === 'number') this._accountLevelSink.add(user.level);
+      },
+      onFailure.none,
+    );
+  }
+
   getWebHotIndex(): Promise<boolean> {
     return loadHotProducts(this._repository, this._hotSink);
   }
@@ -76,5 +101,6 @@ export class UserVipBloc extends BlocBase {
     this._vip.close();
     this._task.close();
     this._hot.close();
+    this._accountLevel.close();
   }
 }

@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useDialogFocus } from '../utils/dialog_focus';
+import { PageSlidingContext } from './after_slide';
 import { BrowserHistorySync } from './browser_history';
 import {
   NavigatorController,
@@ -182,9 +183,21 @@ function PageFrame({
       data-route={layer.route.settings.name}
       aria-hidden={hidden || undefined}
       inert={hidden || layer.phase === 'exiting' || layer.phase === 'replaced'}
+      onAnimationStart={(event) => {
+        if (event.target === event.currentTarget && event.animationName === 'nav-slide-in') {
+          controller.slideStarted(layer);
+        }
+      }}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget && event.animationName === 'nav-slide-in') {
+          controller.slideEnded(layer);
+        }
+      }}
     >
       <PageScopeContext.Provider value={scopeOf(controller, layer)}>
-        <PageErrorBoundary onBack={() => controller.pop()}>{layer.route.page}</PageErrorBoundary>
+        <PageSlidingContext.Provider value={layer.phase === 'entering'}>
+          <PageErrorBoundary onBack={() => controller.pop()}>{layer.route.page}</PageErrorBoundary>
+        </PageSlidingContext.Provider>
         {layer.sheets.map((sheet) => (
           <SheetFrame key={sheet.id} controller={controller} layer={layer} sheet={sheet} />
         ))}

@@ -9,6 +9,8 @@ export interface PageTransition {
 
 export const NO_TRANSITION: PageTransition = { kind: 'none', durationMs: 0 };
 export const SLIDE_FROM_RIGHT: PageTransition = { kind: 'slide', durationMs: 300 };
+/** How long after its expected end a slide that began counts as ended even without its end event. */
+const SLIDE_END_SLACK_MS = 100;
 
 export interface RouteSettings {
   name: string;
@@ -327,13 +329,36 @@ export class NavigatorController implements NavigatorHandle {
 
   private startEntering(layer: PageLayer): void {
     if (layer.phase !== 'entering') return;
-    layer.timer = setTimeout(() => {
-      if (layer.phase !== 'entering') return;
-      layer.phase = 'shown';
-      const covered = layer.covering.splice(0);
-      this.layers = this.layers.filter((each) => !covered.includes(each));
-      this.changed();
-    }, layer.route.transition.durationMs);
+    // Where nothing animates, the page is in place after the slide's duration.
+    layer.timer = setTimeout(() => this.finishEntering(layer), layer.route.transition.durationMs);
+  }
+
+  /**
+   * The page's slide has begun to be drawn, which may be well after the push when the page's first
+   * render was long: the page is in place when the slide ends, not before, so the slide is never cut
+   * short and the page beneath stays drawn until it is covered. The timer covers a lost end event.
+   */
+  slideStarted(layer: PageLayer): void {
+    if (layer.phase !== 'entering') return;
+    clearTimeout(layer.timer);
+    layer.timer = setTimeout(
+      () => this.finishEntering(layer),
+      layer.route.transition.durationMs + SLIDE_END_SLACK_MS,
+    );
+  }
+
+  /** The page's slide has ended. */
+  slideEnded(layer: PageLayer): void {
+    clearTimeout(layer.timer);
+    this.finishEntering(layer);
+  }
+
+  private finishEntering(layer: PageLayer): void {
+    if (layer.phase !== 'entering') return;
+    layer.phase = 'shown';
+    const covered = layer.covering.splice(0);
+    this.layers = this.layers.filter((each) => !covered.includes(each));
+    this.changed();
   }
 
   private remove(layer: PageLayer): void {

@@ -15,7 +15,7 @@ function cartReply(overrides: { line13Checked?: number; closed?: boolean } = {})
     goodsAmount: 36.5,
     goodsCount: 6,
     goodsIntegral: 3,
-    promotionAmount: 2,
+    promotionAmount: 3.5,
     valid: [
       {
         storeName: '禾悦',
@@ -106,6 +106,8 @@ describe('CartPage', () => {
     await cartShown();
     expect(screen.getByText('共3件商品，基地【禾悦】')).toBeInTheDocument();
     expect(screen.getByText('¥ 7.5')).toBeInTheDocument();
+    // The promotion is an amount: its cents are kept.
+    expect(screen.getByText('已优惠3.5元')).toBeInTheDocument();
     expect(screen.getByText('购买数量').textContent).toBe('购买数量6');
     const rows = document.querySelectorAll('li');
     expect(rows).toHaveLength(5);

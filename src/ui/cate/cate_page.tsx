@@ -150,7 +150,7 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
         <CategoryColumn categories={categories} chosen={chosen} onChoose={choose} />
         <div className={styles.content}>
           <TopTitleWidget value={sort} onChange={changeSort} />
-          <ProductView bloc={bloc} controller={controller} columns={columns} onOpen={open} />
+          <ProductView bloc={bloc} controller={controller} columns={columns} onOpen={open} cells="category" />
         </div>
       </div>
     </PageColumn>

@@ -92,6 +92,7 @@ export function CatePageChild({ sid, keyWord }: CatePageChildProps) {
         bloc={bloc}
         controller={controller}
         columns={columns}
+        cells="productList"
         beforeReload={() => console.log('----------1111----------')}
         onOpen={(product: ProductBean) => openProduct(product.productName, product.id, '商品详情')}
         onOpenHot={(hot: HotModel) => openProduct(hot.productName, hot.id, '热门商品')}

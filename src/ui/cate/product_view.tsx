@@ -23,7 +23,20 @@ export interface ProductViewProps {
   onOpenHot?: (hot: HotModel) => void;
   /** Called before each refresh and load-more. */
   beforeReload?: () => void;
+  /** The shape of the cells: the category tab's or the product list page's. */
+  cells: ProductCells;
 }
+
+export type ProductCells = 'category' | 'productList';
+
+/** Width to height of a cell, by page and column count, as classes of the page's stylesheet. */
+const CELL_SHAPES: Record<ProductCells, { grid: string; list: string }> = {
+  category: { grid: styles.categoryGridCell, list: styles.categoryListCell },
+  productList: { grid: styles.productGridCell, list: styles.productListCell },
+};
+
+/** The catalogue lists' load-more footer is a little lower than the order lists'. */
+const FOOTER_HEIGHT = 55;
 
 /** Cards on the first screen load their pictures at once. */
 const EAGER_CARDS = 4;
@@ -64,6 +77,7 @@ export function ProductView({
   onOpen,
   onOpenHot,
   beforeReload,
+  cells,
 }: ProductViewProps) {
   const state = useStream(bloc.listStream);
   const products = state?.products ?? [];
@@ -74,6 +88,7 @@ export function ProductView({
         controller={controller}
         enablePullUp={state?.hasMore ?? false}
         footerIdleText="下拉刷新"
+        footerHeight={FOOTER_HEIGHT}
         onRefresh={() => {
           beforeReload?.();
           void bloc.onRefresh();
@@ -97,6 +112,8 @@ export function ProductView({
                   // A card is known by its place: the same product may come on two pages.
                   key={at}
                   layout={layout}
+                  fillsCell
+                  className={CELL_SHAPES[cells][layout]}
                   image={product.image}
                   scale={ImageScale.list}
                   eager={at < EAGER_CARDS}

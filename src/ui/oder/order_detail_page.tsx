@@ -11,6 +11,7 @@ import type {
 import { failureText, isOutcomeUnknown } from '../../net/failure';
 import { clipboard, weChat } from '../../platform/device';
 import '../../res/colour_variables';
+import { useSlideEnded } from '../../route/after_slide';
 import { G } from '../../route/g';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { balanceCovers, moneyText } from '../../utils/money';
@@ -40,6 +41,9 @@ import { OrderListButtonView } from './order_list_button';
 import { orderStatusOf } from './order_list_status';
 import { showOrderOutcomeUnknown } from './order_outcome_unknown';
 import './order_pages.css';
+
+/** Goods lines that fit on the first screen under the order's header. */
+const FIRST_SCREEN_LINES = 3;
 
 export interface OrderDetailPageProps {
   orderId: string;
@@ -125,6 +129,8 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
   const opened = useSingleFlight();
   const [sheet] = useState(() => ({ open: false }));
   const order = useStream(bloc.orderDetailStream);
+  // While the page slides in, only the goods lines of the first screen are built.
+  const slideEnded = useSlideEnded();
 
   const reload = () => {
     void bloc.getOrderDetail(orderId);
@@ -317,7 +323,7 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
               <span>{`共${order?.totalNum ?? 0}件商品，基地【${order?.systemStore?.name ?? ''}】`}</span>
             </div>
             <VirtualList
-              count={lines.length}
+              count={slideEnded ? lines.length : Math.min(lines.length, FIRST_SCREEN_LINES)}
               estimateSize={goodsLineHeight}
               renderRow={(index) => (
                 <GoodsLine line={lines[index]} reviewable={statusCode === 3} onReview={review} />

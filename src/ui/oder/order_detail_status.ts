@@ -1,6 +1,10 @@
 import { OrderDetailButtonEnum, OrderListButtonStyleType } from '../../enum/order_enum';
+import { countOf, textOf } from '../../generated/json/base/json_digits';
 import type { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
 import { type Amount, isAmountBelow, moneyText } from '../../utils/money';
+
+// The page and its sister pages read loosely typed fields through the records' own digit rules.
+export { countOf, textOf };
 
 /** One step of the detail's step bar; the current one is drawn bold in the theme colour. */
 export interface OrderStep {
@@ -74,13 +78,6 @@ export interface PayInfoRow {
   value: string;
 }
 
-/** A number the server sent, or 0; a gift flag may come as a text of digits. */
-export function countOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return 0;
-}
-
 /**
  * The amount rows under an order: what was paid, always, then each deduction, the postage and the
  * promotions only when there is one (above 0), and the points used when there are any.
@@ -103,11 +100,4 @@ export function payInfoRows(order: OrderDetailResponseEntity | undefined): PayIn
 /** The delivery block is shown for a shipped order sent by a carrier. */
 export function showsExpress(order: OrderDetailResponseEntity | undefined): boolean {
   return countOf(order?.status) !== 0 && order?.deliveryType === 'express';
-}
-
-/** Any value the server sent as text: a number becomes its digits, nothing becomes "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  return '';
 }

@@ -28,7 +28,7 @@ export function OrderEvaluatePageStart({ label, rating, onRating }: OrderEvaluat
               onChange={() => onRating(stars)}
               className="oe-star-input"
             />
-            <StarIcon size={32} />
+            <StarIcon size={40} />
           </label>
         ))}
       </fieldset>

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spyOnToasts } from '../../blocs/test_support/fakes';
 import { BaseResp } from '../../net/base_resp';
@@ -36,5 +36,23 @@ describe('NewsListPage', () => {
     );
     await waitFor(() => expect(toasts.makeText).toHaveBeenCalledWith(text));
     expect(screen.getByRole('img', { name: '空空如也' })).toBeInTheDocument();
+  });
+
+  it('shows a grey picture icon, not the broken-image mark, for an article picture that fails', async () => {
+    const reply = new BaseResp(200, 'ok', [{ id: 1, title: '春耕', pic: 'https://img.example/a.png' }]);
+    const repository: NewsListRepository = { getNewsList: vi.fn(async () => reply) };
+    render(
+      <NewsListPage
+        title={encodeRouteValue('资讯')}
+        categoryId={encodeRouteValue('3')}
+        repository={repository}
+      />,
+    );
+    const row = await screen.findByRole('button', { name: /春耕/ });
+    const picture = row.querySelector('img') as HTMLImageElement;
+    expect(picture.src).toBe('https://img.example/a.png');
+    fireEvent.error(picture);
+    expect(row.querySelector('img')).toBeNull();
+    expect(row.querySelector('svg')).not.toBeNull();
   });
 });

@@ -4,10 +4,10 @@ import { onFailure } from '../../blocs/failure_kinds';
 import { NewsItemBean } from '../../model/news_item_bean';
 import { Failure } from '../../net/failure';
 import { WanRepository } from '../../net/repository/main_repository';
-import { imageUrlOrPlaceholder } from '../../utils/image_url';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { EmptyView } from '../view/empty_view';
 import { MainAppbar } from '../view/main_appbar';
+import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
 import { PageColumn } from '../view/page_column';
 import styles from './other.module.css';
@@ -69,11 +69,13 @@ export function NewsListPage({
                   <span className={styles.rowTitle}>{article.title ?? ''}</span>
                   <span className={styles.rowTime}>{article.addTime ?? ''}</span>
                 </span>
-                <img
+                <NetworkImage
                   className={styles.rowPicture}
-                  src={imageUrlOrPlaceholder(article.pic)}
-                  alt=""
-                  loading={index < 6 ? 'eager' : 'lazy'}
+                  url={article.pic}
+                  width={70}
+                  height={70}
+                  eager={index < 6}
+                  errorIconSize={40}
                 />
               </button>
             </li>

@@ -6,6 +6,7 @@ import { WanRepository } from '../../net/repository/main_repository';
 import { weChat } from '../../platform/device';
 import '../../res/colour_variables';
 import { Colours } from '../../res/colors';
+import { AfterSlide, useSlideEnded } from '../../route/after_slide';
 import { G } from '../../route/g';
 import { useNavigator } from '../../route/navigator';
 import { Settings } from '../../settings';
@@ -52,11 +53,13 @@ const HTML_TEXT = { color: Colours.black, fontSize: 18, lineHeight: 2.0 } as con
 
 /** The product's pictures; the counter shows each slide's own position, so equal pictures count apart. */
 export function Carousel({ pictures }: { pictures: readonly string[] }) {
+  // While the page slides in only the first picture is built; the others join once it has.
+  const slideEnded = useSlideEnded();
   if (pictures.length === 0) return <div className={styles.carousel} />;
   return (
     <div className={styles.carousel}>
       <SlideRow
-        count={pictures.length}
+        count={slideEnded ? pictures.length : 1}
         autoplayMs={5000}
         label="商品图片"
         renderSlide={(at) => (
@@ -245,15 +248,20 @@ export function ProductPage({ title: encodedTitle, cid }: ProductPageProps) {
           {'  优选推荐  '}
           <img src={assetImage('images/ling.png')} width={15} height={15} alt="" />
         </div>
-        <FirstReview detail={detail} productId={productId} />
+        {/* The review and the description lie below the first screen: built once the page is in. */}
+        <AfterSlide>
+          <FirstReview detail={detail} productId={productId} />
+        </AfterSlide>
         <div className={styles.divider} />
         <div className={`${styles.sectionTitle} ${styles.introTitle}`}>{'  产品介绍  '}</div>
         <div className={styles.description}>
-          <HtmlView
-            html={product?.description ?? '<body></body>'}
-            textStyle={HTML_TEXT}
-            customStylesBuilder={shopHtmlStyles}
-          />
+          <AfterSlide>
+            <HtmlView
+              html={product?.description ?? '<body></body>'}
+              textStyle={HTML_TEXT}
+              customStylesBuilder={shopHtmlStyles}
+            />
+          </AfterSlide>
         </div>
       </main>
       <footer className={styles.bottomBar}>

@@ -2,6 +2,7 @@ import '../../res/colour_variables';
 import { useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { StoreBloc, type StoreRepository } from '../../blocs/store_bloc';
+import { AfterSlide } from '../../route/after_slide';
 import { assetImage } from '../../utils/asset_url';
 import type { CartFooterState } from '../view/cart_footer_bar';
 import { GlobalStateKey } from '../view/global_state_key';
@@ -25,8 +26,8 @@ function getTabImage(index: number, current: boolean): string {
 }
 
 /**
- * A store's mini-shop: four tabs over a bottom bar of their own. All four are built when the frame
- * opens and stay built, so switching shows a tab as it was left and reloads nothing. Each frame has
+ * A store's mini-shop: four tabs over a bottom bar of their own. The home tab is built when the frame
+ * opens, the other three as soon as the frame has slid in; all four then stay built, so switching shows a tab as it was left and reloads nothing. Each frame has
  * its own view model and its own cart footer, so a second store opened over this one shares nothing
  * with it.
  */
@@ -52,7 +53,8 @@ export function StoreIndex({ storeId, repository }: StoreIndexProps) {
             hidden={index !== current}
             aria-label={TAB_LABELS[index]}
           >
-            {page}
+            {/* Only the first tab is drawn while the frame slides in. */}
+            {index === 0 ? page : <AfterSlide>{page}</AfterSlide>}
           </section>
         ))}
         <nav aria-label="基地菜单">

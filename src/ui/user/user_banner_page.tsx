@@ -4,6 +4,7 @@ import { useStream } from '../../blocs/use_stream';
 import { UserBannerBloc } from '../../blocs/user_banner_bloc';
 import { Config } from '../../config';
 import { useNavigator } from '../../route/navigator';
+import { debugLine } from '../../utils/debug_line';
 import { Toast } from '../../utils/toast';
 import { EmptyView } from '../view/empty_view';
 import { MainAppbar } from '../view/main_appbar';
@@ -20,6 +21,7 @@ function useDownload(close: () => void) {
   // A double tap saves the poster once.
   return (url: string) =>
     saving.run(async () => {
+      debugLine('---------->');
       try {
         if (!(await Config.checkPermission())) {
           tell('没有下载权限，请设置');

@@ -41,6 +41,12 @@ afterEach(() => {
 });
 
 describe('UserPage', () => {
+  it('takes the frame’s view model without a hook inside a state initialiser', () => {
+    const errors = vi.spyOn(console, 'error');
+    renderTab({});
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/Hooks/);
+  });
+
   it('signed out: prompts at once, asks nothing, and prompts again at a guarded tap', () => {
     const { repository } = renderTab({});
     expect(prompt.show).toHaveBeenCalledTimes(1);

@@ -28,7 +28,10 @@ const open = (path: string) => G.router.navigateTo(G.getCurrentContext(), path);
 
 /** The page state: the frame's view model, the sign-in guard and the reloads. */
 function useUserPageState(changeTab: ChangeMainTabListener) {
-  const [bloc] = useState(() => BlocProvider.of(MainBloc));
+  // Read the provider while rendering (a hook may not run inside a state initialiser); the state keeps
+  // the view model of the first render.
+  const provided = BlocProvider.of(MainBloc);
+  const [bloc] = useState(provided);
   // Nothing of an earlier session shows while nobody is signed in: the streams may still hold it.
   const [signedIn, setSignedIn] = useState(Config.isLogin);
   const streamUser = useStream(bloc?.userStream);

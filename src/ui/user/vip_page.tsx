@@ -19,14 +19,17 @@ import styles from './user.module.css';
 const LEVEL_PICTURE_QUERY = '?x-oss-process=image/resize,p_80';
 const MAX_TASKS = 3;
 /**
- * The grade a level is compared with for its lock line. The page is told no grade of the signed-in
- * user, so every level reads as not yet unlocked.
+ * The grade a level is compared with for its lock line: the grade after the account's own level, so the
+ * levels the account has reached (its own and those below) read as unlocked. Before the account's level
+ * is known, or when its record has none, it is 0 and every level reads as not yet unlocked.
  */
-const REFERENCE_GRADE = 0;
+function referenceGrade(accountLevel: number | undefined): number {
+  return accountLevel === undefined ? 0 : accountLevel + 1;
+}
 
-function LevelCard({ level }: { level: VipCardList }) {
+function LevelCard({ level, reference }: { level: VipCardList; reference: number }) {
   const [broken, setBroken] = useState(false);
-  const unlocked = (level.grade ?? 0) < REFERENCE_GRADE;
+  const unlocked = (level.grade ?? 0) < reference;
   return (
     <div className={styles.vipCard}>
       {broken ? (
@@ -53,7 +56,7 @@ function LevelCard({ level }: { level: VipCardList }) {
   );
 }
 
-function _bannerBuild(bloc: UserVipBloc, levels: VipCardList[] | null | undefined) {
+function _bannerBuild(bloc: UserVipBloc, levels: VipCardList[] | null | undefined, reference: number) {
   if (!levels) return <div className={styles.carousel} />;
   return (
     <section className={`${styles.carousel} ${styles.carouselFilled}`} aria-label="会员等级">
@@ -64,7 +67,7 @@ function _bannerBuild(bloc: UserVipBloc, levels: VipCardList[] | null | undefine
         {levels.map((level, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the levels keep the server's order
           <Swiper.Item key={index} style={{ height: '100%' }}>
-            <LevelCard level={level} />
+            <LevelCard level={level} reference={reference} />
           </Swiper.Item>
         ))}
       </Swiper>
@@ -133,8 +136,10 @@ function FirstRecommended({ bloc }: { bloc: UserVipBloc }) {
 export function VIPPage() {
   const [bloc] = useState(() => new UserVipBloc());
   const card = useStream(bloc.vipStream);
+  const accountLevel = useStream(bloc.accountLevelStream);
   useEffect(() => {
     void bloc.getVipCardInfo();
+    void bloc.getAccountLevel();
     void bloc.getVipTaskInfo('1');
     void bloc.getWebHotIndex();
   }, [bloc]);
@@ -144,7 +149,7 @@ export function VIPPage() {
         <MainAppbar title="用户VIP" />
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes the focus so the keyboard can scroll it */}
         <main className={`${styles.scroll} ${styles.white}`} tabIndex={0}>
-          {_bannerBuild(bloc, card?.list)}
+          {_bannerBuild(bloc, card?.list, referenceGrade(accountLevel))}
           <Tasks bloc={bloc} />
           <RecommendHeading />
           <FirstRecommended bloc={bloc} />

@@ -2,7 +2,7 @@ import { type CSSProperties, useState } from 'react';
 import type { CartPageCustomEntity } from '../../model/cart_page_entity';
 import { Colours, TextSizes } from '../../res/colors';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
-import { moneyText } from '../../utils/money';
+import { moneyAmountText, moneyText } from '../../utils/money';
 import { Toast, whileLoading } from '../../utils/toast';
 import { BottomBar, BottomBarPayButton } from './bottom_bar';
 import { type CartSelection, cartSelection, checkoutRefusal } from './cart_selection';
@@ -85,7 +85,7 @@ function CheckoutBlock({
     <>
       <div className="cart-footer__totals">
         <div className="cart-footer__amount">{moneyText(cart?.goodsAmount)}</div>
-        <div className="cart-footer__note">{`已优惠${cart?.promotionAmount ?? 0}元`}</div>
+        <div className="cart-footer__note">{`已优惠${moneyAmountText(cart?.promotionAmount)}元`}</div>
         <div className="cart-footer__note">{`积分：${cart?.goodsIntegral ?? 0}`}</div>
       </div>
       <BottomBarPayButton width={100} fontSize={15} onClick={checkout}>

@@ -60,6 +60,11 @@ describe('cartSelection', () => {
       '基地：乙, 最低消费为: 50元',
     ],
     [
+      'a minimum spend with cents keeps them',
+      [{ storeName: '乙', minMoney: 29.9, goodsAmount: 29.5, lines: [{ id: 1, checked: 1 }] }],
+      '基地：乙, 最低消费为: 29.9元',
+    ],
+    [
       'only the first of two ticked stores under their minimum is named',
       [
         { storeName: '甲', minMoney: 30, goodsAmount: 10, lines: [{ id: 1, checked: 1 }] },

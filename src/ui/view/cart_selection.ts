@@ -1,5 +1,5 @@
 import { CART_ROW_GOODS, CART_ROW_STORE, type CartPageCustomChildEntity } from '../../model/cart_page_entity';
-import { isAmountBelow } from '../../utils/money';
+import { isAmountBelow, moneyAmountText } from '../../utils/money';
 
 /** What the ticked cart lines amount to, worked out afresh from the rows on every footer build. */
 export interface CartSelection {
@@ -41,7 +41,7 @@ export function cartSelection(rows: readonly CartPageCustomChildEntity[] | undef
       }
       const minimum = store.minMoney ?? 0;
       if (isAmountBelow(store.goodsAmount ?? -1, minimum) && selection.minimumSpendMessage === '') {
-        selection.minimumSpendMessage = `基地：${name}, 最低消费为: ${minimum}元`;
+        selection.minimumSpendMessage = `基地：${name}, 最低消费为: ${moneyAmountText(minimum)}元`;
       }
     }
   }

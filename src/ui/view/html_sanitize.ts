@@ -80,8 +80,11 @@ function instance(): ReturnType<typeof DOMPurify> {
   return made;
 }
 
-/** The sanitised HTML as a detached fragment of the current document. */
-export function sanitizeHtml(html: string): DocumentFragment {
+/**
+ * The sanitised HTML as a detached fragment of the current document. Given a parsed node (or a fragment
+ * of siblings) instead of text, it sanitises that node with the same rules.
+ */
+export function sanitizeHtml(html: string | Node): DocumentFragment {
   const fragment = instance().sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS,

@@ -3,11 +3,13 @@ import {
   createElement,
   type MouseEvent,
   type ReactNode,
+  startTransition,
   useEffect,
   useState,
 } from 'react';
 import { ActivityIndicator } from './activity_indicator';
 import { sanitizeHtml } from './html_sanitize';
+import { SlicedSanitizer } from './html_slices';
 import { openPage } from './open_page';
 
 /** Extra style for one element of the HTML, or nothing. */
@@ -72,6 +74,10 @@ export function parseInlineStyle(text: string): CSSProperties {
 interface BuildContext {
   styles?: HtmlStyleBuilder;
   onLinkTap: (url: string, title: string) => void;
+  /** Elements already built from nodes that will not change, reused when a growing tree is built again. */
+  built?: WeakMap<Node, ReactNode>;
+  /** Nodes that still grow: built afresh each time. */
+  open?: ReadonlySet<Node>;
 }
 
 function buildElement(element: Element, key: number, context: BuildContext): ReactNode {
@@ -112,11 +118,16 @@ function buildNode(node: Node, key: number, context: BuildContext, inTable: bool
   }
   if (node.nodeType !== Node.ELEMENT_NODE) return null;
   const element = node as Element;
+  const reused = context.built?.get(element);
+  if (reused !== undefined && !context.open?.has(element)) return reused;
+  let made: ReactNode;
   try {
-    return buildElement(element, key, context);
+    made = buildElement(element, key, context);
   } catch (error) {
-    return <span key={key}>{`${element.textContent ?? ''} error: ${String(error)}`}</span>;
+    made = <span key={key}>{`${element.textContent ?? ''} error: ${String(error)}`}</span>;
   }
+  if (!context.open?.has(element)) context.built?.set(element, made);
+  return made;
 }
 
 function buildChildren(nodes: NodeListOf<ChildNode>, context: BuildContext, inTable = false): ReactNode[] {
@@ -128,16 +139,53 @@ export function buildHtml(html: string, context: BuildContext): ReactNode[] {
   return buildChildren(sanitizeHtml(html).childNodes, context);
 }
 
+/** Bodies at least this long are sanitised and built in slices, the first screen first. */
+export const LONG_HTML_CHARS = 30_000;
+/** One slice of that work runs about this long before the browser gets the main thread back. */
+const SLICE_MS = 12;
+
+interface Built {
+  html: string;
+  nodes: ReactNode[];
+}
+
+/**
+ * Sanitises and builds a long body a slice at a time: the first slice is shown at once, the later ones
+ * are added as transitions, which React renders in pieces too. Returns the stop function.
+ */
+function buildInSlices(html: string, context: BuildContext, show: (built: Built) => void): () => void {
+  const sanitizer = new SlicedSanitizer(html);
+  const growing: BuildContext = { ...context, built: new WeakMap(), open: sanitizer.open };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let first = true;
+  const slice = () => {
+    const until = performance.now() + SLICE_MS;
+    while (sanitizer.step() && performance.now() < until) {
+      // sanitise on until the slice's time is up
+    }
+    const built = { html, nodes: buildChildren(sanitizer.root.childNodes, growing) };
+    if (first) show(built);
+    else startTransition(() => show(built));
+    first = false;
+    if (!sanitizer.done) timer = setTimeout(slice, 0);
+  };
+  slice();
+  return () => clearTimeout(timer);
+}
+
 /**
  * Shows HTML from the server (a product's description, an article, a store's introduction) with its
  * inline CSS. The HTML is sanitised first and then rebuilt element by element, so nothing of the
- * server's text reaches the page as markup, and each element can be given extra style.
+ * server's text reaches the page as markup, and each element can be given extra style. A long body
+ * is done in slices that leave the browser free to paint and scroll in between.
  */
 export function HtmlView({ html, textStyle, customStylesBuilder, onLinkTap = openHtmlLink }: HtmlViewProps) {
-  const [built, setBuilt] = useState<{ html: string; nodes: ReactNode[] } | null>(null);
+  const [built, setBuilt] = useState<Built | null>(null);
   const source = html ?? '';
   useEffect(() => {
-    setBuilt({ html: source, nodes: buildHtml(source, { styles: customStylesBuilder, onLinkTap }) });
+    const context = { styles: customStylesBuilder, onLinkTap };
+    if (source.length >= LONG_HTML_CHARS) return buildInSlices(source, context, setBuilt);
+    setBuilt({ html: source, nodes: buildHtml(source, context) });
   }, [source, customStylesBuilder, onLinkTap]);
   if (!built || built.html !== source) {
     return (

@@ -11,8 +11,17 @@ export interface ProductCardProps {
   originalPrice?: string;
   /** Shows "已售…件" when given. */
   sales?: number;
+  /** The name as a title: larger, on one line cut with an ellipsis, instead of two small lines. */
+  titleName?: boolean;
   /** 'grid': picture above the texts; 'list': picture on the left, texts on the right. */
   layout?: 'grid' | 'list';
+  /**
+   * The card fills a grid cell whose shape the list sets (through `className`): in the list layout the
+   * picture is as high as the cell, and the name takes only the lines it needs.
+   */
+  fillsCell?: boolean;
+  /** Extra classes of the card, such as the list's cell shape. */
+  className?: string;
   /** The image host's scale for the picture. */
   scale?: number;
   /** Cards on the first screen load their picture at once. */
@@ -29,6 +38,9 @@ export function ProductCard({
   price,
   originalPrice,
   sales,
+  titleName = false,
+  fillsCell = false,
+  className,
   layout = 'grid',
   scale,
   eager,
@@ -37,6 +49,9 @@ export function ProductCard({
 }: ProductCardProps) {
   const classes = [styles.card, layout === 'grid' ? styles.grid : styles.list];
   if (onCartTap) classes.push(styles.withCart);
+  if (fillsCell) classes.push(styles.fillsCell);
+  if (className) classes.push(className);
+  const listPicture = layout === 'list';
   return (
     <div className={classes.join(' ')}>
       <button type="button" className={styles.open} onClick={onTap}>
@@ -44,13 +59,14 @@ export function ProductCard({
           url={image}
           scale={scale}
           aspectRatio={1}
-          width={layout === 'grid' ? '100%' : 110}
+          width={listPicture ? (fillsCell ? 'auto' : 110) : '100%'}
+          height={listPicture && fillsCell ? 'calc(100% - 12px)' : undefined}
           eager={eager}
           className={styles.picture}
           errorIconSize={48}
         />
         <span className={styles.texts}>
-          <span className={styles.name}>{name}</span>
+          <span className={titleName ? `${styles.name} ${styles.titleName}` : styles.name}>{name}</span>
           <span className={styles.priceRow}>
             <span className={styles.price}>{price}&nbsp;&nbsp;</span>
             {originalPrice !== undefined ? (

@@ -121,13 +121,16 @@ export interface LoadFooterProps {
   idleText?: string;
   /** A tap on the footer after a failed load loads again. */
   onRetry?: () => void;
+  /** The footer's height; the order lists' is that of the pull-down header. */
+  height?: number;
 }
 
 /** The load-more footer of the same lists: its text, or a small spinner while loading. */
-export function LoadFooter({ status, onRetry, idleText }: LoadFooterProps) {
+export function LoadFooter({ status, onRetry, idleText, height = INDICATOR_HEIGHT }: LoadFooterProps) {
+  const row = height === INDICATOR_HEIGHT ? centredRow : { ...centredRow, height };
   if (status === 'loading') {
     return (
-      <div style={centredRow} data-testid="load-footer">
+      <div style={row} data-testid="load-footer">
         <ActivityIndicator radius={10} />
       </div>
     );
@@ -139,14 +142,14 @@ export function LoadFooter({ status, onRetry, idleText }: LoadFooterProps) {
         type="button"
         data-testid="load-footer"
         onClick={onRetry}
-        style={{ ...centredRow, width: '100%', border: 'none', background: 'transparent', cursor: 'pointer' }}
+        style={{ ...row, width: '100%', border: 'none', background: 'transparent', cursor: 'pointer' }}
       >
         {text}
       </button>
     );
   }
   return (
-    <div style={centredRow} data-testid="load-footer">
+    <div style={row} data-testid="load-footer">
       {text}
     </div>
   );

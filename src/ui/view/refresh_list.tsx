@@ -20,6 +20,8 @@ export interface RefreshListProps {
   onLoading: () => void;
   /** The load-more footer's idle text, when it is not the order lists' "上拉载更多". */
   footerIdleText?: string;
+  /** The load-more footer's height, when it is not the order lists' 60. */
+  footerHeight?: number;
   /** When this value changes the list goes back to its top (another status tab shows other orders). */
   scrollResetKey?: unknown;
   children?: ReactNode;
@@ -49,6 +51,7 @@ export function RefreshList({
   onLoading,
   scrollResetKey,
   footerIdleText,
+  footerHeight,
   children,
 }: RefreshListProps) {
   const { refresh, load } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -214,6 +217,7 @@ export function RefreshList({
           <LoadFooter
             status={load}
             idleText={footerIdleText}
+            height={footerHeight}
             onRetry={() => {
               controller.requestLoading();
               onLoading();

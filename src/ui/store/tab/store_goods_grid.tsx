@@ -15,6 +15,8 @@ export interface StoreGoodsGridProps {
   emptySize: number;
   /** Whether the cards show the number sold ("已售…件"). */
   withSales?: boolean;
+  /** Shows each card's name as a one-line title. */
+  titleNames?: boolean;
   /** Shows each card's cart icon, which opens the add-to-cart sheet for its product. */
   onCartTap?: (productId: number) => void;
 }
@@ -28,7 +30,13 @@ export function openStoreProduct(goods: ProductBean): void {
  * A store's goods as a grid of two columns. Prices are the server's numbers as exact decimals after
  * "¥"; the pictures are shown as they come, without the placeholder.
  */
-export function StoreGoodsGrid({ goods, emptySize, withSales = false, onCartTap }: StoreGoodsGridProps) {
+export function StoreGoodsGrid({
+  goods,
+  emptySize,
+  withSales = false,
+  titleNames = false,
+  onCartTap,
+}: StoreGoodsGridProps) {
   if (!goods || goods.length === 0) return <EmptyView size={emptySize} />;
   return (
     <VirtualGrid
@@ -47,6 +55,7 @@ export function StoreGoodsGrid({ goods, emptySize, withSales = false, onCartTap 
             price={priceText(item.price)}
             originalPrice={priceText(item.otPrice)}
             sales={withSales ? (item.sales ?? 0) : undefined}
+            titleName={titleNames}
             eager={index < 4}
             onTap={() => openStoreProduct(item)}
             onCartTap={onCartTap ? () => onCartTap(item.id ?? 0) : undefined}

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreBloc, type StoreRepository } from '../../../blocs/store_bloc';
 import { fakeRepository, spyOnToasts } from '../../../blocs/test_support/fakes';
+import { openPage } from '../../view/open_page';
 import { StoreTabCate } from './store_tab_cate';
+
+vi.mock('../../view/open_page', () => ({ openPage: vi.fn(async () => undefined) }));
 
 function setUp(categories: unknown[]) {
   const repository = fakeRepository<StoreRepository>({
@@ -52,5 +55,16 @@ describe('StoreTabCate', () => {
     expect(load).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: /销量/ }));
     expect(load).toHaveBeenCalledWith('4', 0, '0', '', 'asc');
+  });
+
+  it('opens the search from the box but not from its icon, and titles each card on one line', async () => {
+    setUp([{ id: 7, cateName: '叶菜' }]);
+    await settle();
+    const box = screen.getByRole('button', { name: '搜索商品信息' });
+    fireEvent.click(box.querySelector('svg') as Element);
+    expect(openPage).not.toHaveBeenCalled();
+    fireEvent.click(box);
+    expect(openPage).toHaveBeenCalledWith('/home/cate/search');
+    expect(screen.getByText('香菇').className).toMatch(/titleName/);
   });
 });

@@ -10,12 +10,24 @@ import styles from '../store.module.css';
 import { StoreGoodsGrid } from './store_goods_grid';
 import type { StoreTabProps } from './store_tab_home';
 
-/** The search box: a tap anywhere on it opens the shop-wide search page. */
+/** Marks the search icon, on which a tap opens nothing. */
+const SEARCH_ICON = 'data-search-icon';
+
+/** The search box: a tap on it opens the shop-wide search page; a tap on its icon itself does nothing. */
 export function StoreTabCateBodySearch() {
   return (
     <div className={styles.searchBand}>
-      <button type="button" className={styles.searchBox} onClick={() => void openPage('/home/cate/search')}>
-        <SearchIcon size={18} />
+      <button
+        type="button"
+        className={styles.searchBox}
+        onClick={(event) => {
+          if ((event.target as Element).closest(`[${SEARCH_ICON}]`)) return;
+          void openPage('/home/cate/search');
+        }}
+      >
+        <span {...{ [SEARCH_ICON]: '' }} className={styles.searchIcon}>
+          <SearchIcon size={18} />
+        </span>
         搜索商品信息
       </button>
     </div>
@@ -115,7 +127,7 @@ export function StoreTabCate({ storeId, bloc }: StoreTabProps) {
             }}
           />
           <div className={styles.cateGoods}>
-            <StoreGoodsGrid goods={goods} emptySize={220} withSales />
+            <StoreGoodsGrid goods={goods} emptySize={220} withSales titleNames />
           </div>
         </div>
       </div>

@@ -1,14 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { StoreBloc } from '../../../blocs/store_bloc';
 import { useStream } from '../../../blocs/use_stream';
 import { G } from '../../../route/g';
 import { Settings } from '../../../settings';
-import { imageUrlOrPlaceholder } from '../../../utils/image_url';
+import { debugLine } from '../../../utils/debug_line';
 import { Toast } from '../../../utils/toast';
 import { openAddToCart } from '../../view/custom/add_to_cart';
 import { EmptyView } from '../../view/empty_view';
 import { MainAppbar } from '../../view/main_appbar';
+import { NetworkImage } from '../../view/network_image';
 import { openPage } from '../../view/open_page';
+import { useSwipePages } from '../../view/swipe_pages';
 import styles from '../store.module.css';
 import { StoreGoodsGrid } from './store_goods_grid';
 
@@ -31,7 +33,15 @@ export function StoreTabHomeHeader({ storeId, bloc }: StoreTabProps) {
   const name = info?.name ?? '';
   return (
     <div className={styles.storeRow}>
-      <img className={styles.logo} src={imageUrlOrPlaceholder(info?.logo)} alt={name || '基地'} />
+      <NetworkImage
+        className={styles.logo}
+        url={info?.logo}
+        width={60}
+        height={60}
+        alt={name || '基地'}
+        eager
+        errorIconSize={40}
+      />
       <button
         type="button"
         className={styles.storeName}
@@ -53,9 +63,15 @@ export function StoreTabHomeHeader({ storeId, bloc }: StoreTabProps) {
   );
 }
 
-/** The store's home: its header over four pages of goods ("商品", "上新") and empty ones. */
+/**
+ * The store's home: its header over four pages of goods ("商品", "上新") and empty ones. The tab bar and
+ * the pages move together: a tap on a tab slides its page in, a swipe across the pages turns the tab.
+ */
 export function StoreTabHome({ storeId, bloc }: StoreTabProps) {
   const [tab, setTab] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+  const settledTab = useRef(0);
+  const swipe = useSwipePages(GOODS_TABS.length, tab, setTab, () => pager.current?.clientWidth ?? 0);
   const goods = useStream(bloc.storeGoodsListStream);
   const newGoods = useStream(bloc.storeGoodsListStreamByNews);
   useEffect(() => {
@@ -93,7 +109,9 @@ export function StoreTabHome({ storeId, bloc }: StoreTabProps) {
               key={label}
               type="button"
               role="tab"
+              id={`store-goods-tab-${index}`}
               aria-selected={index === tab}
+              aria-controls={`store-goods-page-${index}`}
               className={styles.goodsTab}
               onClick={() => setTab(index)}
             >
@@ -102,8 +120,32 @@ export function StoreTabHome({ storeId, bloc }: StoreTabProps) {
           ))}
         </div>
       </div>
-      <div className={styles.goodsPage} role="tabpanel" aria-label={GOODS_TABS[tab]}>
-        {pages[tab]}
+      <div ref={pager} className={styles.goodsPager}>
+        <div
+          className={swipe.drag === 0 ? `${styles.goodsTrack} ${styles.goodsTrackMoving}` : styles.goodsTrack}
+          style={{ transform: `translateX(calc(${-tab * 100}% + ${swipe.drag}px))` }}
+          onTransitionEnd={(event) => {
+            // A slide that ends on another page is a settled tab change; one that springs back is not.
+            if (event.target !== event.currentTarget || settledTab.current === tab) return;
+            settledTab.current = tab;
+            debugLine(`_tabController.index----${tab}`);
+          }}
+          {...swipe.handlers}
+        >
+          {pages.map((page, index) => (
+            <div
+              key={page.key}
+              id={`store-goods-page-${index}`}
+              role="tabpanel"
+              aria-labelledby={`store-goods-tab-${index}`}
+              aria-hidden={index !== tab}
+              inert={index !== tab}
+              className={styles.goodsPage}
+            >
+              {page}
+            </div>
+          ))}
+        </div>
       </div>
     </>
   );

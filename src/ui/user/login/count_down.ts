@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { debugLine } from '../../../utils/debug_line';
 
 export const CODE_BUTTON_IDLE = '获取验证码';
 const SECONDS = 60;
@@ -40,6 +41,7 @@ export class CountDown {
 
   start(): void {
     if (this.disposed || this.state.counting) return;
+    debugLine('------------------3');
     this.set({ counting: true, text: this.state.text });
     this.delay = setTimeout(() => {
       this.delay = undefined;

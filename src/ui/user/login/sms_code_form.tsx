@@ -3,6 +3,7 @@ import { Config } from '../../../config';
 import { WanRepository } from '../../../net/repository/main_repository';
 import { G } from '../../../route/g';
 import { assetImage } from '../../../utils/asset_url';
+import { debugLine } from '../../../utils/debug_line';
 import { dismissKeyboardOutsideFields } from '../../../utils/dismiss_keyboard';
 import { Toast, whileLoading } from '../../../utils/toast';
 import { MainAppbar } from '../../view/main_appbar';
@@ -47,6 +48,7 @@ function useSmsForm(kind: SmsFormKind, repository: SmsRepository) {
     });
 
   const _captchaCallback = () => {
+    debugLine('------------------1');
     const tap = kind.checkCodeTap(values, timer.value.counting);
     if (tap.kind === 'toast') Toast.makeText(tap.text);
     else if (tap.kind === 'send') void getSms();
