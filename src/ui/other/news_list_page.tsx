@@ -1,4 +1,3 @@
-import '../../res/colour_variables';
 import { useEffect } from 'react';
 import { newsListBloc } from '../../blocs/page_records';
 import type { RecordBloc } from '../../blocs/record_bloc';
@@ -32,7 +31,7 @@ export function NewsListPage({
   const articles = useStream(bloc.stream) ?? [];
 
   return (
-    <PageColumn className={styles.listGround} style={{ background: undefined }}>
+    <PageColumn className={styles.listGround}>
       <MainAppbar title={RoutePathUtils.getRouteValue(title)} />
       {articles.length === 0 ? (
         <EmptyView size={240} />

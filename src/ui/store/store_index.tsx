@@ -1,10 +1,10 @@
-import '../../res/colour_variables';
 import { useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { StoreBloc, type StoreRepository } from '../../blocs/store_bloc';
 import { AfterSlide } from '../../route/after_slide';
 import { assetImage } from '../../utils/asset_url';
 import { PageColumn } from '../view/page_column';
+import { TabStrip } from '../view/tab_strip';
 import styles from './store.module.css';
 import { StoreTabCart } from './tab/store_tab_cart';
 import { StoreTabCate } from './tab/store_tab_cate';
@@ -55,26 +55,22 @@ export function StoreIndex({ storeId, repository }: StoreIndexProps) {
           </section>
         ))}
         <nav aria-label="基地菜单">
-          <div className={styles.bottomBar} role="tablist" aria-label="基地">
-            {TAB_LABELS.map((label, index) => {
-              const selected = index === current;
-              return (
-                <button
-                  key={label}
-                  type="button"
-                  role="tab"
-                  aria-selected={selected}
-                  className={
-                    selected ? `${styles.bottomItem} ${styles.bottomItemCurrent}` : styles.bottomItem
-                  }
-                  onClick={() => setCurrent(index)}
-                >
-                  <img src={getTabImage(index, selected)} width={24} height={24} alt="" />
-                  {label}
-                </button>
-              );
-            })}
-          </div>
+          <TabStrip
+            items={TAB_LABELS}
+            selected={current}
+            onSelect={setCurrent}
+            label="基地"
+            className={styles.bottomBar}
+            tabClassName={styles.bottomItem}
+            selectedClassName={styles.bottomItemCurrent}
+          >
+            {(label, index, selected) => (
+              <>
+                <img src={getTabImage(index, selected)} width={24} height={24} alt="" />
+                {label}
+              </>
+            )}
+          </TabStrip>
         </nav>
       </PageColumn>
     </BlocProvider>

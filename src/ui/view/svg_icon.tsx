@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from './svg_icon.module.css';
 
 /** The frame of the app's line and shape icons: inline SVG on a 24 × 24 grid in the current colour. */
 export interface IconProps {
@@ -17,7 +18,8 @@ export function SvgIcon({
       width={size}
       height={size}
       aria-hidden="true"
-      style={{ display: 'block', color, flexShrink: 0 }}
+      className={styles.icon}
+      style={{ color }}
     >
       {children}
     </svg>

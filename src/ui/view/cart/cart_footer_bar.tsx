@@ -12,7 +12,6 @@ import { RoundCheckBox } from '../round_check_box';
 import { useSingleFlight } from '../use_single_flight';
 import { useCartCheckout } from './cart_checkout';
 import { type CartSelection, cartSelection, checkoutRefusal } from './cart_selection';
-import '../../../res/colour_variables';
 import './cart.css';
 
 /** What the header reaches of the footer's state: switching it between checkout and manage mode. */
