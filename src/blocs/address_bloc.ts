@@ -4,6 +4,7 @@ import { WanRepository } from '../net/repository/main_repository';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
+import { LoadFailure } from './list_state';
 import { ReplayStream, type StreamSink } from './replay_stream';
 import { loadAddressList } from './shared_loads';
 
@@ -13,6 +14,8 @@ export type AddressRepository = Pick<WanRepository, 'getAddressList' | 'getAddre
 export class AddressBloc extends BlocBase {
   private readonly _address = new ReplayStream<UserAddressBean[]>();
   private readonly _addressDetail = new ReplayStream<UserAddressDetailBean>();
+  /** Why the address list could not be loaded; the list shows it in place of the addresses. */
+  readonly addressLoad = new LoadFailure();
 
   constructor(private readonly _repository: AddressRepository = WanRepository.instance) {
     super();
@@ -32,9 +35,9 @@ export class AddressBloc extends BlocBase {
     return this._addressDetail;
   }
 
-  /** Each answer replaces the whole list; a failure keeps the last list shown. */
+  /** Each answer replaces the whole list; a failure is kept in `addressLoad`. */
   getAddressinfo(): Promise<boolean> {
-    return loadAddressList(this._repository, this._addressSink);
+    return loadAddressList(this._repository, this._addressSink, this.addressLoad);
   }
 
   /** The address with the given id, for the editor; a failure leaves the editor as it is. */
@@ -49,5 +52,6 @@ export class AddressBloc extends BlocBase {
   dispose(): void {
     this._address.close();
     this._addressDetail.close();
+    this.addressLoad.close();
   }
 }

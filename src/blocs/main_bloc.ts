@@ -7,6 +7,7 @@ import { WanRepository } from '../net/repository/main_repository';
 import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
+import { LoadFailure } from './list_state';
 import { onFailure } from './failure_kinds';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
@@ -34,6 +35,8 @@ export class MainBloc extends BlocBase {
   private readonly _index = new ReplayStream<HomeIndexBean>();
   private readonly _keyWord = new ReplayStream<unknown[]>();
   private readonly _cartList = new ReplayStream<CartPageCustomEntity>();
+  /** Why the cart could not be loaded; the cart tab shows it in place of the rows. */
+  readonly cartLoad = new LoadFailure();
   /** The cart as the server last sent it; absent before the first answer and after a failed load. */
   private _lastCart?: CartPageEntity;
 
@@ -129,8 +132,8 @@ export class MainBloc extends BlocBase {
   }
 
   /**
-   * A cart that cannot be loaded or flattened shows as the empty cart, and the shopper is told why, so
-   * that a failure does not pass for an empty cart.
+   * A cart that cannot be loaded or flattened leaves an empty cart behind (nothing to check out) and
+   * its failure in `cartLoad`, so the tab shows why instead of the empty picture.
    */
   getCartList(): Promise<boolean> {
     return runRequest(
@@ -138,10 +141,12 @@ export class MainBloc extends BlocBase {
       (cart) => {
         const rows = this.formatList(cart);
         this._lastCart = cart;
+        this.cartLoad.loaded();
         this._cartListSink.add(rows);
       },
       (failure) => {
         this._lastCart = undefined;
+        this.cartLoad.failed(failure);
         this._cartListSink.add(new CartPageCustomEntity());
         onFailure.tellAny(failure);
       },

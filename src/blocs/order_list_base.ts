@@ -6,6 +6,7 @@ import type { WanRepository } from '../net/repository/main_repository';
 import { LatestOnly } from '../utils/latest_only';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
+import { LoadFailure } from './list_state';
 import { onFailure } from './failure_kinds';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
@@ -26,6 +27,8 @@ export type OrderListCommonRepository = Pick<
 export abstract class OrderListBlocBase extends BlocBase {
   private readonly _orderList = new ReplayStream<OrderListItemFormatEntity[]>();
   private readonly _orderData = new ReplayStream<OrderDataEntity>();
+  /** Why the list's first page could not be loaded; the list shows it in place of its rows. */
+  readonly listLoad = new LoadFailure();
 
   /** Whether pulling up may load another page: the last page came back full. */
   hasMore = true;
@@ -64,12 +67,15 @@ export abstract class OrderListBlocBase extends BlocBase {
         this.hasMore = orders.length >= limit;
         const rows = orders.flatMap((map) => this.formatOrderList(OrderListItemEntity.fromJson(map)));
         this._rows = page === 1 ? rows : [...this._rows, ...rows];
+        if (page === 1) this.listLoad.loaded();
         this._orderListSink.add(this._rows);
       },
       (failure) => {
-        // A superseded request tells nothing: the one that replaced it speaks. The rows shown stay;
-        // the shopper is told, so a failure does not pass for an empty list.
+        // A superseded request tells nothing: the one that replaced it speaks. A failed first page
+        // takes the list's place, so it does not pass for an empty list; a failed further page keeps
+        // the rows, and its footer offers to load it again.
         if (!isLatest()) return;
+        if (page === 1) this.listLoad.failed(failure);
         onFailure.tellAny(failure);
       },
       { loading: true },
@@ -104,5 +110,6 @@ export abstract class OrderListBlocBase extends BlocBase {
   dispose(): void {
     this._orderList.close();
     this._orderData.close();
+    this.listLoad.close();
   }
 }

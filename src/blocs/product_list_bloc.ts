@@ -6,6 +6,7 @@ import { orderText } from '../utils/sort_state';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
+import { LoadFailure } from './list_state';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
 /** The pull-to-refresh list's indicators, which a load ends when its answer arrives. */
@@ -53,6 +54,8 @@ export function hasMoreAfter(replyLength: number): boolean {
  */
 export class ProductListBloc extends BlocBase {
   private readonly _list = new ReplayStream<ProductListState>();
+  /** Why the query's first page could not be loaded; the view shows it in place of the products. */
+  readonly listLoad = new LoadFailure();
   private readonly requests = new LatestOnly();
   private readonly hotRequests = new LatestOnly();
   private products: ProductBean[] = [];
@@ -114,12 +117,15 @@ export class ProductListBloc extends BlocBase {
         this.hasMore = hasMoreAfter(reply.length);
         this.settled = true;
         this.products.push(...reply.map((each) => ProductBean.fromJson(each)));
+        if (query.page === 1) this.listLoad.loaded();
         this.publish();
         if (reply.length === 0) void this.getWebHotIndex(isLatest);
       },
       (failure) => {
         if (!isLatest()) return;
         this.endIndicators(true);
+        // A failed first page takes the list's place; a failed further page keeps the products.
+        if (query.page === 1) this.listLoad.failed(failure);
         onFailure.tellAny(failure);
         // A further page that failed is asked for again by the next load-more.
         if (previous) {
@@ -178,5 +184,6 @@ export class ProductListBloc extends BlocBase {
     this.requests.cancel();
     this.hotRequests.cancel();
     this._list.close();
+    this.listLoad.close();
   }
 }

@@ -8,6 +8,7 @@ import { SingleFlight } from '../utils/single_flight';
 import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
+import { LoadFailure } from './list_state';
 import { onFailure } from './failure_kinds';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
@@ -40,6 +41,10 @@ export class StoreBloc extends BlocBase {
   private readonly _storeCateList = new ReplayStream<StoreCateEntity[]>();
   private readonly _storeGoodsByCate = new ReplayStream<ProductBean[]>();
   private readonly _cartList = new ReplayStream<CartPageCustomEntity>();
+  /** Why each goods list could not be loaded; its grid shows it in place of the goods. */
+  readonly goodsLoad = new LoadFailure();
+  readonly newGoodsLoad = new LoadFailure();
+  readonly cateGoodsLoad = new LoadFailure();
 
   private readonly goods: ProductBean[] = [];
   private readonly newGoods: ProductBean[] = [];
@@ -136,6 +141,7 @@ export class StoreBloc extends BlocBase {
       () => this._repository.getStoreProductList(storeId, 0, sid),
       this.goods,
       this._storeGoodsListSink,
+      this.goodsLoad,
     );
   }
 
@@ -145,6 +151,7 @@ export class StoreBloc extends BlocBase {
       () => this._repository.getStoreProductList(storeId, 1, sid),
       this.newGoods,
       this._storeGoodsListSinkByNews,
+      this.newGoodsLoad,
     );
   }
 
@@ -160,6 +167,7 @@ export class StoreBloc extends BlocBase {
       () => this._repository.getProductsListByStoreCate(storeId, news, storeCateId, priceOrder, salesOrder),
       this.cateGoods,
       this._storeGoodsLisSinkByCate,
+      this.cateGoodsLoad,
     );
   }
 
@@ -235,6 +243,9 @@ export class StoreBloc extends BlocBase {
     this._storeCateList.close();
     this._storeGoodsByCate.close();
     this._cartList.close();
+    this.goodsLoad.close();
+    this.newGoodsLoad.close();
+    this.cateGoodsLoad.close();
   }
 
   private loadGoods(
@@ -242,6 +253,7 @@ export class StoreBloc extends BlocBase {
     call: () => Promise<unknown[]>,
     held: ProductBean[],
     sink: StreamSink<ProductBean[]>,
+    load: LoadFailure,
   ): Promise<boolean> {
     const isLatest = request.begin();
     return runRequest(
@@ -250,10 +262,13 @@ export class StoreBloc extends BlocBase {
         if (!isLatest()) return;
         const list = reply.map((item) => ProductBean.fromJson(item));
         held.splice(0, held.length, ...list);
+        load.loaded();
         sink.add([...held]);
       },
       (failure) => {
-        if (isLatest()) onFailure.tellAny(failure);
+        if (!isLatest()) return;
+        load.failed(failure);
+        onFailure.tellAny(failure);
       },
     );
   }

@@ -9,6 +9,7 @@ import { moneyText } from '../../utils/money';
 import { NetworkImage } from '../view/network_image';
 import { ProductCard } from '../view/product_card';
 import { RefreshController } from '../view/refresh_controller';
+import { LoadFailedView } from '../view/load_failed_view';
 import { RefreshList } from '../view/refresh_list';
 import styles from './cate.module.css';
 
@@ -64,7 +65,7 @@ function EmptyResult({ hot, onOpenHot }: { hot: HotModel | null; onOpenHot?: (ho
 /**
  * The paged products of the category pages: a grid or list of cards with pull-down refresh and, while
  * the last page was full, pull-up load-more; an empty result shows the empty picture and a
- * recommended product.
+ * recommended product, a failed first page why it failed (pulled down or its button, it loads again).
  */
 export function ProductView({
   bloc,
@@ -76,6 +77,7 @@ export function ProductView({
   cells,
 }: ProductViewProps) {
   const state = useStream(bloc.listStream);
+  const failure = useStream(bloc.listLoad.stream);
   const products = state?.products ?? [];
   const layout = columns === 1 ? 'list' : 'grid';
   return (
@@ -94,7 +96,15 @@ export function ProductView({
           void bloc.onLoading();
         }}
       >
-        {products.length > 0 ? (
+        {failure ? (
+          <LoadFailedView
+            failure={failure}
+            onRetry={() => {
+              beforeReload?.();
+              void bloc.onRefresh();
+            }}
+          />
+        ) : products.length > 0 ? (
           <div
             className={styles.products}
             style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}

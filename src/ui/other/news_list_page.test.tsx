@@ -25,8 +25,11 @@ describe('NewsListPage', () => {
       // The reply's msg alone: the shopper never reads the reply itself.
       text: '栏目不存在',
     },
-  ])('tells the shopper of $case and keeps the empty picture', async ({ list, text }) => {
-    const repository: NewsListRepository = { getNewsList: vi.fn(list) };
+  ])('tells the shopper of $case in place of the list, and loads again on a tap', async ({ list, text }) => {
+    const answer = new BaseResp(200, 'ok', [{ id: 1, title: '春耕' }]);
+    const repository: NewsListRepository = {
+      getNewsList: vi.fn(list).mockImplementationOnce(list).mockResolvedValueOnce(answer),
+    };
     render(
       <NewsListPage
         title={encodeRouteValue('资讯')}
@@ -35,7 +38,11 @@ describe('NewsListPage', () => {
       />,
     );
     await waitFor(() => expect(toasts.makeText).toHaveBeenCalledWith(text));
-    expect(screen.getByRole('img', { name: '空空如也' })).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByRole('img', { name: '空空如也' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '从新加载' }));
+    expect(await screen.findByText('春耕')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows a grey picture icon, not the broken-image mark, for an article picture that fails', async () => {

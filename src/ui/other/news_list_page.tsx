@@ -6,6 +6,7 @@ import { Failure } from '../../net/failure';
 import { WanRepository } from '../../net/repository/main_repository';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { EmptyView } from '../view/empty_view';
+import { LoadFailedView } from '../view/load_failed_view';
 import { MainAppbar } from '../view/main_appbar';
 import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
@@ -28,32 +29,47 @@ export function NewsListPage({
   repository = WanRepository.instance,
 }: NewsListPageProps & { repository?: NewsListRepository }) {
   const [articles, setArticles] = useState<NewsItemBean[]>([]);
+  const [failure, setFailure] = useState<Failure | null>(null);
+  // Counts the shopper's retries: each one asks for the list again.
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry asks again by changing the attempt
   useEffect(() => {
     let current = true;
+    const fail = (reason: unknown) => {
+      // A failed list shows why in its place, so it does not pass for an empty one.
+      setFailure(Failure.of(reason));
+      onFailure.tellAny(reason);
+    };
     repository.getNewsList(RoutePathUtils.getRouteValue(categoryId)).then(
       (resp) => {
         if (!current) return;
         if (resp.status !== 200) {
-          onFailure.tellAny(Failure.refusal(resp));
+          fail(Failure.refusal(resp));
           return;
         }
         const list = Array.isArray(resp.data) ? resp.data : [];
-        setArticles(list.map((entry) => NewsItemBean.fromJson(entry)));
+        try {
+          setArticles(list.map((entry) => NewsItemBean.fromJson(entry)));
+          setFailure(null);
+        } catch (unreadable) {
+          fail(unreadable);
+        }
       },
-      // A failed list stays empty, and the shopper reads why.
-      (failure) => {
-        if (current) onFailure.tellAny(failure);
+      (reason) => {
+        if (current) fail(reason);
       },
     );
     return () => {
       current = false;
     };
-  }, [categoryId, repository]);
+  }, [categoryId, repository, attempt]);
 
   return (
     <PageColumn className={styles.listGround} style={{ background: undefined }}>
       <MainAppbar title={RoutePathUtils.getRouteValue(title)} />
-      {articles.length === 0 ? (
+      {failure ? (
+        <LoadFailedView failure={failure} onRetry={() => setAttempt((count) => count + 1)} />
+      ) : articles.length === 0 ? (
         <EmptyView size={240} />
       ) : (
         <ul className={styles.list}>

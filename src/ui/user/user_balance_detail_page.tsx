@@ -8,6 +8,7 @@ import type {
 } from '../../model/user_balance_detail_response_entity';
 import { moneyAmountText } from '../../utils/money';
 import { EmptyView } from '../view/empty_view';
+import { LoadFailedView } from '../view/load_failed_view';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
 import styles from './user.module.css';
@@ -81,6 +82,8 @@ function getSlivers(groups: UserBalanceDetailResponseEntity[]) {
 
 function UserBalanceDetailPageList({ bloc }: { bloc: UserBalanceDetailBloc }) {
   const groups = useStream(bloc.userDetailListStream);
+  const failure = useStream(bloc.listLoad.stream);
+  if (failure) return <LoadFailedView failure={failure} onRetry={() => void bloc.reload()} />;
   if (!groups || groups.length === 0) return <EmptyView size={240} />;
   return <>{getSlivers(groups)}</>;
 }
