@@ -101,7 +101,7 @@ describe('CartPage', () => {
     expect(screen.queryByText(/全选/)).toBeNull();
     // No count at all: a zero would say the cart is empty.
     expect(screen.getByText('购买数量').textContent).toBe('购买数量');
-    repository.getCartList.mockImplementation(async () => cartReply());
+    vi.mocked(repository.getCartList).mockImplementation(async () => cartReply());
     fireEvent.click(screen.getByRole('button', { name: '从新加载' }));
     await cartShown();
     expect(screen.queryByRole('alert')).toBeNull();

@@ -28,7 +28,10 @@ describe('NewsListPage', () => {
   ])('tells the shopper of $case in place of the list, and loads again on a tap', async ({ list, text }) => {
     const answer = new BaseResp(200, 'ok', [{ id: 1, title: '春耕' }]);
     const repository: NewsListRepository = {
-      getNewsList: vi.fn(list).mockImplementationOnce(list).mockResolvedValueOnce(answer),
+      getNewsList: vi
+        .fn<NewsListRepository['getNewsList']>()
+        .mockImplementationOnce(list)
+        .mockResolvedValueOnce(answer),
     };
     render(
       <NewsListPage
