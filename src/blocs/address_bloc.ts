@@ -4,7 +4,7 @@ import { WanRepository } from '../net/repository/main_repository';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
-import { LoadFailure } from './list_state';
+import { LoadFailure } from './load_failure';
 import { ReplayStream, type StreamSink } from './replay_stream';
 import { loadAddressList } from './shared_loads';
 

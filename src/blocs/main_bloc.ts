@@ -7,8 +7,8 @@ import { WanRepository } from '../net/repository/main_repository';
 import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
-import { LoadFailure } from './list_state';
 import { onFailure } from './failure_kinds';
+import { LoadFailure } from './load_failure';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
 /** The repository operations the main view model calls. */
@@ -35,6 +35,8 @@ export class MainBloc extends BlocBase {
   private readonly _index = new ReplayStream<HomeIndexBean>();
   private readonly _keyWord = new ReplayStream<unknown[]>();
   private readonly _cartList = new ReplayStream<CartPageCustomEntity>();
+  /** Why the home tab's index could not be loaded; the tab shows it in place of its sections. */
+  readonly indexLoad = new LoadFailure();
   /** Why the cart could not be loaded; the cart tab shows it in place of the rows. */
   readonly cartLoad = new LoadFailure();
   /** The cart as the server last sent it; absent before the first answer and after a failed load. */
@@ -91,8 +93,11 @@ export class MainBloc extends BlocBase {
   getIndex(): Promise<boolean> {
     return runRequest(
       () => this._repository.getIndex(),
-      (index) => this._indexSink.add(index),
-      onFailure.none,
+      (index) => {
+        this.indexLoad.loaded();
+        this._indexSink.add(index);
+      },
+      (failure) => this.indexLoad.failed(failure),
     );
   }
 

@@ -6,7 +6,7 @@ import { orderText } from '../utils/sort_state';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
-import { LoadFailure } from './list_state';
+import { LoadFailure } from './load_failure';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
 /** The pull-to-refresh list's indicators, which a load ends when its answer arrives. */

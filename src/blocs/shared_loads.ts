@@ -4,7 +4,7 @@ import type { UserBalanceEntity } from '../model/user_balance_entity';
 import type { WanRepository } from '../net/repository/main_repository';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
-import type { LoadFailure } from './list_state';
+import type { LoadFailure } from './load_failure';
 import type { StreamSink } from './replay_stream';
 
 /**

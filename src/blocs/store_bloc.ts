@@ -8,8 +8,8 @@ import { SingleFlight } from '../utils/single_flight';
 import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
-import { LoadFailure } from './list_state';
 import { onFailure } from './failure_kinds';
+import { LoadFailure } from './load_failure';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
 /** The repository operations a store's mini-shop calls. */

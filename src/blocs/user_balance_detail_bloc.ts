@@ -4,7 +4,7 @@ import { LatestOnly } from '../utils/latest_only';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
-import { LoadFailure } from './list_state';
+import { LoadFailure } from './load_failure';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
 export type UserBalanceDetailRepository = Pick<WanRepository, 'getUserBalanceDetail'>;

@@ -11,8 +11,8 @@ import { CartFooterBar, type CartFooterState } from '../view/cart_footer_bar';
 import { CartHeaderBar } from '../view/cart_header_bar';
 import { CartRowList } from '../view/cart_rows';
 import { EmptyView } from '../view/empty_view';
-import { LoadFailedView } from '../view/load_failed_view';
 import { GlobalStateKey } from '../view/global_state_key';
+import { LoadFailedView } from '../view/load_failed_view';
 import { PageColumn } from '../view/page_column';
 import { TabAppBar } from '../view/tab_app_bar';
 
@@ -51,7 +51,7 @@ export function CartPageContent() {
   const [load] = useState(() => () => {
     if (bloc) void whileLoading(() => bloc.getCartList());
   });
-  useEffect(load, []);
+  useEffect(load, [load]);
 
   // The same functions on every render, so the memoised rows are not drawn again for them.
   const [actions] = useState(() => ({

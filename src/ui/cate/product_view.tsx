@@ -6,10 +6,10 @@ import type { ProductBean } from '../../model/product_bean';
 import { assetImage } from '../../utils/asset_url';
 import { ImageScale } from '../../utils/image_url';
 import { moneyText } from '../../utils/money';
+import { LoadFailedView } from '../view/load_failed_view';
 import { NetworkImage } from '../view/network_image';
 import { ProductCard } from '../view/product_card';
 import { RefreshController } from '../view/refresh_controller';
-import { LoadFailedView } from '../view/load_failed_view';
 import { RefreshList } from '../view/refresh_list';
 import styles from './cate.module.css';
 

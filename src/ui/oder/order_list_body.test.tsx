@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoadFailure } from '../../blocs/list_state';
+import { LoadFailure } from '../../blocs/load_failure';
 import { OrderListButtonEnum } from '../../enum/order_enum';
 import { OrderListItemEntity } from '../../model/order_list_item_entity';
 import { OrderListItemFormatEntity } from '../../model/order_list_item_format_entity';

@@ -1,11 +1,13 @@
 import '../../res/colour_variables';
 import { useEffect, useMemo, useState } from 'react';
 import { UserNewsDetailBean } from '../../model/user_news_detail_bean';
+import { Failure } from '../../net/failure';
 import { WanRepository } from '../../net/repository/main_repository';
 import { Colours } from '../../res/colors';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { HtmlView, shopHtmlStyles } from '../view/html_view';
 import { ClockIcon } from '../view/icons';
+import { LoadFailedView } from '../view/load_failed_view';
 import { MainAppbar } from '../view/main_appbar';
 import { openPage } from '../view/open_page';
 import { PageColumn } from '../view/page_column';
@@ -54,19 +56,40 @@ export function NewsDetailPage({
   repository = WanRepository.instance,
 }: NewsDetailPageProps & { repository?: NewsDetailRepository }) {
   const [article, setArticle] = useState<UserNewsDetailBean | undefined>(undefined);
+  const [failure, setFailure] = useState<Failure | null>(null);
+  // Counts the shopper's retries: each one asks for the article again.
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry asks again by changing the attempt
   useEffect(() => {
     let current = true;
     repository.getNewsDetail(RoutePathUtils.getRouteValue(id)).then(
       (data) => {
-        if (current) setArticle(UserNewsDetailBean.fromJson(data));
+        if (!current) return;
+        try {
+          setArticle(UserNewsDetailBean.fromJson(data));
+          setFailure(null);
+        } catch (unreadable) {
+          setFailure(Failure.of(unreadable));
+        }
       },
-      // A failed article keeps the page's empty form.
-      () => {},
+      // A failed article says why, instead of an empty page.
+      (reason) => {
+        if (current) setFailure(Failure.of(reason));
+      },
     );
     return () => {
       current = false;
     };
-  }, [id, repository]);
+  }, [id, repository, attempt]);
+
+  if (failure) {
+    return (
+      <PageColumn className={styles.readingGround} style={{ background: undefined }}>
+        <MainAppbar title={FALLBACK_TITLE} />
+        <LoadFailedView failure={failure} onRetry={() => setAttempt((count) => count + 1)} />
+      </PageColumn>
+    );
+  }
 
   const title = article?.title || FALLBACK_TITLE;
   return (
