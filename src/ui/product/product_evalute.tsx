@@ -8,6 +8,7 @@ import { assetImage } from '../../utils/asset_url';
 import { LatestOnly } from '../../utils/latest_only';
 import { whileLoading } from '../../utils/toast';
 import '../../res/colour_variables';
+import { LoadFailedView } from '../view/load_failed_view';
 import { MainAppbar } from '../view/main_appbar';
 import styles from './evaluate.module.css';
 import { ReviewItem, StarRow, starCount } from './review_parts';
@@ -69,22 +70,33 @@ export function EvaluteDetailPage({ id, repository = WanRepository.instance }: E
   const [summary, setSummary] = useState<EvaluateDetailBean | undefined>(undefined);
   const [type, setType] = useState<FilterType>(0);
   const [reviews, setReviews] = useState<EvaluteItemBean[] | null>(null);
+  const [failure, setFailure] = useState<Failure | null>(null);
   const requests = useRef(new LatestOnly());
 
   const loadList = (filter: FilterType) => {
     const isLatest = requests.current.begin();
+    // The failure takes the reviews' place under the header, so it never reads as no reviews.
+    const fail = (reason: unknown) => {
+      setFailure(Failure.of(reason));
+      onFailure.tellAny(reason);
+    };
     repository.getEvaluateList(id, filter).then(
       (envelope) => {
         if (!isLatest()) return;
         if (envelope.status !== 200) {
-          onFailure.tellAny(Failure.refusal(envelope));
+          fail(Failure.refusal(envelope));
           return;
         }
         const list = Array.isArray(envelope.data) ? envelope.data : [];
-        setReviews(list.map((each) => EvaluteItemBean.fromJson(each)));
+        try {
+          setReviews(list.map((each) => EvaluteItemBean.fromJson(each)));
+          setFailure(null);
+        } catch (unreadable) {
+          fail(unreadable);
+        }
       },
-      (failure) => {
-        if (isLatest()) onFailure.tellAny(failure);
+      (reason) => {
+        if (isLatest()) fail(reason);
       },
     );
   };
@@ -116,13 +128,18 @@ export function EvaluteDetailPage({ id, repository = WanRepository.instance }: E
 
   const noReviews = reviews !== null && reviews.length === 0;
   // A product without any review shows only the empty picture; a filter that finds none keeps the header.
-  const showHeader = reviews !== null && !(noReviews && type === 0 && (summary?.sumCount ?? 0) === 0);
+  // A failed list keeps the header and its chips, so the shopper can load again or choose another filter.
+  const showHeader =
+    failure !== null ||
+    (reviews !== null && !(noReviews && type === 0 && (summary?.sumCount ?? 0) === 0));
   return (
     <div className={styles.page}>
       <MainAppbar title="评价列表" />
       <main className={styles.body}>
         {showHeader ? <Header summary={summary} type={type} onType={choose} /> : null}
-        {noReviews ? (
+        {failure ? (
+          <LoadFailedView failure={failure} onRetry={() => loadList(type)} />
+        ) : noReviews ? (
           <div className={styles.empty}>
             <img src={assetImage('empty.png')} width={240} height={240} alt="暂无评价" />
           </div>
