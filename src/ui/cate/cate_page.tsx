@@ -1,21 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { onFailure } from '../../blocs/failure_kinds';
 import { MainBloc } from '../../blocs/main_bloc';
 import { Config } from '../../config';
 import { CateModel } from '../../model/CateModel';
 import type { ProductBean } from '../../model/product_bean';
+import { Failure } from '../../net/failure';
 import { WanRepository } from '../../net/repository/main_repository';
 import { Colours } from '../../res/colors';
 import type { ChangeMainTabListener } from '../../route/home';
 import { NO_SORT, type SortState } from '../../utils/sort_state';
+import { LoadFailedView } from '../view/load_failed_view';
 import { MyIconButton } from '../view/MyIconButton';
 import { openPage } from '../view/open_page';
 import { TopTitleWidget } from '../view/sort_bar';
 import '../../res/colour_variables';
 import { PageColumn } from '../view/page_column';
 import styles from './cate.module.css';
-import { ProductView, useProductList } from './product_view';
+import { EmptyResult, ProductView, useProductList } from './product_view';
 import { SearchField } from './search_field';
 
 export interface CatePageProps {
@@ -89,14 +91,15 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
     void bloc.getWebProductIndex({ page: 1, sid, keyword: '', news: 0, price: 0, sales: 0 });
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once, when the tab is shown
-  useEffect(() => {
-    if (!mainBloc) return;
-    let live = true;
+  const [categoryFailure, setCategoryFailure] = useState<Failure | null>(null);
+  // Set while the tab is shown: an answer that comes after it went away changes nothing.
+  const live = useRef(true);
+  const loadCategories = () => {
     WanRepository.instance.getCategory().then(
       (list) => {
-        if (!live) return;
+        if (!live.current) return;
         const read = readCategories(list);
+        setCategoryFailure(null);
         setCategories(read);
         if (read.length > 0) {
           setChosen(0);
@@ -104,11 +107,21 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
         }
       },
       (failure) => {
-        if (live) onFailure.tellAny(failure);
+        if (!live.current) return;
+        // Told in the product area: with no categories nothing else there could load.
+        setCategoryFailure(Failure.of(failure));
+        onFailure.tellAny(failure);
       },
     );
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once, when the tab is shown
+  useEffect(() => {
+    if (!mainBloc) return;
+    live.current = true;
+    loadCategories();
     return () => {
-      live = false;
+      live.current = false;
     };
   }, []);
 
@@ -150,7 +163,20 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
         <CategoryColumn categories={categories} chosen={chosen} onChoose={choose} />
         <div className={styles.content}>
           <TopTitleWidget value={sort} onChange={changeSort} />
-          <ProductView bloc={bloc} controller={controller} columns={columns} onOpen={open} cells="category" />
+          {categoryFailure ? (
+            <LoadFailedView failure={categoryFailure} onRetry={loadCategories} />
+          ) : categories?.length === 0 ? (
+            // No category, so no products to ask for: the empty result, without a recommendation.
+            <EmptyResult hot={null} />
+          ) : (
+            <ProductView
+              bloc={bloc}
+              controller={controller}
+              columns={columns}
+              onOpen={open}
+              cells="category"
+            />
+          )}
         </div>
       </div>
     </PageColumn>

@@ -41,7 +41,14 @@ const FOOTER_HEIGHT = 55;
 /** Cards on the first screen load their pictures at once. */
 const EAGER_CARDS = 4;
 
-function EmptyResult({ hot, onOpenHot }: { hot: HotModel | null; onOpenHot?: (hot: HotModel) => void }) {
+/** The empty result: the empty picture, "为你推荐" and the recommended product when there is one. */
+export function EmptyResult({
+  hot,
+  onOpenHot,
+}: {
+  hot: HotModel | null;
+  onOpenHot?: (hot: HotModel) => void;
+}) {
   const picture = hot ? <NetworkImage url={hot.image} aspectRatio={1} alt={hot.productName ?? ''} /> : null;
   return (
     <div className={styles.empty}>

@@ -130,8 +130,7 @@ export function EvaluteDetailPage({ id, repository = WanRepository.instance }: E
   // A product without any review shows only the empty picture; a filter that finds none keeps the header.
   // A failed list keeps the header and its chips, so the shopper can load again or choose another filter.
   const showHeader =
-    failure !== null ||
-    (reviews !== null && !(noReviews && type === 0 && (summary?.sumCount ?? 0) === 0));
+    failure !== null || (reviews !== null && !(noReviews && type === 0 && (summary?.sumCount ?? 0) === 0));
   return (
     <div className={styles.page}>
       <MainAppbar title="评价列表" />
