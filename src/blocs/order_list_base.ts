@@ -1,6 +1,7 @@
 import type { OrderDataEntity } from '../model/order_data_entity';
-import { OrderListItemEntity } from '../model/order_list_item_entity';
+import type { OrderListItemEntity } from '../model/order_list_item_entity';
 import { OrderListItemFormatEntity } from '../model/order_list_item_format_entity';
+import { readOrderListItem } from '../model/reply_number_rules';
 import type { OrderListRequestEntity } from '../model/request/order_list_request_entity';
 import type { WanRepository } from '../net/repository/main_repository';
 import { LatestOnly } from '../utils/latest_only';
@@ -65,7 +66,7 @@ export abstract class OrderListBlocBase extends BlocBase {
       (orders) => {
         if (!isLatest()) return;
         this.hasMore = orders.length >= limit;
-        const rows = orders.flatMap((map) => this.formatOrderList(OrderListItemEntity.fromJson(map)));
+        const rows = orders.flatMap((map) => this.formatOrderList(readOrderListItem(map)));
         this._rows = page === 1 ? rows : [...this._rows, ...rows];
         if (page === 1) this.listLoad.loaded();
         this._orderListSink.add(this._rows);

@@ -1,5 +1,6 @@
 import { HotModel } from '../model/HotModel';
-import { ProductBean } from '../model/product_bean';
+import type { ProductBean } from '../model/product_bean';
+import { readProduct } from '../model/reply_number_rules';
 import { WanRepository } from '../net/repository/main_repository';
 import { LatestOnly } from '../utils/latest_only';
 import { orderText } from '../utils/sort_state';
@@ -109,6 +110,8 @@ export class ProductListBloc extends BlocBase {
         ),
       (reply) => {
         if (!isLatest()) return;
+        // Read before anything changes: a product that cannot be read fails the page as it stands.
+        const read = reply.map((each) => readProduct(each));
         this.endIndicators();
         if (query.page === 1) {
           this.products = [];
@@ -116,7 +119,7 @@ export class ProductListBloc extends BlocBase {
         }
         this.hasMore = hasMoreAfter(reply.length);
         this.settled = true;
-        this.products.push(...reply.map((each) => ProductBean.fromJson(each)));
+        this.products.push(...read);
         if (query.page === 1) this.listLoad.loaded();
         this.publish();
         if (reply.length === 0) void this.getWebHotIndex(isLatest);

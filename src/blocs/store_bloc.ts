@@ -1,5 +1,6 @@
 import { CartPageCustomEntity, type CartPageEntity } from '../model/cart_page_entity';
-import { ProductBean } from '../model/product_bean';
+import type { ProductBean } from '../model/product_bean';
+import { readProduct } from '../model/reply_number_rules';
 import { StoreCateEntity } from '../model/store_cate_entity';
 import type { StoreInfoEntity } from '../model/store_info_entity';
 import { WanRepository } from '../net/repository/main_repository';
@@ -260,7 +261,7 @@ export class StoreBloc extends BlocBase {
       call,
       (reply) => {
         if (!isLatest()) return;
-        const list = reply.map((item) => ProductBean.fromJson(item));
+        const list = reply.map((item) => readProduct(item));
         held.splice(0, held.length, ...list);
         load.loaded();
         sink.add([...held]);

@@ -30,6 +30,19 @@ function finite(amount: Amount): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
+/**
+ * Whether a number can stand for an amount: finite and below the exponent range, so its text is the
+ * number itself. A reply whose amount is not one is refused where it is read, never shown as 0.
+ */
+export function isReadableAmount(number: number): boolean {
+  return Number.isFinite(number) && Math.abs(number) < EXPONENT_FORM;
+}
+
+/** Whether a number can stand for a count of goods: a whole number, not below 0, in the amount range. */
+export function isReadableCount(number: number): boolean {
+  return Number.isInteger(number) && number >= 0 && number < EXPONENT_FORM;
+}
+
 /** The amount to write as a text: absent, NaN, the infinities and numbers in exponent range give 0. */
 function shown(amount: Amount): number {
   const number = finite(amount);

@@ -205,12 +205,16 @@ export function OrderConfirmBottom({
 }) {
   const computed = useStream(bloc.orderComputedStream);
   const confirmFailed = useStream(bloc.confirmFailedStream) === true;
+  const computeFailure = useStream(bloc.computedLoad.stream);
   return (
     <BottomBar>
       <span className="checkout-total">
-        合计：<span className="checkout-total__amount">{moneyText(computed?.result?.payPrice)}</span>
+        合计：
+        <span className="checkout-total__amount">
+          {computeFailure ? failureText(computeFailure) : moneyText(computed?.result?.payPrice)}
+        </span>
       </span>
-      {confirmFailed ? null : (
+      {confirmFailed || computeFailure ? null : (
         <BottomBarPayButton width={150} fontSize={16} onClick={onSubmit} disabled={locked}>
           立即结算
         </BottomBarPayButton>
