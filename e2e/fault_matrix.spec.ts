@@ -10,7 +10,7 @@ import { expect, type Page, test } from './support/test';
 /** The page's request time-out: short, so that a slow reply is a time-out within the test. */
 const TIMEOUT_MS = 1_500;
 const HTML_PAGE = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
-const OUTCOME_UNKNOWN = '网络异常，未能确认订单结果，请在待付款订单中查看是否已下单';
+const OUTCOME_UNKNOWN = '网络异常，未能确认订单结果，请在我的订单中查看是否已下单';
 
 interface FaultKind {
   name: string;
@@ -47,8 +47,11 @@ interface MainRoadCall {
   textFor?(kind: FaultKind): string | undefined;
   /** Checks beside the text, such as a button that must not be offered. */
   afterFailure?(page: Page): Promise<void>;
-  /** Tells the shopper that the outcome is unknown instead of claiming a failure. */
-  tellsUnknownOutcome?: boolean;
+  /**
+   * What the shopper is shown when the reply never came, so the outcome is unknown, instead of a
+   * claimed failure; absent for a call whose outcome is always known.
+   */
+  unknownOutcome?(page: Page, kind: FaultKind): Promise<void>;
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -144,7 +147,16 @@ const CALLS: MainRoadCall[] = [
     arrive: openCheckout,
     act: (page) => submit(page).click(),
     succeeded: (page) => expect(page.getByRole('heading', { name: '订单已支付成功' })).toBeVisible(),
-    tellsUnknownOutcome: true,
+    async unknownOutcome(page) {
+      // The order is looked for by its cart lines; the held creation has not made it yet.
+      await expect.poll(async () => (await requestLog('/api/order/detail/byCart')).length).toBe(1);
+      await expect(page.getByText(OUTCOME_UNKNOWN)).toBeVisible();
+      await page.getByRole('button', { name: '确定' }).click();
+      // The orders tab opens where a balance order shows once made, and loads afresh.
+      await expect(page.getByRole('tablist', { name: '订单状态' })).toBeVisible();
+      await expect(page.getByRole('tab', { name: /^待发货/ })).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(async () => (await requestLog('/api/order/list')).length).toBeGreaterThan(0);
+    },
   },
   {
     name: 'order list',
@@ -184,7 +196,13 @@ const CALLS: MainRoadCall[] = [
       await detailPay(page).click();
     },
     succeeded: (page) => expect(page.getByRole('heading', { name: '订单已支付成功' })).toBeVisible(),
-    tellsUnknownOutcome: true,
+    async unknownOutcome(page, kind) {
+      // The order is asked for again and shown as the shop has it: the held payment has not gone
+      // through yet, so the detail still offers it and says why it failed.
+      await toastShown(page, kind.text);
+      await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+      await expect(detailPay(page)).toBeVisible();
+    },
   },
   {
     name: '"我的" user record',
@@ -276,14 +294,9 @@ for (const call of CALLS) {
       await setUpFault(page, call, kind);
       await call.act(page);
 
-      const unknown = call.tellsUnknownOutcome && kind.unknownOutcome;
+      const unknown = call.unknownOutcome !== undefined && kind.unknownOutcome;
       if (unknown) {
-        await expect(page.getByText(OUTCOME_UNKNOWN)).toBeVisible();
-        await page.getByRole('button', { name: '确定' }).click();
-        // The orders tab opens at its unpaid orders and loads them afresh.
-        await expect(page.getByRole('tablist', { name: '订单状态' })).toBeVisible();
-        await expect(page.getByRole('tab', { name: /^待付款/ })).toHaveAttribute('aria-selected', 'true');
-        await expect.poll(async () => (await requestLog('/api/order/list')).length).toBeGreaterThan(0);
+        await call.unknownOutcome?.(page, kind);
       } else {
         await toastShown(page, call.textFor?.(kind) ?? kind.text);
         // The 401 has reached the app by now; requests sent before it may still carry the token.

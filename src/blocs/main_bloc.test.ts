@@ -178,6 +178,15 @@ describe('MainBloc cart operations', () => {
     expect(toasts.makeText).toHaveBeenCalledWith('收藏成功');
     expect(getCartList).not.toHaveBeenCalled();
   });
+
+  it('leaves no loading overlay up once goods moved to the favourites, and says so last', async () => {
+    const bloc = new MainBloc(
+      fakeRepository<MainRepository>({ postCollectGoods: vi.fn(async () => 'success' as const) }),
+    );
+    await bloc.postCollectGoods([5]);
+    expect(toasts.openLoadings()).toBe(0);
+    expect(toasts.makeText).toHaveBeenLastCalledWith('收藏成功');
+  });
 });
 
 describe('MainBloc account and home', () => {

@@ -8,6 +8,8 @@ export interface AlertCardProps {
   message: string;
   cancelText?: string;
   confirmText?: string;
+  /** False while the dialog opens: taps pass through the card to what lies beneath. */
+  takesTaps?: boolean;
   onCancel: () => void;
   onConfirm: () => void;
 }
@@ -18,7 +20,6 @@ const cardStyle: CSSProperties = {
   borderRadius: 5,
   overflow: 'hidden',
   boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
-  pointerEvents: 'auto',
   outline: 'none',
 };
 
@@ -45,6 +46,7 @@ export function AlertCard({
   message,
   cancelText = '取消',
   confirmText = '确定',
+  takesTaps = true,
   onCancel,
   onConfirm,
 }: AlertCardProps) {
@@ -58,7 +60,7 @@ export function AlertCard({
       aria-modal="true"
       aria-labelledby={`${id}t`}
       aria-describedby={`${id}m`}
-      style={cardStyle}
+      style={{ ...cardStyle, pointerEvents: takesTaps ? 'auto' : 'none' }}
     >
       <h2 id={`${id}t`} style={{ ...textStyle, padding: '20px 24px 0', color: Colours.dialogTitle }}>
         {title}

@@ -47,9 +47,10 @@ describe('the numbers of a reply a shopper reads or pays by', () => {
     } catch (thrown) {
       failure = thrown;
     }
-    expect(failure).toBeInstanceOf(Failure);
-    expect((failure as Failure).kind).toBe('bad-data');
-    expect((failure as Failure).text).toBe('服务器异常');
+    // As the view models take it: a reader that broke is a reply of the wrong shape.
+    expect(failure).toBeInstanceOf(UnreadableNumber);
+    expect(Failure.of(failure).kind).toBe('bad-data');
+    expect(Failure.of(failure).text).toBe('服务器异常');
   });
 
   it('reads a VIP discount as the record does once it is readable', () => {

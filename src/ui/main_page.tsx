@@ -172,7 +172,7 @@ export function MainPage(): ReactNode {
       .on(MainChangeInEvent)
       .subscribe((event) => {
         console.log(String(event));
-        changeTab(1);
+        changeTab(1, event.statusTab);
       });
     _getUserInfo();
     // The home tab is committed by now; the fetch waits until the browser has nothing else to do.

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
-import { onFailure } from '../../blocs/failure_kinds';
+import { categoriesBloc } from '../../blocs/category_records';
 import { MainBloc } from '../../blocs/main_bloc';
+import { useStream } from '../../blocs/use_stream';
+import { useViewModel } from '../../blocs/use_view_model';
 import { Config } from '../../config';
 import { CateModel } from '../../model/CateModel';
 import type { ProductBean } from '../../model/product_bean';
-import { Failure } from '../../net/failure';
-import { WanRepository } from '../../net/repository/main_repository';
 import { Colours } from '../../res/colors';
 import type { ChangeMainTabListener } from '../../route/home';
 import { NO_SORT, type SortState } from '../../utils/sort_state';
@@ -78,7 +78,10 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
   const [mainBloc] = useState(BlocProvider.of(MainBloc));
   const { bloc, controller } = useProductList();
   const search = Config.textEditingController;
-  const [categories, setCategories] = useState<CateModel[] | null>(null);
+  const categoryBloc = useViewModel(() => categoriesBloc(readCategories));
+  // Nothing until the list has answered.
+  const categories = useStream(categoryBloc.stream) ?? null;
+  const categoryFailure = useStream(categoryBloc.loadFailure.stream);
   const [chosen, setChosen] = useState(-1);
   const [sort, setSort] = useState<SortState>(NO_SORT);
   const [columns, setColumns] = useState(2);
@@ -91,38 +94,17 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
     void bloc.getWebProductIndex({ page: 1, sid, keyword: '', news: 0, price: 0, sales: 0 });
   };
 
-  const [categoryFailure, setCategoryFailure] = useState<Failure | null>(null);
-  // Set while the tab is shown: an answer that comes after it went away changes nothing.
-  const live = useRef(true);
-  const loadCategories = () => {
-    WanRepository.instance.getCategory().then(
-      (list) => {
-        if (!live.current) return;
-        const read = readCategories(list);
-        setCategoryFailure(null);
-        setCategories(read);
-        if (read.length > 0) {
-          setChosen(0);
-          changeCategory(categoryQueryId(read[0]));
-        }
-      },
-      (failure) => {
-        if (!live.current) return;
-        // Told in the product area: with no categories nothing else there could load.
-        setCategoryFailure(Failure.of(failure));
-        onFailure.tellAny(failure);
-      },
-    );
-  };
+  const loadCategories = () =>
+    void categoryBloc.load().then((answered) => {
+      const read = categoryBloc.current ?? [];
+      if (!answered || read.length === 0) return;
+      setChosen(0);
+      changeCategory(categoryQueryId(read[0]));
+    });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once, when the tab is shown
   useEffect(() => {
-    if (!mainBloc) return;
-    live.current = true;
-    loadCategories();
-    return () => {
-      live.current = false;
-    };
+    if (mainBloc) loadCategories();
   }, []);
 
   const choose = (at: number) => {
@@ -164,6 +146,7 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
         <div className={styles.content}>
           <TopTitleWidget value={sort} onChange={changeSort} />
           {categoryFailure ? (
+            // Told in the product area: without categories nothing else there could load.
             <LoadFailedView failure={categoryFailure} onRetry={loadCategories} />
           ) : categories?.length === 0 ? (
             // No category, so no products to ask for: the empty result, without a recommendation.

@@ -1,8 +1,11 @@
+import type { Observable } from 'rxjs';
+import type { PayType } from '../../blocs/order_payment';
+import { useStream } from '../../blocs/use_stream';
+import type { UserBalanceEntity } from '../../model/user_balance_entity';
 import { type NavigatorHandle, showModalBottomSheet } from '../../route/navigator';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
 import { plainNumberText } from '../../utils/money';
 import { CloseIcon, ForwardIcon } from '../view/icons';
-import type { PayType } from './order_confirm_submit';
 
 const SHEET_STYLE = {
   height: 250,
@@ -12,8 +15,18 @@ const SHEET_STYLE = {
   overflow: 'hidden',
 };
 
-/** The two ways to pay an order later: WeChat, or the balance shown with at least one decimal. */
-function PayChooser({ balance, onChoose }: { balance: number; onChoose: (payType?: PayType) => void }) {
+/**
+ * The two ways to pay an order later: WeChat, or the balance shown with at least one decimal, as it
+ * arrives (0 until then).
+ */
+function PayChooser({
+  balance$,
+  onChoose,
+}: {
+  balance$: Observable<UserBalanceEntity>;
+  onChoose: (payType?: PayType) => void;
+}) {
+  const balance = useStream(balance$)?.now_money ?? 0;
   return (
     <div className="od-sheet" role="dialog" aria-label="选择支付方式">
       <div className="od-sheet-head">
@@ -76,11 +89,11 @@ function PayEntry({
 /** Opens the payment chooser; settles with the chosen way, or nothing when it was closed. */
 export function showPayBottomSheet(
   navigator: NavigatorHandle,
-  balance: number,
+  balance: Observable<UserBalanceEntity>,
 ): Promise<PayType | undefined> {
   return showModalBottomSheet<PayType>(
     navigator,
-    (close) => <PayChooser balance={balance} onChoose={(payType) => close(payType)} />,
+    (close) => <PayChooser balance$={balance} onChoose={(payType) => close(payType)} />,
     { bodyStyle: SHEET_STYLE },
   );
 }

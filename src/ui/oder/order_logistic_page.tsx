@@ -9,7 +9,7 @@ import { FontIcon } from '../view/font_icon';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
 import { textOf } from './order_detail_status';
-import { tracesNewestFirst } from './order_logistic_order';
+import { tracesNewestFirst } from './order_traces_newest_first';
 import './order_pages.css';
 
 export interface OrderLogisticPageProps {

@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AfterSaleBloc } from '../../blocs/after_sale_bloc';
 import { Config } from '../../config';
 import type { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
 import { HttpUtil } from '../../net/http_util';
-import { WanRepository } from '../../net/repository/main_repository';
 import { imagePicker } from '../../platform/device';
 import { PictureTooLargeError } from '../../platform/image_picker';
 import '../../res/colour_variables';
@@ -103,11 +103,12 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
   const [images, setImages] = useState<string[]>([]);
   const flight = useSingleFlight();
   const picking = useSingleFlight();
+  const [bloc] = useState(() => new AfterSaleBloc());
 
   useEffect(() => {
     description.clear();
     let live = true;
-    whileLoading(() => WanRepository.instance.getOrderDetail(orderId)).then(
+    bloc.getOrder(orderId).then(
       (loaded) => {
         if (!live) return;
         setOrder(loaded);
@@ -119,7 +120,7 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
     return () => {
       live = false;
     };
-  }, [orderId]);
+  }, [bloc, orderId]);
 
   const changeLine = (index: number, change: Partial<ReturnLine>) =>
     setLines((current) => current.map((line, at) => (at === index ? { ...line, ...change } : line)));
@@ -153,7 +154,7 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
     const request = returnRequest({ orderId, lines, kind, description: description.text, images });
     void flight.run(async () => {
       try {
-        await whileLoading(() => WanRepository.instance.postOrderReturn(request));
+        await bloc.submit(request);
         Toast.makeText('申请售后成功', { keepOnPageChange: true });
         navigator.pop('申请售后成功');
       } catch {

@@ -1,8 +1,10 @@
 import '../../res/colour_variables';
-import { useEffect, useMemo, useState } from 'react';
-import { UserNewsDetailBean } from '../../model/user_news_detail_bean';
-import { Failure } from '../../net/failure';
-import { WanRepository } from '../../net/repository/main_repository';
+import { useEffect, useMemo } from 'react';
+import { newsDetailBloc } from '../../blocs/page_records';
+import type { RecordBloc } from '../../blocs/record_bloc';
+import { useStream } from '../../blocs/use_stream';
+import { useViewModel } from '../../blocs/use_view_model';
+import type { UserNewsDetailBean } from '../../model/user_news_detail_bean';
 import { Colours } from '../../res/colors';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { HtmlView, shopHtmlStyles } from '../view/html_view';
@@ -18,8 +20,6 @@ export interface NewsDetailPageProps {
   /** The article id, still encoded. */
   id: string;
 }
-
-export type NewsDetailRepository = Pick<WanRepository, 'getNewsDetail'>;
 
 const FALLBACK_TITLE = '我的社区';
 const UNNAMED_FILE = '文件详情';
@@ -53,40 +53,19 @@ function Attachments({ pdfList }: { pdfList: string | undefined }) {
 /** An article: its title, time, HTML body and attached files. */
 export function NewsDetailPage({
   id,
-  repository = WanRepository.instance,
-}: NewsDetailPageProps & { repository?: NewsDetailRepository }) {
-  const [article, setArticle] = useState<UserNewsDetailBean | undefined>(undefined);
-  const [failure, setFailure] = useState<Failure | null>(null);
-  // Counts the shopper's retries: each one asks for the article again.
-  const [attempt, setAttempt] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry asks again by changing the attempt
-  useEffect(() => {
-    let current = true;
-    repository.getNewsDetail(RoutePathUtils.getRouteValue(id)).then(
-      (data) => {
-        if (!current) return;
-        try {
-          setArticle(UserNewsDetailBean.fromJson(data));
-          setFailure(null);
-        } catch (unreadable) {
-          setFailure(Failure.of(unreadable));
-        }
-      },
-      // A failed article says why, instead of an empty page.
-      (reason) => {
-        if (current) setFailure(Failure.of(reason));
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [id, repository, attempt]);
+  makeBloc = newsDetailBloc,
+}: NewsDetailPageProps & { makeBloc?: (id: string) => RecordBloc<UserNewsDetailBean> }) {
+  const bloc = useViewModel(() => makeBloc(RoutePathUtils.getRouteValue(id)));
+  useEffect(() => void bloc.load(), [bloc]);
+  const article = useStream(bloc.stream);
+  // A failed article says why, instead of an empty page.
+  const failure = useStream(bloc.loadFailure.stream);
 
   if (failure) {
     return (
       <PageColumn className={styles.readingGround} style={{ background: undefined }}>
         <MainAppbar title={FALLBACK_TITLE} />
-        <LoadFailedView failure={failure} onRetry={() => setAttempt((count) => count + 1)} />
+        <LoadFailedView failure={failure} onRetry={() => void bloc.load()} />
       </PageColumn>
     );
   }

@@ -1,9 +1,10 @@
 import '../../res/colour_variables';
-import { useEffect, useState } from 'react';
-import { onFailure } from '../../blocs/failure_kinds';
-import { NewsItemBean } from '../../model/news_item_bean';
-import { Failure } from '../../net/failure';
-import { WanRepository } from '../../net/repository/main_repository';
+import { useEffect } from 'react';
+import { newsListBloc } from '../../blocs/page_records';
+import type { RecordBloc } from '../../blocs/record_bloc';
+import { useStream } from '../../blocs/use_stream';
+import { useViewModel } from '../../blocs/use_view_model';
+import type { NewsItemBean } from '../../model/news_item_bean';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { EmptyView } from '../view/empty_view';
 import { LoadFailedView } from '../view/load_failed_view';
@@ -20,55 +21,23 @@ export interface NewsListPageProps {
   categoryId: string;
 }
 
-export type NewsListRepository = Pick<WanRepository, 'getNewsList'>;
-
 /** The articles of one category (the first 50), each opening its article. */
 export function NewsListPage({
   title,
   categoryId,
-  repository = WanRepository.instance,
-}: NewsListPageProps & { repository?: NewsListRepository }) {
-  const [articles, setArticles] = useState<NewsItemBean[]>([]);
-  const [failure, setFailure] = useState<Failure | null>(null);
-  // Counts the shopper's retries: each one asks for the list again.
-  const [attempt, setAttempt] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry asks again by changing the attempt
-  useEffect(() => {
-    let current = true;
-    const fail = (reason: unknown) => {
-      // A failed list shows why in its place, so it does not pass for an empty one.
-      setFailure(Failure.of(reason));
-      onFailure.tellAny(reason);
-    };
-    repository.getNewsList(RoutePathUtils.getRouteValue(categoryId)).then(
-      (resp) => {
-        if (!current) return;
-        if (resp.status !== 200) {
-          fail(Failure.refusal(resp));
-          return;
-        }
-        const list = Array.isArray(resp.data) ? resp.data : [];
-        try {
-          setArticles(list.map((entry) => NewsItemBean.fromJson(entry)));
-          setFailure(null);
-        } catch (unreadable) {
-          fail(unreadable);
-        }
-      },
-      (reason) => {
-        if (current) fail(reason);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [categoryId, repository, attempt]);
+  makeBloc = newsListBloc,
+}: NewsListPageProps & { makeBloc?: (categoryId: string) => RecordBloc<NewsItemBean[]> }) {
+  const bloc = useViewModel(() => makeBloc(RoutePathUtils.getRouteValue(categoryId)));
+  useEffect(() => void bloc.load(), [bloc]);
+  const articles = useStream(bloc.stream) ?? [];
+  // A failed list shows why in its place, so it does not pass for an empty one.
+  const failure = useStream(bloc.loadFailure.stream);
 
   return (
     <PageColumn className={styles.listGround} style={{ background: undefined }}>
       <MainAppbar title={RoutePathUtils.getRouteValue(title)} />
       {failure ? (
-        <LoadFailedView failure={failure} onRetry={() => setAttempt((count) => count + 1)} />
+        <LoadFailedView failure={failure} onRetry={() => void bloc.load()} />
       ) : articles.length === 0 ? (
         <EmptyView size={240} />
       ) : (

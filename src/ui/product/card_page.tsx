@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
+import { GiftCardBloc } from '../../blocs/gift_blocs';
 import type { CardListBean } from '../../model/card_list_bean';
 import type { OrderComputedEntity } from '../../model/order_computed_entity';
-import { OrderComputedRequestEntity } from '../../model/request/order_computed_request_entity';
 import type { UserInfoBean } from '../../model/user_info_bean';
 import { failureText } from '../../net/failure';
-import { WanRepository } from '../../net/repository/main_repository';
 import '../../res/colour_variables';
 import { G } from '../../route/g';
 import { useNavigator } from '../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
 import { balanceCovers } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { Toast, whileLoading } from '../../utils/toast';
+import { Toast } from '../../utils/toast';
 import { EditIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder } from '../view/network_image';
@@ -46,48 +45,38 @@ export function CardPage({ card, num }: CardPageProps) {
   const [designs, setDesigns] = useState<CardListBean[]>([]);
   const [blessing, setBlessing] = useState('');
   const flight = useSingleFlight();
+  const [bloc] = useState(() => new GiftCardBloc());
   const facts = useRef<GiftFacts>({ orderKey: '' });
   const chosen = designs.find((design) => design.isSelect);
 
   useEffect(() => {
     let live = true;
-    const repository = WanRepository.instance;
-    repository.getCardList().then(
+    bloc.getCardList().then(
       (resp) => {
         if (live) setDesigns(cardDesignsOf(resp.data));
       },
       () => {},
     );
-    repository.getUserInfo().then(
+    bloc.getUserInfo().then(
       (user) => {
         facts.current.user = user;
       },
       () => {},
     );
-    whileLoading(async () => {
-      const confirmation = await repository.buytoFriend(cartId === '' ? '0' : cartId);
-      const orderKey = confirmation.orderKey ?? '';
-      facts.current.orderKey = orderKey;
-      return repository.postOrderComputed(
-        orderKey,
-        new OrderComputedRequestEntity({
-          useIntegral: 0,
-          couponId: 0,
-          shipping_type: 1,
-          promotionId: 0,
-          promotionType: 0,
-        }),
+    bloc
+      .prepareGift(cartId === '' ? '0' : cartId, (orderKey) => {
+        facts.current.orderKey = orderKey;
+      })
+      .then(
+        ({ computed }) => {
+          facts.current.computed = computed;
+        },
+        () => {},
       );
-    }).then(
-      (computed) => {
-        facts.current.computed = computed;
-      },
-      () => {},
-    );
     return () => {
       live = false;
     };
-  }, [cartId]);
+  }, [bloc, cartId]);
 
   const choose = (index: number) =>
     setDesigns((current) =>
@@ -111,9 +100,7 @@ export function CardPage({ card, num }: CardPageProps) {
     const giftUrl = chosen?.url ?? '';
     void flight.run(async () => {
       try {
-        const created = await whileLoading(() =>
-          WanRepository.instance.postOrderGiftCreate(orderKey, giftOrderBody(blessing, giftUrl)),
-        );
+        const created = await bloc.createGift(orderKey, giftOrderBody(blessing, giftUrl));
         const path = RoutePathUtils.getRoutePath('/order/share', {
           cartId: cartId === '' ? '0' : cartId,
           orderId: created.result?.orderId ?? '',

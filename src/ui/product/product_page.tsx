@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ProductBloc } from '../../blocs/product_bloc';
 import { useStream } from '../../blocs/use_stream';
 import type { ProductDetailBean } from '../../model/product_detail_bean';
-import { WanRepository } from '../../net/repository/main_repository';
 import { weChat } from '../../platform/device';
 import '../../res/colour_variables';
 import { Colours } from '../../res/colors';
@@ -209,13 +208,7 @@ export function ProductPage({ title: encodedTitle, cid }: ProductPageProps) {
           <IconToggle
             label="收藏"
             checked={collected}
-            onChange={(next) =>
-              void toggle({ collect: next }, () =>
-                next
-                  ? WanRepository.instance.addCollectProduct(productId)
-                  : WanRepository.instance.delCollectProduct(productId),
-              )
-            }
+            onChange={(next) => void toggle({ collect: next }, () => bloc.setFavourite(productId, next))}
           />
           <button
             type="button"
@@ -243,9 +236,7 @@ export function ProductPage({ title: encodedTitle, cid }: ProductPageProps) {
             size={50}
             checked={storeId > 0 && followed}
             disabled={storeId <= 0}
-            onChange={(next) =>
-              void toggle({ follow: next }, () => WanRepository.instance.setCollectState(next, storeId))
-            }
+            onChange={(next) => void toggle({ follow: next }, () => bloc.setFollow(storeId, next))}
           />
           <button
             type="button"

@@ -3,13 +3,12 @@ import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useS
 import { AddressBloc } from '../../../blocs/address_bloc';
 import { BlocProvider } from '../../../blocs/bloc_provider';
 import { AddressSaveDataBean } from '../../../model/request/address_save_data_bean';
-import { WanRepository } from '../../../net/repository/main_repository';
 import { Colours, TextSizes } from '../../../res/colors';
 import { G_COMMON } from '../../../route/common';
 import { G } from '../../../route/g';
 import { useNavigator } from '../../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../../utils/dismiss_keyboard';
-import { Toast, whileLoading } from '../../../utils/toast';
+import { Toast } from '../../../utils/toast';
 import { PinIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
 import { PageColumn } from '../../view/page_column';
@@ -115,13 +114,7 @@ function useAddressEditState({ id, standalone }: AddressEditPageProps) {
       Toast.makeText('地址不能为空');
       return;
     }
-    try {
-      await whileLoading(() => WanRepository.instance.saveAddress(dataBean));
-    } catch {
-      Toast.makeText('地址保存出错');
-      return;
-    }
-    close();
+    if (bloc && (await bloc.saveAddress(dataBean))) close();
   };
 
   return {

@@ -3,11 +3,9 @@ import { AddressBloc } from '../../../blocs/address_bloc';
 import { BlocProvider } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
 import type { UserAddressBean } from '../../../model/user_address_bean';
-import { WanRepository } from '../../../net/repository/main_repository';
 import { G_COMMON } from '../../../route/common';
 import { G } from '../../../route/g';
 import { assetImage } from '../../../utils/asset_url';
-import { whileLoading } from '../../../utils/toast';
 import { DeleteIcon, EditIcon, PinIcon } from '../../view/icons';
 import { LoadFailedView } from '../../view/load_failed_view';
 import { MainAppbar } from '../../view/main_appbar';
@@ -21,26 +19,17 @@ import './address.css';
 function useAddressListState(bloc: AddressBloc) {
   const reload = () => void bloc.getAddressinfo();
 
-  const change = async (id: string, call: (id: string) => Promise<unknown>) => {
-    if (id === '') return;
-    try {
-      await whileLoading(() => call(id));
-    } catch {
-      // The list stays as it was.
-      return;
-    }
-    reload();
-  };
+  // An address without an id cannot be changed on the server.
+  const change = (id: string, call: (id: string) => Promise<boolean>) => (id === '' ? undefined : call(id));
 
-  const repository = WanRepository.instance;
   const openEditor = (id: string) => {
     G_COMMON.getAddressContext().push('address/edit', id).then(reload, reload);
   };
 
   return {
     reload,
-    setAddress: (id: string) => change(id, (value) => repository.setAddress(value)),
-    delAddress: (id: string) => change(id, (value) => repository.delAddress(value)),
+    setAddress: (id: string) => change(id, (value) => bloc.setDefault(value)),
+    delAddress: (id: string) => change(id, (value) => bloc.deleteAddress(value)),
     openEditor,
   };
 }

@@ -1,9 +1,10 @@
 import { Button } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { SignInBloc } from '../../../blocs/account_blocs';
+import { useViewModel } from '../../../blocs/use_view_model';
 import { Config } from '../../../config';
 import type { LoginSucessBean } from '../../../model/login_sucess_bean';
 import { failureText, isServerRefusal } from '../../../net/failure';
-import { WanRepository } from '../../../net/repository/main_repository';
 import { osKind } from '../../../platform/app_info';
 import type { AppleIdCredential } from '../../../platform/apple_sign_in';
 import { signInWithApple, weChat } from '../../../platform/device';
@@ -15,7 +16,7 @@ import { AppStytlesUtils } from '../../../shared/stytle_utils';
 import { assetImage } from '../../../utils/asset_url';
 import { dismissKeyboardOutsideFields } from '../../../utils/dismiss_keyboard';
 import { RoutePathUtils } from '../../../utils/route_path_util';
-import { Toast, whileLoading } from '../../../utils/toast';
+import { Toast } from '../../../utils/toast';
 import { AppleLogoIcon, LockIcon, PhoneIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
 import { RoundCheckBox } from '../../view/round_check_box';
@@ -53,6 +54,7 @@ function completeSignIn(bean: LoginSucessBean, close: () => void): void {
  */
 function useLoginState() {
   const navigator = useNavigator();
+  const bloc = useViewModel(() => new SignInBloc());
   const [wxInstalled, setWxInstalled] = useState(false);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -65,7 +67,7 @@ function useLoginState() {
 
   const wxLogin = async (code: string) => {
     try {
-      completeSignIn(await whileLoading(() => WanRepository.instance.wxLoginInfo(code)), popSignIn);
+      completeSignIn(await bloc.weChatLogin(code), popSignIn);
     } catch {
       Toast.makeText('登录失败');
     }
@@ -100,10 +102,7 @@ function useLoginState() {
   const passwordLogin = (passwordText: string, phoneText: string) =>
     signingIn.run(async () => {
       try {
-        const bean = await whileLoading(() =>
-          WanRepository.instance.passwordLoginInfo(passwordText, phoneText),
-        );
-        completeSignIn(bean, popSignIn);
+        completeSignIn(await bloc.passwordLogin(passwordText, phoneText), popSignIn);
       } catch (failure) {
         // Only the server's refusal means wrong credentials; an outage must not look like one.
         Toast.makeText(isServerRefusal(failure) ? '账号或密码错误' : failureText(failure));
@@ -146,14 +145,12 @@ function useLoginState() {
 
   const appleLogin = async (credential: AppleIdCredential) => {
     try {
-      const bean = await whileLoading(() =>
-        WanRepository.instance.appleLoginInfo(
-          credential.user,
-          credential.email,
-          credential.givenName,
-          credential.familyName,
-          credential.identityToken,
-        ),
+      const bean = await bloc.appleLogin(
+        credential.user,
+        credential.email,
+        credential.givenName,
+        credential.familyName,
+        credential.identityToken,
       );
       completeSignIn(bean, popSignIn);
     } catch {
