@@ -1,5 +1,5 @@
 import { JsonReal } from '../generated/json/base/json_value';
-import { isReadableAmount, isReadableCount } from '../utils/money';
+import { isReadableAmount, isReadableCount } from '../utils/amount_range';
 
 /**
  * The numbers of a reply that the shopper reads or pays by, checked on the reply itself, before the

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { EXPONENT_FORM } from './amount_range';
 
 /**
  * The one place where amounts of money and plain numbers become texts, and where amounts are added
@@ -21,26 +22,10 @@ function decimalOf(amount: number): Big {
   return new Big(amount);
 }
 
-/** From here on JavaScript writes a number in exponent form. */
-const EXPONENT_FORM = 1e21;
-
 /** The amount as a finite number (absent: 0), or undefined for NaN and the infinities. */
 function finite(amount: Amount): number | undefined {
   const number = amount ?? 0;
   return Number.isFinite(number) ? number : undefined;
-}
-
-/**
- * Whether a number can stand for an amount: finite and below the exponent range, so its text is the
- * number itself. A reply whose amount is not one is refused where it is read, never shown as 0.
- */
-export function isReadableAmount(number: number): boolean {
-  return Number.isFinite(number) && Math.abs(number) < EXPONENT_FORM;
-}
-
-/** Whether a number can stand for a count of goods: a whole number, not below 0, in the amount range. */
-export function isReadableCount(number: number): boolean {
-  return Number.isInteger(number) && number >= 0 && number < EXPONENT_FORM;
 }
 
 /** The amount to write as a text: absent, NaN, the infinities and numbers in exponent range give 0. */
