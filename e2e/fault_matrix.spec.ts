@@ -1,6 +1,7 @@
 import { openAppSignedIn } from './support/app';
 import { clearFaults, DEMO_ACCOUNT, type Fault, requestLog, resetStandIn, setFault } from './support/standin';
 import { expect, type Page, test } from './support/test';
+import { keepToastTexts, toastTexts } from './support/toast_log';
 
 /**
  * Each server call of the main road against each kind of server fault: the shopper reads the defined
@@ -230,23 +231,13 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn();
   await page.addInitScript((timeout) => {
     window.__e2eRequestTimeoutMs = timeout;
-    // Every toast text, kept: a loaded machine can let a two-second toast come and go between looks.
-    const seen: string[] = [];
-    (window as unknown as { __toastTexts: string[] }).__toastTexts = seen;
-    new MutationObserver(() => {
-      for (const status of document.querySelectorAll('[role="status"]')) {
-        const text = status.textContent ?? '';
-        if (text !== '' && seen.at(-1) !== text) seen.push(text);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
   }, TIMEOUT_MS);
+  await keepToastTexts(page);
 });
 
 /** Whether a toast with the text has shown since the page opened. */
 const toastShown = (page: Page, text: string) =>
-  expect
-    .poll(() => page.evaluate(() => (window as unknown as { __toastTexts: string[] }).__toastTexts))
-    .toContainEqual(expect.stringContaining(text));
+  expect.poll(() => toastTexts(page)).toContainEqual(expect.stringContaining(text));
 
 /** The order creation's path ends with the confirmation's key; every other call is matched whole. */
 const hits = (call: MainRoadCall, url: string) => {

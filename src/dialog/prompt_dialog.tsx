@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LoginDialog } from '../ui/view/custom/login_widget';
 import { LoginOutDialog } from '../ui/view/custom/loginout_widget';
 import { useOpenedForTaps } from '../utils/opening_taps';
 import { dialogSettings, fadeStyle, type OverlayHandle, showOverlay } from '../utils/overlay_layer';
 import { AlertCard } from './alert_card';
+import './dialog.css';
 
 export interface PromptDialogOptions {
   message: string;
@@ -17,26 +18,6 @@ export interface PromptDialogOptions {
   /** Runs once, right after "确定" has started closing the dialog. */
   onConfirm?: () => void;
 }
-
-const backdropStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'rgba(0, 0, 0, 0.26)',
-};
-
-const centreStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'none',
-};
 
 /** Draws what a dialog shows, told whether it has opened for taps yet. */
 function OpeningTaps({ children }: { children: (opened: boolean) => ReactNode }) {
@@ -66,10 +47,11 @@ export function showPromptDialog(options: PromptDialogOptions): OverlayHandle {
             type="button"
             aria-label="关闭"
             data-testid="dialog-backdrop"
-            style={{ ...backdropStyle, ...fadeStyle(animation), pointerEvents: opened ? 'auto' : 'none' }}
+            className="bare-button prompt-dialog__backdrop"
+            style={{ ...fadeStyle(animation), pointerEvents: opened ? 'auto' : 'none' }}
             onClick={answer(options.onBackdrop)}
           />
-          <div style={centreStyle}>
+          <div className="prompt-dialog__centre">
             <Shell animation={animation}>
               <AlertCard
                 title={options.title}

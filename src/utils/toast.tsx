@@ -43,7 +43,7 @@ const loadingBoxStyle: CSSProperties = {
   width: 100,
   height: 100,
   borderRadius: 22,
-  background: 'rgba(0, 0, 0, 0.12)',
+  background: Colours.loadingGround,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

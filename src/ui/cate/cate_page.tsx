@@ -13,9 +13,8 @@ import { NO_SORT, type SortState } from '../../utils/sort_state';
 import { LoadFailedView } from '../view/load_failed_view';
 import { MyIconButton } from '../view/MyIconButton';
 import { openPage } from '../view/open_page';
-import { TopTitleWidget } from '../view/sort_bar';
-import '../../res/colour_variables';
 import { PageColumn } from '../view/page_column';
+import { TopTitleWidget } from '../view/sort_bar';
 import styles from './cate.module.css';
 import { EmptyResult, ProductView, useProductList } from './product_view';
 import { SearchField } from './search_field';
@@ -129,7 +128,7 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
   };
 
   return (
-    <PageColumn className={styles.page} style={{ background: undefined }}>
+    <PageColumn className={styles.page}>
       <header className={styles.tabBar}>
         <div className={styles.titleRow}>
           <h1 className={styles.title}>商品分类</h1>

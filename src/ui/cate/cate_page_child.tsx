@@ -9,9 +9,8 @@ import { NO_SORT, type SortState } from '../../utils/sort_state';
 import { BackArrowIcon } from '../view/icons';
 import { MyIconButton } from '../view/MyIconButton';
 import { openPage } from '../view/open_page';
-import { TopTitleWidget } from '../view/sort_bar';
-import '../../res/colour_variables';
 import { PageColumn } from '../view/page_column';
+import { TopTitleWidget } from '../view/sort_bar';
 import styles from './cate.module.css';
 import { ProductView, useProductList } from './product_view';
 import { SearchField } from './search_field';
@@ -65,7 +64,7 @@ export function CatePageChild({ sid, keyWord }: CatePageChildProps) {
   };
 
   return (
-    <PageColumn className={styles.page} style={{ background: undefined }}>
+    <PageColumn className={styles.page}>
       <header className={styles.childBar}>
         <div className={styles.titleRow}>
           <span className={styles.titleLeading}>

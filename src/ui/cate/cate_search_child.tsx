@@ -6,7 +6,6 @@ import { useNavigator } from '../../route/navigator';
 import { SearchIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { openPage } from '../view/open_page';
-import '../../res/colour_variables';
 import { PageColumn } from '../view/page_column';
 import styles from './search.module.css';
 
@@ -28,7 +27,7 @@ export function CateSearchChild() {
   };
 
   return (
-    <PageColumn className={styles.page} style={{ background: undefined }}>
+    <PageColumn className={styles.page}>
       <MainAppbar title="搜索商品" />
       <div className={styles.band}>
         <form className={styles.field} onSubmit={submit}>

@@ -11,7 +11,6 @@ import { ArticleIcon, ListIcon, SearchIcon } from '../view/icons';
 import { LoadFailedView } from '../view/load_failed_view';
 import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
-import '../../res/colour_variables';
 import styles from './home.module.css';
 
 export interface IndexPageProps {
@@ -82,7 +81,7 @@ function Banner({ banners }: { banners: readonly HomeIndexBanner[] | undefined }
                 eager={at === 0}
                 spinner
                 alt={banners[at].name ?? ''}
-                style={{ borderRadius: 10 }}
+                className={styles.bannerPicture}
               />
             </div>
           )}

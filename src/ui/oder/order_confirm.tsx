@@ -25,7 +25,6 @@ import { OrderConfirmList } from './order_confirm_list';
 import { OrderConfirmPay } from './order_confirm_pay';
 import { balanceTooSmall, createdOrderBody, orderMark, type PayType } from './order_confirm_submit';
 import { openOrdersOfNewOrder, showOrderOutcomeUnknown } from './order_outcome_unknown';
-import '../../res/colour_variables';
 import './checkout.css';
 
 export interface OrderConfirmProps {

@@ -9,7 +9,6 @@ import type {
 } from '../../model/order_detail_response_entity';
 import { clipboard, weChat } from '../../platform/device';
 import { Colours } from '../../res/colors';
-import '../../res/colour_variables';
 import { useSlideEnded } from '../../route/after_slide';
 import { G } from '../../route/g';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';

@@ -5,7 +5,6 @@ import type { OrderDetailResponseEntity } from '../../model/order_detail_respons
 import { HttpUtil } from '../../net/http_util';
 import { imagePicker } from '../../platform/device';
 import { PictureTooLargeError } from '../../platform/image_picker';
-import '../../res/colour_variables';
 import { useNavigator } from '../../route/navigator';
 import { assetImage } from '../../utils/asset_url';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
@@ -168,7 +167,7 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
     <PageColumn>
       <MainAppbar title="申请售后" elevation={0} />
       {goods.length === 0 ? (
-        <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <main className="or-empty">
           <img src={assetImage('empty.png')} alt="暂无商品" width={200} height={200} />
         </main>
       ) : (
@@ -197,7 +196,7 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
             })}
           </section>
           <section className="op-card">
-            <fieldset className="or-kinds" aria-label="售后类型" style={{ border: 0, margin: 0, padding: 0 }}>
+            <fieldset className="or-kinds" aria-label="售后类型">
               {RETURN_KINDS.map((label, index) => (
                 <RoundCheckBox
                   key={label}
@@ -252,12 +251,7 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
             />
             <div className="or-length">{`${[...descriptionText].length}/${MAX_RETURN_DESCRIPTION}`}</div>
           </section>
-          <button
-            type="button"
-            className="op-wide-button"
-            style={{ maxWidth: 335, minWidth: 300 }}
-            onClick={submit}
-          >
+          <button type="button" className="op-wide-button or-submit" onClick={submit}>
             提交
           </button>
         </main>

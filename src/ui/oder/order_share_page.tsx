@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { GiftSendBloc } from '../../blocs/gift_blocs';
 import type { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
 import { weChat } from '../../platform/device';
-import '../../res/colour_variables';
 import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder } from '../view/network_image';
 import { PageColumn } from '../view/page_column';

@@ -1,4 +1,3 @@
-import '../../res/colour_variables';
 import { useEffect, useMemo } from 'react';
 import { newsDetailBloc } from '../../blocs/page_records';
 import type { RecordBloc } from '../../blocs/record_bloc';
@@ -13,6 +12,7 @@ import { LoadFailedView } from '../view/load_failed_view';
 import { MainAppbar } from '../view/main_appbar';
 import { openPage } from '../view/open_page';
 import { PageColumn } from '../view/page_column';
+import { READING_TEXT } from '../view/reading_text';
 import styles from './other.module.css';
 import { parsePdfList } from './pdf_list';
 
@@ -23,7 +23,6 @@ export interface NewsDetailPageProps {
 
 const FALLBACK_TITLE = '我的社区';
 const UNNAMED_FILE = '文件详情';
-const HTML_TEXT = { color: Colours.black, fontSize: 18, lineHeight: 2 } as const;
 
 /** "查看附件" and one entry per attached file, each opening it in the PDF viewer. */
 function Attachments({ pdfList }: { pdfList: string | undefined }) {
@@ -72,7 +71,7 @@ export function NewsDetailPage({
 
   const title = article?.title || FALLBACK_TITLE;
   return (
-    <PageColumn className={styles.readingGround} style={{ background: undefined }}>
+    <PageColumn className={styles.readingGround}>
       <MainAppbar title={title} />
       <article className={styles.article}>
         <h2 className={styles.articleTitle}>{title}</h2>
@@ -85,7 +84,7 @@ export function NewsDetailPage({
           <>
             <HtmlView
               html={article.content ?? '<body></body>'}
-              textStyle={HTML_TEXT}
+              textStyle={READING_TEXT}
               customStylesBuilder={shopHtmlStyles}
             />
             <Attachments pdfList={article.pdfList} />

@@ -1,4 +1,3 @@
-import '../../res/colour_variables';
 import { useEffect } from 'react';
 import { newsListBloc } from '../../blocs/page_records';
 import type { RecordBloc } from '../../blocs/record_bloc';
@@ -34,7 +33,7 @@ export function NewsListPage({
   const failure = useStream(bloc.loadFailure.stream);
 
   return (
-    <PageColumn className={styles.listGround} style={{ background: undefined }}>
+    <PageColumn className={styles.listGround}>
       <MainAppbar title={RoutePathUtils.getRouteValue(title)} />
       {failure ? (
         <LoadFailedView failure={failure} onRetry={() => void bloc.load()} />

@@ -1,4 +1,3 @@
-import '../../res/colour_variables';
 import { useEffect, useRef, useState } from 'react';
 import { isHttpUrl } from '../../utils/web_url';
 import { loadPdfLibrary } from './pdf_library';

@@ -4,7 +4,6 @@ import type { CardListBean } from '../../model/card_list_bean';
 import type { OrderComputedEntity } from '../../model/order_computed_entity';
 import type { UserInfoBean } from '../../model/user_info_bean';
 import { failureText } from '../../net/failure';
-import '../../res/colour_variables';
 import { G } from '../../route/g';
 import { useNavigator } from '../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
@@ -116,7 +115,7 @@ export function CardPage({ card, num }: CardPageProps) {
   };
 
   return (
-    <PageColumn style={{ background: 'var(--colour-primary)' }}>
+    <PageColumn className="cp-page">
       <MainAppbar title="送礼" />
       <main className="cp-body" onPointerDown={dismissKeyboardOutsideFields}>
         <div className="cp-designs" role="radiogroup" aria-label="卡片样式">

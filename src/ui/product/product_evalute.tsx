@@ -4,7 +4,6 @@ import { useStream } from '../../blocs/use_stream';
 import { useViewModel } from '../../blocs/use_view_model';
 import type { EvaluateDetailBean } from '../../model/evaluate_detail_bean';
 import { assetImage } from '../../utils/asset_url';
-import '../../res/colour_variables';
 import { LoadFailedView } from '../view/load_failed_view';
 import { MainAppbar } from '../view/main_appbar';
 import styles from './evaluate.module.css';

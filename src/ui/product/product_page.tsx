@@ -3,7 +3,6 @@ import { ProductBloc } from '../../blocs/product_bloc';
 import { useStream } from '../../blocs/use_stream';
 import type { ProductDetailBean } from '../../model/product_detail_bean';
 import { weChat } from '../../platform/device';
-import '../../res/colour_variables';
 import { Colours } from '../../res/colors';
 import { AfterSlide, useSlideEnded } from '../../route/after_slide';
 import { G } from '../../route/g';
@@ -23,6 +22,7 @@ import { LoadFailedView } from '../view/load_failed_view';
 import { MainAppbar } from '../view/main_appbar';
 import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
+import { READING_TEXT } from '../view/reading_text';
 import { useSingleFlight } from '../view/use_single_flight';
 import styles from './product.module.css';
 import { productShare } from './product_share';
@@ -48,8 +48,6 @@ export function openStore(storeId: number | null | undefined): void {
     void openPage('/store/index', { storeId: String(storeId) });
   }
 }
-
-const HTML_TEXT = { color: Colours.black, fontSize: 18, lineHeight: 2.0 } as const;
 
 /** The product's pictures; the counter shows each slide's own position, so equal pictures count apart. */
 export function Carousel({ pictures }: { pictures: readonly string[] }) {
@@ -263,7 +261,7 @@ export function ProductPage({ title: encodedTitle, cid }: ProductPageProps) {
           <AfterSlide>
             <HtmlView
               html={product?.description ?? '<body></body>'}
-              textStyle={HTML_TEXT}
+              textStyle={READING_TEXT}
               customStylesBuilder={shopHtmlStyles}
             />
           </AfterSlide>

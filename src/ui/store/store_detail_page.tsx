@@ -1,4 +1,3 @@
-import '../../res/colour_variables';
 import { useEffect } from 'react';
 import { storeDetailBloc } from '../../blocs/page_records';
 import type { RecordBloc } from '../../blocs/record_bloc';
@@ -11,14 +10,13 @@ import { HtmlView, shopHtmlStyles } from '../view/html_view';
 import { ClockIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
+import { READING_TEXT } from '../view/reading_text';
 import styles from './store.module.css';
 
 export interface StoreDetailPageProps {
   /** The store id, still encoded. */
   id: string;
 }
-
-const HTML_TEXT = { color: Colours.black, fontSize: 18, lineHeight: 2 } as const;
 
 /** A store's introduction: its name, its time text and its description as HTML. */
 export function StoreDetailPage({
@@ -42,7 +40,7 @@ export function StoreDetailPage({
         <div className={styles.divider} />
         <HtmlView
           html={detail?.description ?? '<body></body>'}
-          textStyle={HTML_TEXT}
+          textStyle={READING_TEXT}
           customStylesBuilder={shopHtmlStyles}
         />
       </div>

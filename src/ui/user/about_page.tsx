@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect } from 'react';
+import { useEffect } from 'react';
 import { aboutBloc } from '../../blocs/page_records';
 import { useStream } from '../../blocs/use_stream';
 import { useViewModel } from '../../blocs/use_view_model';
@@ -7,9 +7,9 @@ import { HtmlView, shopHtmlStyles } from '../view/html_view';
 import { ClockIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
+import { READING_TEXT } from '../view/reading_text';
 import styles from './user.module.css';
 
-const ARTICLE_TEXT: CSSProperties = { color: Colours.black, fontSize: 18, lineHeight: 2 };
 /** Links in the about text open nothing. */
 const ignoreLink = () => {};
 
@@ -30,7 +30,7 @@ export function AboutPage() {
           </div>
           <HtmlView
             html={article?.content || '<body></body>'}
-            textStyle={ARTICLE_TEXT}
+            textStyle={READING_TEXT}
             customStylesBuilder={shopHtmlStyles}
             onLinkTap={ignoreLink}
           />

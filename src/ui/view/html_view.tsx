@@ -7,6 +7,7 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { Colours } from '../../res/colors';
 import { ActivityIndicator } from './activity_indicator';
 import { sanitizeHtml } from './html_sanitize';
 import { SlicedSanitizer } from './html_slices';
@@ -16,7 +17,7 @@ export type HtmlStyleBuilder = (element: Element) => CSSProperties | undefined;
 
 /** What the shop's HTML pages give every element: the class "foo" is drawn in red. */
 export const shopHtmlStyles: HtmlStyleBuilder = (element) =>
-  element.classList.contains('foo') ? { color: 'red' } : undefined;
+  element.classList.contains('foo') ? { color: Colours.htmlHighlight } : undefined;
 
 /**
  * What a tapped link does on the shop's HTML pages: nothing. The tap is taken as handled, so the link

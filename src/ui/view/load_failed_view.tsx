@@ -1,5 +1,4 @@
 import { failureText } from '../../net/failure';
-import '../../res/colour_variables';
 import styles from './load_failed_view.module.css';
 
 /** The retry button's text, the same as the list footer's after a failed page. */

@@ -12,7 +12,6 @@ import { MainAppbar } from '../../view/main_appbar';
 import { PageColumn } from '../../view/page_column';
 import { RoundCheckBox } from '../../view/round_check_box';
 import { AddressWideButton } from './address_wide_button';
-import '../../../res/colour_variables';
 import './address.css';
 
 /** The address list's operations on the server; each reloads the list once the server has taken it. */
@@ -59,11 +58,19 @@ function AddressCard({ address, state }: { address: UserAddressBean; state: Addr
           <span className="address-card__default">设为默认地址</span>
         </RoundCheckBox>
         <span className="address-card__spacer" />
-        <button type="button" className="address-card__action" onClick={() => state.openEditor(id)}>
+        <button
+          type="button"
+          className="bare-button address-card__action"
+          onClick={() => state.openEditor(id)}
+        >
           <EditIcon size={15} />
           编辑
         </button>
-        <button type="button" className="address-card__action" onClick={() => void state.delAddress(id)}>
+        <button
+          type="button"
+          className="bare-button address-card__action"
+          onClick={() => void state.delAddress(id)}
+        >
           <DeleteIcon size={15} />
           删除
         </button>
