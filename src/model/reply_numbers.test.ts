@@ -4,7 +4,6 @@ import { BaseResp } from '../net/base_resp';
 import { Failure } from '../net/failure';
 import { recordRule } from '../net/repository/result_rules';
 import { readCart, readProduct, readProductDetail, readVipCard } from './reply_number_rules';
-import { UnreadableNumber } from './reply_numbers';
 
 /** A reply's body as the transport decodes it, so big integers arrive as the decoder gives them. */
 const reply = (text: string) => decodeJson(text);
@@ -28,7 +27,7 @@ describe('the numbers of a reply a shopper reads or pays by', () => {
     { case: 'a negative number sold', body: '{"sales":-1981}' },
     { case: 'a number sold that is not whole', body: '{"sales":2.5}' },
   ])('refuses $case', ({ body }) => {
-    expect(() => readProduct(reply(body))).toThrow(UnreadableNumber);
+    expect(() => readProduct(reply(body))).toThrow(RangeError);
   });
 
   it.each([
@@ -36,7 +35,7 @@ describe('the numbers of a reply a shopper reads or pays by', () => {
     { case: 'a cart of -9 goods', body: '{"goodsCount":-9,"valid":[]}' },
     { case: 'a line price past the range', body: '{"valid":[{"cartList":[{"truePrice":1e308}]}]}' },
   ])('refuses $case in a nested record', ({ body }) => {
-    expect(() => readCart(reply(body))).toThrow(UnreadableNumber);
+    expect(() => readCart(reply(body))).toThrow(RangeError);
   });
 
   it('fails the call as a reply of the wrong shape, with the text the shopper may read', () => {
@@ -48,13 +47,13 @@ describe('the numbers of a reply a shopper reads or pays by', () => {
       failure = thrown;
     }
     // As the view models take it: a reader that broke is a reply of the wrong shape.
-    expect(failure).toBeInstanceOf(UnreadableNumber);
+    expect(failure).toBeInstanceOf(RangeError);
     expect(Failure.of(failure).kind).toBe('bad-data');
     expect(Failure.of(failure).text).toBe('服务器异常');
   });
 
   it('reads a VIP discount as the record does once it is readable', () => {
     expect(readVipCard(reply('{"list":[{"discount":88}]}')).list?.[0].discount).toBe(88);
-    expect(() => readVipCard(reply('{"list":[{"discount":1e308}]}'))).toThrow(UnreadableNumber);
+    expect(() => readVipCard(reply('{"list":[{"discount":1e308}]}'))).toThrow(RangeError);
   });
 });

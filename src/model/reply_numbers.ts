@@ -17,52 +17,35 @@ export interface NumberRules {
   nested?: { readonly [key: string]: NumberRules };
 }
 
-/** A reply's number that breaks its rule; the message names the key, for the console. */
-export class UnreadableNumber extends Error {
-  override readonly name = 'UnreadableNumber';
-}
-
 /** The number a reply's value stands for: NaN for a value that is no number at all. */
 function numberOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'bigint') return Number(value);
   if (value instanceof JsonReal) return value.value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
+  if (typeof value === 'string' && value.trim() === '') return Number.NaN;
+  return typeof value === 'object' ? Number.NaN : Number(value);
 }
 
-function check(
-  json: Record<string, unknown>,
-  keys: readonly string[] | undefined,
-  readable: (number: number) => boolean,
-  what: string,
-  path: string,
-): void {
-  for (const key of keys ?? []) {
-    if (!Object.hasOwn(json, key)) continue;
-    const value = json[key];
+function check(map: Record<string, unknown>, keys: readonly string[] = [], readable: (n: number) => boolean) {
+  for (const key of keys) {
+    const value = Object.hasOwn(map, key) ? map[key] : null;
     // An absent number stays absent; the screens say what an absent field shows.
-    if (value === null || value === undefined) continue;
-    if (!readable(numberOf(value))) {
-      throw new UnreadableNumber(`${path}${key} is no ${what}: ${String(value)}`);
+    if (value !== null && value !== undefined && !readable(numberOf(value))) {
+      throw new RangeError(`reply number ${key} cannot be read: ${String(value)}`);
     }
   }
 }
 
-/** Checks the reply's numbers against the rules; throws `UnreadableNumber` at the first one broken. */
-export function requireReadableNumbers(json: unknown, rules: NumberRules, path = ''): void {
+/** Checks the reply's numbers against the rules; throws a RangeError at the first one broken. */
+export function requireReadableNumbers(json: unknown, rules: NumberRules): void {
   if (Array.isArray(json)) {
-    json.forEach((item, index) => {
-      requireReadableNumbers(item, rules, `${path}${index}.`);
-    });
+    for (const item of json) requireReadableNumbers(item, rules);
     return;
   }
   if (typeof json !== 'object' || json === null) return;
   const map = json as Record<string, unknown>;
-  check(map, rules.amounts, isReadableAmount, 'amount', path);
-  check(map, rules.counts, isReadableCount, 'count', path);
+  check(map, rules.amounts, isReadableAmount);
+  check(map, rules.counts, isReadableCount);
   for (const [key, inner] of Object.entries(rules.nested ?? {})) {
-    if (Object.hasOwn(map, key)) requireReadableNumbers(map[key], inner, `${path}${key}.`);
+    if (Object.hasOwn(map, key)) requireReadableNumbers(map[key], inner);
   }
 }
 
