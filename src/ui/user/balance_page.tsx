@@ -63,7 +63,7 @@ export function BalancePage() {
         <MainAppbar title="账户余额" />
         <main className={styles.scroll}>
           {failure ? (
-            <LoadFailedView failure={failure} onRetry={() => void bloc.getBalance()} />
+            <LoadFailedView section failure={failure} onRetry={() => void bloc.getBalance()} />
           ) : (
             <BalanceCard balance={balance} />
           )}

@@ -151,7 +151,7 @@ export function VIPPage() {
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes the focus so the keyboard can scroll it */}
         <main className={`${styles.scroll} ${styles.white}`} tabIndex={0}>
           {failure ? (
-            <LoadFailedView failure={failure} onRetry={() => void bloc.getVipCardInfo()} />
+            <LoadFailedView section failure={failure} onRetry={() => void bloc.getVipCardInfo()} />
           ) : (
             _bannerBuild(bloc, card?.list, referenceGrade(accountLevel))
           )}
