@@ -70,8 +70,8 @@ function paymentHost(navigator: NavigatorHandle): OrderPaymentHost {
       G.router.navigateTo(navigator, path, { replace: true }).catch((error: unknown) => console.warn(error));
     },
     closeCheckout(message) {
-      // The page beneath reloads when the checkout closes, which clears the toasts: it shows the
-      // message again once its reload is done.
+      // The message is on screen already (the payment showed it to outlive the page change); the page
+      // beneath gets it too, and only reloads.
       navigator.pop(message);
     },
   };

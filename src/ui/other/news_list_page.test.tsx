@@ -7,6 +7,17 @@ import { Failure } from '../../net/failure';
 import { encodeRouteValue } from '../../utils/route_path_util';
 import { NewsListPage } from './news_list_page';
 
+/** The list of category 3, its view model over the given repository. */
+function openNewsList(repository: NewsListRepository) {
+  render(
+    <NewsListPage
+      title={encodeRouteValue('资讯')}
+      categoryId={encodeRouteValue('3')}
+      makeBloc={(id) => newsListBloc(id, repository)}
+    />,
+  );
+}
+
 describe('NewsListPage', () => {
   let toasts: ReturnType<typeof spyOnToasts>;
   beforeEach(() => {
@@ -28,19 +39,12 @@ describe('NewsListPage', () => {
     },
   ])('tells the shopper of $case in place of the list, and loads again on a tap', async ({ list, text }) => {
     const answer = new BaseResp(200, 'ok', [{ id: 1, title: '春耕' }]);
-    const repository: NewsListRepository = {
+    openNewsList({
       getNewsList: vi
         .fn<NewsListRepository['getNewsList']>()
         .mockImplementationOnce(list)
         .mockResolvedValueOnce(answer),
-    };
-    render(
-      <NewsListPage
-        title={encodeRouteValue('资讯')}
-        categoryId={encodeRouteValue('3')}
-        makeBloc={(id) => newsListBloc(id, repository)}
-      />,
-    );
+    });
     await waitFor(() => expect(toasts.makeText).toHaveBeenCalledWith(text));
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(screen.queryByRole('img', { name: '空空如也' })).toBeNull();
@@ -52,13 +56,7 @@ describe('NewsListPage', () => {
   it('shows a grey picture icon, not the broken-image mark, for an article picture that fails', async () => {
     const reply = new BaseResp(200, 'ok', [{ id: 1, title: '春耕', pic: 'https://img.example/a.png' }]);
     const repository: NewsListRepository = { getNewsList: vi.fn(async () => reply) };
-    render(
-      <NewsListPage
-        title={encodeRouteValue('资讯')}
-        categoryId={encodeRouteValue('3')}
-        makeBloc={(id) => newsListBloc(id, repository)}
-      />,
-    );
+    openNewsList(repository);
     const row = await screen.findByRole('button', { name: /春耕/ });
     const picture = row.querySelector('img') as HTMLImageElement;
     expect(picture.src).toBe('https://img.example/a.png');

@@ -73,10 +73,9 @@ export function EvaluteDetailPage({
   const [type, setType] = useState<FilterType>(0);
 
   useEffect(() => {
-    console.log(id);
     // The list is asked for once the summary has answered, answered or not.
     void bloc.getSummary().then(() => bloc.getReviews(0));
-  }, [bloc, id]);
+  }, [bloc]);
 
   const choose = (next: FilterType) => {
     setType(next);
