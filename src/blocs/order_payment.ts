@@ -103,14 +103,10 @@ export class OrderPayment {
         if (response.errCode === 0) this.host.showPaySuccess(orderId, payAmount);
         else this.fail();
       });
-    this.host.weChat.pay(payment).then(
-      (handed) => console.log('---》', handed),
-      (error: unknown) => {
-        console.log('---》', error);
-        this.endSubscription();
-        if (!this.closed) this.fail();
-      },
-    );
+    this.host.weChat.pay(payment).catch(() => {
+      this.endSubscription();
+      if (!this.closed) this.fail();
+    });
   }
 
   /** The checkout is closing: no answer is handled from now on. */

@@ -166,10 +166,7 @@ export function MainPage(): ReactNode {
   useEffect(() => {
     const subscription = getEventBus()
       .on(MainChangeInEvent)
-      .subscribe((event) => {
-        console.log(String(event));
-        changeTab(1, event.statusTab);
-      });
+      .subscribe((event) => changeTab(1, event.statusTab));
     _getUserInfo();
     // The home tab is committed by now; the fetch waits until the browser has nothing else to do.
     const cancelPrefetch = whenIdle(prefetchTabs);

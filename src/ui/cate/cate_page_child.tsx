@@ -4,6 +4,7 @@ import type { HotModel } from '../../model/HotModel';
 import type { ProductBean } from '../../model/product_bean';
 import { Colours } from '../../res/colors';
 import { useNavigator } from '../../route/navigator';
+import { debugLine } from '../../utils/debug_line';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { NO_SORT, type SortState } from '../../utils/sort_state';
 import { BackArrowIcon } from '../view/icons';
@@ -92,7 +93,7 @@ export function CatePageChild({ sid, keyWord }: CatePageChildProps) {
         controller={controller}
         columns={columns}
         cells="productList"
-        beforeReload={() => console.log('----------1111----------')}
+        beforeReload={() => debugLine('----------1111----------')}
         onOpen={(product: ProductBean) => openProduct(product.productName, product.id, '商品详情')}
         onOpenHot={(hot: HotModel) => openProduct(hot.productName, hot.id, '热门商品')}
       />

@@ -134,7 +134,6 @@ function useLoginState() {
     gate.begin(WX_LOGIN_STATE);
     try {
       const answer = await weChat.sendAuth({ scope: WX_LOGIN_SCOPE, state: WX_LOGIN_STATE });
-      console.log(answer);
       // WeChat did not take the request, so no answer of ours will come: one that does is not ours.
       if (!answer) gate.cancel();
     } catch (error) {
