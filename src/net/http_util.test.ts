@@ -343,6 +343,18 @@ describe('uploadPhoto', () => {
     });
     expect(session.onUnauthorized).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, Answer, boolean]>([
+    ['an envelope 401 ends the sign-in', { body: { status: '401', msg: '登录已过期', data: null } }, true],
+    ['another refusal keeps it', { body: { status: 400, msg: '文件类型不支持' } }, false],
+  ])('%s and fails with the server msg', async (_name, a, endsSignIn) => {
+    answer(a);
+    expect(await kindAndText(http().uploadPhoto(new File(['x'], 'a.jpg')))).toEqual({
+      kind: 'refused',
+      text: endsSignIn ? '登录已过期' : '文件类型不支持',
+    });
+    expect(session.onUnauthorized).toHaveBeenCalledTimes(endsSignIn ? 1 : 0);
+  });
 });
 
 describe('downloadFile', () => {

@@ -3,7 +3,7 @@ import type { CardListBean } from '../../model/card_list_bean';
 import type { OrderComputedEntity } from '../../model/order_computed_entity';
 import { OrderComputedRequestEntity } from '../../model/request/order_computed_request_entity';
 import type { UserInfoBean } from '../../model/user_info_bean';
-import { failureText } from '../../net/failure';
+import { failureText, isOutcomeUnknown } from '../../net/failure';
 import { WanRepository } from '../../net/repository/main_repository';
 import '../../res/colour_variables';
 import { G } from '../../route/g';
@@ -19,6 +19,7 @@ import { PageColumn } from '../view/page_column';
 import { RoundCheckBox } from '../view/round_check_box';
 import { useSingleFlight } from '../view/use_single_flight';
 import { cardDesignsOf, DEFAULT_BLESSING, giftOrderBody } from './card_gift';
+import { showGiftOutcomeUnknown } from './gift_outcome_unknown';
 import './card_page.css';
 
 export interface CardPageProps {
@@ -33,7 +34,12 @@ interface GiftFacts {
   orderKey: string;
   user?: UserInfoBean;
   computed?: OrderComputedEntity;
+  /** Why the balance or the price could not be read: a send then tells this, not "余额不足". */
+  loadFailure?: unknown;
 }
+
+/** The gifts the shopper gave, at "待发货", where a gift paid from the balance is listed. */
+const SENT_GIFTS_PAID = RoutePathUtils.getRoutePath('/order/send', { index: '1' });
 
 /**
  * The gift card: goods just put in the cart become a present paid from the balance, on a chosen card
@@ -62,7 +68,9 @@ export function CardPage({ card, num }: CardPageProps) {
       (user) => {
         facts.current.user = user;
       },
-      () => {},
+      (failure: unknown) => {
+        facts.current.loadFailure ??= failure;
+      },
     );
     whileLoading(async () => {
       const confirmation = await repository.buytoFriend(cartId === '' ? '0' : cartId);
@@ -82,7 +90,9 @@ export function CardPage({ card, num }: CardPageProps) {
       (computed) => {
         facts.current.computed = computed;
       },
-      () => {},
+      (failure: unknown) => {
+        facts.current.loadFailure ??= failure;
+      },
     );
     return () => {
       live = false;
@@ -99,9 +109,14 @@ export function CardPage({ card, num }: CardPageProps) {
     );
 
   const send = () => {
-    const { orderKey, user, computed } = facts.current;
+    const { orderKey, user, computed, loadFailure } = facts.current;
     if (orderKey === '') {
       Toast.makeText('系统错误，请返回从新提交');
+      return;
+    }
+    // A balance or a price that never arrived is not a balance of zero.
+    if ((user === undefined || computed === undefined) && loadFailure !== undefined) {
+      Toast.makeText(failureText(loadFailure));
       return;
     }
     if (!balanceCovers(user?.nowMoney ?? 0, computed?.result?.payPrice ?? 0)) {
@@ -123,7 +138,17 @@ export function CardPage({ card, num }: CardPageProps) {
           .navigateTo(navigator, path, { replace: true })
           .catch((error: unknown) => console.warn(error));
       } catch (failure) {
-        console.warn('the gift order failed:', failureText(failure));
+        // The balance may have been charged though no answer came: show where a paid gift is listed
+        // rather than offer a second payment.
+        if (isOutcomeUnknown(failure)) {
+          showGiftOutcomeUnknown(() => {
+            void G.router
+              .navigateTo(navigator, SENT_GIFTS_PAID, { replace: true })
+              .catch((error: unknown) => console.warn(error));
+          });
+          return;
+        }
+        Toast.makeText(failureText(failure));
       }
     });
   };
