@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Config } from '../../config';
 import type { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
-import { HttpUtil } from '../../net/http_util';
 import { failureText } from '../../net/failure';
+import { HttpUtil } from '../../net/http_util';
 import { WanRepository } from '../../net/repository/main_repository';
 import { imagePicker } from '../../platform/device';
 import { PictureTooLargeError } from '../../platform/image_picker';
