@@ -8,6 +8,7 @@ import { HttpUtil } from './net/http_util';
 import { G } from './route/g';
 import { Routes } from './route/Routes';
 import './main.css';
+import { warnFailure } from './utils/debug_line';
 
 /** On phones only, so a browser never fetches the status bar plugin. */
 async function setTransparentStatusBar(): Promise<void> {
@@ -60,6 +61,6 @@ connectSession();
 
 Config.init().then(startApp, (error: unknown) => {
   // Without the package or device information the app still starts; the name is then shown as "".
-  console.warn('reading the package or device information failed', error);
+  warnFailure('reading the package or device information failed', error);
   startApp();
 });

@@ -265,7 +265,10 @@ describe('traces', () => {
     expect(output).toContain('http_url:POST:');
     expect(output).toContain('http_response:');
     expect(output).toContain('错误码：401');
-    expect(output).toContain('username: u1');
+    expect(output).toContain('spread: 0');
+    // The account name is the shopper's phone: personal data, masked as the credentials are.
+    expect(output).not.toContain('u1');
+    expect(output).not.toContain('13800000000');
     for (const secret of secrets) expect(output).not.toContain(secret);
   });
 

@@ -1,7 +1,8 @@
 /**
- * Masks credentials in the request traces. The traces help while developing, but a console can end
- * up in a bug report, so no token, password, SMS code, invitation code, sign-in code, Apple credential or
- * WeChat payment's signed values may show.
+ * Masks credentials and personal data in the request traces. The traces help while developing, but
+ * a console can end up in a bug report, so no token, password, SMS code, invitation code, sign-in
+ * code, Apple credential or WeChat payment's signed values may show, nor a shopper's phone, name or
+ * address.
  */
 
 /** The key under which the Apple identity token travels to the server (see WanRepository). */
@@ -28,6 +29,19 @@ const SECRET_KEYS = new Set(
     'nonceStr',
     'sign',
     'paySign',
+    // Whom an order or an address names, and where they live: personal data, in requests and replies.
+    'phone',
+    'userPhone',
+    'username',
+    'account',
+    'realName',
+    'real_name',
+    'nickname',
+    'address',
+    'addres',
+    'userAddress',
+    'addressDetail',
+    'detail',
   ].map((key) => key.toLowerCase()),
 );
 
@@ -41,7 +55,9 @@ export function maskValue(value: unknown): unknown {
   if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
     const masked: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      masked[key] = isSecretKey(key) ? MASK : maskValue(item);
+      // An object or list under such a key is kept in shape; the keys inside it are masked.
+      const isRecord = item !== null && typeof item === 'object';
+      masked[key] = isSecretKey(key) && !isRecord ? MASK : maskValue(item);
     }
     return masked;
   }
@@ -49,9 +65,10 @@ export function maskValue(value: unknown): unknown {
 }
 
 const KEY_ALTERNATIVES = [...SECRET_KEYS].join('|');
-// "key": "text" | "key": 123 | "key": true  (quoted JSON keys, any value up to the next separator)
+// "key": "text" | "key": 123 | "key": true  (quoted JSON keys, any value up to the next separator).
+// An object or list under such a key ("address": {...}) is left whole; the keys inside it are masked.
 const JSON_PAIR = new RegExp(
-  `("(?:${KEY_ALTERNATIVES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  `("(?:${KEY_ALTERNATIVES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,{}\\[\\]\\s"][^,}\\]\\s]*)`,
   'gi',
 );
 // key=value in a query or form text

@@ -9,6 +9,7 @@ import { Navigator, NO_TRANSITION, type RouteFactory } from '../route/navigator'
 import { assetImage } from '../utils/asset_url';
 import { getEventBus, MainChangeInEvent } from '../utils/event/events';
 import './main_page.css';
+import { debugLine, warnFailure } from '../utils/debug_line';
 import { IndexPage } from './home/index_page';
 
 // Only the home tab comes with the first load; the other four are fetched once it has drawn.
@@ -147,7 +148,7 @@ function tabRouteFactory(changeTab: ChangeMainTabListener): RouteFactory {
 /** Restores the sign-in state; a stored entry that cannot be read leaves it as it is. */
 function _getUserInfo(): void {
   Config.restoreSignIn().catch((error: unknown) => {
-    console.warn('the stored sign-in entry could not be read', error);
+    warnFailure('the stored sign-in entry could not be read', error);
   });
 }
 
@@ -171,7 +172,7 @@ export function MainPage(): ReactNode {
     const subscription = getEventBus()
       .on(MainChangeInEvent)
       .subscribe((event) => {
-        console.log(String(event));
+        debugLine(String(event));
         changeTab(1);
       });
     _getUserInfo();

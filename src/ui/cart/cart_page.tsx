@@ -4,6 +4,7 @@ import { MainBloc } from '../../blocs/main_bloc';
 import { useStream } from '../../blocs/use_stream';
 import type { CartPageCustomEntity, CartPageValidCartList } from '../../model/cart_page_entity';
 import { G } from '../../route/g';
+import { warnFailure } from '../../utils/debug_line';
 import { spacedMoneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { Toast, whileLoading } from '../../utils/toast';
@@ -84,7 +85,7 @@ export function CartPageFooter() {
         await bloc?.getCartList();
         if (typeof closedWith === 'string' && closedWith !== '') Toast.makeText(closedWith);
       },
-      (error: unknown) => console.warn('the checkout could not be opened', error),
+      (error: unknown) => warnFailure('the checkout could not be opened', error),
     );
   };
   return <CartFooterBar cart={cart} actions={bloc} onCheckout={openCheckout} footerKey={cartPageFooter} />;

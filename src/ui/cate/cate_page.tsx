@@ -13,6 +13,7 @@ import { MyIconButton } from '../view/MyIconButton';
 import { openPage } from '../view/open_page';
 import { TopTitleWidget } from '../view/sort_bar';
 import '../../res/colour_variables';
+import { warnFailure } from '../../utils/debug_line';
 import { PageColumn } from '../view/page_column';
 import styles from './cate.module.css';
 import { ProductView, useProductList } from './product_view';
@@ -33,7 +34,7 @@ function readCategories(list: unknown[]): CateModel[] {
     try {
       return [CateModel.fromJson(each)];
     } catch (error) {
-      console.warn('category left out:', error);
+      warnFailure('category left out', error);
       return [];
     }
   });

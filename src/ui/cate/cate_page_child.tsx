@@ -11,6 +11,7 @@ import { MyIconButton } from '../view/MyIconButton';
 import { openPage } from '../view/open_page';
 import { TopTitleWidget } from '../view/sort_bar';
 import '../../res/colour_variables';
+import { debugLine } from '../../utils/debug_line';
 import { PageColumn } from '../view/page_column';
 import styles from './cate.module.css';
 import { ProductView, useProductList } from './product_view';
@@ -93,7 +94,7 @@ export function CatePageChild({ sid, keyWord }: CatePageChildProps) {
         controller={controller}
         columns={columns}
         cells="productList"
-        beforeReload={() => console.log('----------1111----------')}
+        beforeReload={() => debugLine('----------1111----------')}
         onOpen={(product: ProductBean) => openProduct(product.productName, product.id, '商品详情')}
         onOpenHot={(hot: HotModel) => openProduct(hot.productName, hot.id, '热门商品')}
       />

@@ -1,6 +1,7 @@
 import { filter, type Subscription, take } from 'rxjs';
 import type { OrderCreateEntity, OrderCreateResultJsConfig } from '../../model/order_create_entity';
 import type { WeChatPayment, WeChatPort } from '../../platform/wechat';
+import { debugLine, warnFailure } from '../../utils/debug_line';
 import { plainNumberText } from '../../utils/money';
 import { Toast } from '../../utils/toast';
 import type { PayType } from './order_confirm_submit';
@@ -67,7 +68,7 @@ export class CheckoutPayment {
     try {
       payment = weChatPaymentOf(config);
     } catch (error) {
-      console.warn(error);
+      warnFailure('the WeChat payment order cannot be read', error);
       return;
     }
     this.subscription = this.host.weChat.responses
@@ -81,9 +82,9 @@ export class CheckoutPayment {
         else this.fail();
       });
     this.host.weChat.pay(payment).then(
-      (handed) => console.log('---》', handed),
+      (handed) => debugLine(`---》 ${String(handed)}`),
       (error: unknown) => {
-        console.log('---》', error);
+        warnFailure('---》 WeChat did not take the payment', error);
         this.endSubscription();
         if (!this.closed) this.fail();
       },

@@ -27,6 +27,7 @@ import { balanceTooSmall, createdOrderBody, orderMark, type PayType } from './or
 import { showOrderOutcomeUnknown } from './order_outcome_unknown';
 import '../../res/colour_variables';
 import './checkout.css';
+import { warnFailure } from '../../utils/debug_line';
 
 export interface OrderConfirmProps {
   /** The ids of the cart lines to order, joined by ",". */
@@ -68,7 +69,9 @@ function paymentHost(navigator: NavigatorHandle): CheckoutPaymentHost {
     weChat,
     showPaySuccess(orderId, payAmount) {
       const path = RoutePathUtils.getRoutePath('/order/pay/success', { orderId, payAmount });
-      G.router.navigateTo(navigator, path, { replace: true }).catch((error: unknown) => console.warn(error));
+      G.router
+        .navigateTo(navigator, path, { replace: true })
+        .catch((error: unknown) => warnFailure('the next page could not be opened', error));
     },
     closeCheckout(message) {
       // The page beneath reloads when the checkout closes, which clears the toasts: it shows the

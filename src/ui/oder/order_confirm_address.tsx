@@ -12,6 +12,7 @@ import { GlobalStateKey, useGlobalStateKey } from '../view/global_state_key';
 import { CloseIcon, ForwardIcon, PinIcon } from '../view/icons';
 import '../../res/colour_variables';
 import './checkout.css';
+import { warnFailure } from '../../utils/debug_line';
 
 /** What the submit reaches of the address section: opening the address chooser. */
 export interface OrderConfirmAddressState {
@@ -96,7 +97,9 @@ function openAddressChooser(
           close();
           // The address book opens straight at its editor; the chooser reloads when next opened.
           const path = RoutePathUtils.getRoutePath('/user/address', { route: 'address/edit' });
-          G.router.navigateTo(navigator, path).catch((error: unknown) => console.warn(error));
+          G.router
+            .navigateTo(navigator, path)
+            .catch((error: unknown) => warnFailure('the address book could not be opened', error));
         }}
       />
     ),

@@ -40,6 +40,7 @@ import { OrderListButtonView } from './order_list_button';
 import { orderStatusOf } from './order_list_status';
 import { showOrderOutcomeUnknown } from './order_outcome_unknown';
 import './order_pages.css';
+import { warnFailure } from '../../utils/debug_line';
 
 /** Goods lines that fit on the first screen under the order's header. */
 const FIRST_SCREEN_LINES = 3;
@@ -152,7 +153,7 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
           const path = RoutePathUtils.getRoutePath('/order/pay/success', { orderId: paidId, payAmount });
           G.router
             .navigateTo(navigator, path, { replace: true })
-            .catch((error: unknown) => console.warn(error));
+            .catch((error: unknown) => warnFailure('a page could not be opened', error));
         },
         closeCheckout(message) {
           navigator.pop(message);
@@ -239,14 +240,14 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
       case OrderDetailButtonEnum.logistics:
         void opened.run(() =>
           open(navigator, '/order/logistic', { orderId: number }).catch((error: unknown) =>
-            console.warn(error),
+            warnFailure('a page could not be opened', error),
           ),
         );
         return;
       case OrderDetailButtonEnum.returns:
         void opened.run(() =>
           open(navigator, '/order/return', { orderId: number }).then(reloadAfter, (error: unknown) =>
-            console.warn(error),
+            warnFailure('a page could not be opened', error),
           ),
         );
         return;
@@ -276,7 +277,7 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
     clipboard.writeText(number).then(
       () => Toast.makeText('复制成功'),
       (error: unknown) => {
-        console.warn('copying failed', error);
+        warnFailure('copying failed', error);
         Toast.makeText('复制失败');
       },
     );
@@ -285,7 +286,7 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
   const review = (unique: string) => {
     void opened.run(() =>
       open(navigator, '/order/evaluate', { unique }).then(reloadAfter, (error: unknown) =>
-        console.warn(error),
+        warnFailure('a page could not be opened', error),
       ),
     );
   };

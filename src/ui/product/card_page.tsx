@@ -21,6 +21,7 @@ import { useSingleFlight } from '../view/use_single_flight';
 import { cardDesignsOf, DEFAULT_BLESSING, giftOrderBody } from './card_gift';
 import { showGiftOutcomeUnknown } from './gift_outcome_unknown';
 import './card_page.css';
+import { warnFailure } from '../../utils/debug_line';
 
 export interface CardPageProps {
   /** The new cart line's id, still encoded. */
@@ -136,7 +137,7 @@ export function CardPage({ card, num }: CardPageProps) {
         });
         await G.router
           .navigateTo(navigator, path, { replace: true })
-          .catch((error: unknown) => console.warn(error));
+          .catch((error: unknown) => warnFailure('the next page could not be opened', error));
       } catch (failure) {
         // The balance may have been charged though no answer came: show where a paid gift is listed
         // rather than offer a second payment.
@@ -144,7 +145,7 @@ export function CardPage({ card, num }: CardPageProps) {
           showGiftOutcomeUnknown(() => {
             void G.router
               .navigateTo(navigator, SENT_GIFTS_PAID, { replace: true })
-              .catch((error: unknown) => console.warn(error));
+              .catch((error: unknown) => warnFailure('the next page could not be opened', error));
           });
           return;
         }

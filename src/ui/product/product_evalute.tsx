@@ -91,7 +91,6 @@ export function EvaluteDetailPage({ id, repository = WanRepository.instance }: E
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page opens
   useEffect(() => {
-    console.log(id);
     let live = true;
     whileLoading(() => repository.getEvaluteDetail(id))
       .then(

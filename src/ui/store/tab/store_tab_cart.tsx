@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { StoreBloc } from '../../../blocs/store_bloc';
 import { useStream } from '../../../blocs/use_stream';
 import { G } from '../../../route/g';
+import { warnFailure } from '../../../utils/debug_line';
 import { moneyText } from '../../../utils/money';
 import { RoutePathUtils } from '../../../utils/route_path_util';
 import { Toast, whileLoading } from '../../../utils/toast';
@@ -77,7 +78,7 @@ export function StoreTabCart({ bloc, footerKey }: StoreTabCartProps) {
         await bloc.getCartList();
         if (typeof closedWith === 'string' && closedWith !== '') Toast.makeText(closedWith);
       },
-      (error: unknown) => console.warn('the checkout could not be opened', error),
+      (error: unknown) => warnFailure('the checkout could not be opened', error),
     );
   };
   return (

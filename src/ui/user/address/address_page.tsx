@@ -18,7 +18,6 @@ export interface AddressPageProps {
 function addressRoutes(hostRoute: string): RouteFactory {
   return (settings) => {
     if (settings.name === 'address/edit') {
-      console.log(settings.arguments);
       const hasArgument = settings.arguments !== undefined && settings.arguments !== null;
       const page = hasArgument ? (
         <AddressEditPage id={String(settings.arguments)} standalone={false} />

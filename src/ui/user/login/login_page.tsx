@@ -13,6 +13,7 @@ import { useNavigator } from '../../../route/navigator';
 import { Settings } from '../../../settings';
 import { AppStytlesUtils } from '../../../shared/stytle_utils';
 import { assetImage } from '../../../utils/asset_url';
+import { debugLine } from '../../../utils/debug_line';
 import { dismissKeyboardOutsideFields } from '../../../utils/dismiss_keyboard';
 import { RoutePathUtils } from '../../../utils/route_path_util';
 import { Toast, whileLoading } from '../../../utils/toast';
@@ -135,7 +136,7 @@ function useLoginState() {
     gate.begin(WX_LOGIN_STATE);
     try {
       const answer = await weChat.sendAuth({ scope: WX_LOGIN_SCOPE, state: WX_LOGIN_STATE });
-      console.log(answer);
+      debugLine(String(answer));
       // WeChat did not take the request, so no answer of ours will come: one that does is not ours.
       if (!answer) gate.cancel();
     } catch (error) {
