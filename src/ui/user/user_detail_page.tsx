@@ -2,13 +2,14 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Config } from '../../config';
 import { showPromptDialog } from '../../dialog/prompt_dialog';
 import type { UserInfoBean } from '../../model/user_info_bean';
+import { endedSignIn, failureText } from '../../net/failure';
 import { WanRepository } from '../../net/repository/main_repository';
 import { G } from '../../route/g';
 import { useNavigator } from '../../route/navigator';
 import { Settings } from '../../settings';
 import { assetImage } from '../../utils/asset_url';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { whileLoading } from '../../utils/toast';
+import { Toast, whileLoading } from '../../utils/toast';
 import { ForwardIcon, LockIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
@@ -51,8 +52,11 @@ function useUserDetailState() {
   const _loginOut = async () => {
     try {
       await whileLoading(() => WanRepository.instance.loginOut());
-    } catch {
-      // Refused or not sent: the user stays signed in and the page stays.
+    } catch (failure) {
+      Toast.makeText(failureText(failure), { keepOnPageChange: true });
+      // A 401 has ended the sign-in already: the sign-out is done. Otherwise (refused or not sent)
+      // the user stays signed in and the page stays.
+      if (endedSignIn(failure)) navigator.pop();
       return;
     }
     void Config.endSignIn();

@@ -3,11 +3,12 @@ import { AddressBloc } from '../../../blocs/address_bloc';
 import { BlocProvider } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
 import type { UserAddressBean } from '../../../model/user_address_bean';
+import { failureText } from '../../../net/failure';
 import { WanRepository } from '../../../net/repository/main_repository';
 import { G_COMMON } from '../../../route/common';
 import { G } from '../../../route/g';
 import { assetImage } from '../../../utils/asset_url';
-import { whileLoading } from '../../../utils/toast';
+import { Toast, whileLoading } from '../../../utils/toast';
 import { DeleteIcon, EditIcon, PinIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
 import { PageColumn } from '../../view/page_column';
@@ -24,8 +25,9 @@ function useAddressListState(bloc: AddressBloc) {
     if (id === '') return;
     try {
       await whileLoading(() => call(id));
-    } catch {
-      // The list stays as it was.
+    } catch (failure) {
+      // The list stays as it was; the shopper reads why.
+      Toast.makeText(failureText(failure));
       return;
     }
     reload();

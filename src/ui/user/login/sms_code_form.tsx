@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Config } from '../../../config';
+import { failureText } from '../../../net/failure';
 import { WanRepository } from '../../../net/repository/main_repository';
 import { G } from '../../../route/g';
 import { assetImage } from '../../../utils/asset_url';
@@ -42,8 +43,9 @@ function useSmsForm(kind: SmsFormKind, repository: SmsRepository) {
         const reply = await whileLoading(() => kind.requestCode(repository, values));
         if (reply.toast !== undefined) Toast.makeText(reply.toast);
         if (reply.accepted) timer.start();
-      } catch {
-        // Refused or not sent: nothing to show; the button stays ready.
+      } catch (failure) {
+        // Not sent: the button stays ready, and the shopper reads why.
+        Toast.makeText(failureText(failure));
       }
     });
 
@@ -62,7 +64,9 @@ function useSmsForm(kind: SmsFormKind, repository: SmsRepository) {
       let resp: Awaited<ReturnType<SmsFormKind['submit']>>;
       try {
         resp = await whileLoading(() => kind.submit(repository, values));
-      } catch {
+      } catch (failure) {
+        // The form keeps what was typed.
+        Toast.makeText(failureText(failure));
         return;
       }
       if (resp.status === 200) {
