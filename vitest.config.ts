@@ -14,7 +14,6 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test/**/*.test.ts'],
-          setupFiles: ['test/iterator_helpers.ts'],
         },
       },
       {
@@ -23,7 +22,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'test/**/*.test.tsx'],
-          setupFiles: ['test/iterator_helpers.ts', 'test/setup-dom.ts'],
+          setupFiles: ['test/setup-dom.ts'],
           // A component test drawing a page in jsdom needs up to a second of CPU alone (role queries walk the
           // whole document); with other suites sharing the machine that stretches past the default five
           // seconds of wall time, and the test fails with nothing wrong.

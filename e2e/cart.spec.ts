@@ -1,5 +1,5 @@
 import { openAppSignedIn } from './support/app';
-import { requestLog, resetStandIn } from './support/standin';
+import { requestLog, resetStandIn, setFault } from './support/standin';
 import { expect, type Page, test } from './support/test';
 
 test.beforeEach(resetStandIn);
@@ -81,4 +81,26 @@ test('the cart by store: ticking, select-all, counts, favourites and delete, and
 
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByRole('button', { name: '去结算' })).toBeVisible();
+});
+
+test('a change whose answer came too late, though the server took it, shows the server’s count', async ({
+  page,
+}) => {
+  const timeoutMs = 1_500;
+  await page.addInitScript((timeout) => {
+    window.__e2eRequestTimeoutMs = timeout;
+  }, timeoutMs);
+  await openCart(page);
+  await setFault({ path: '/api/cart/num', replyDelayMs: timeoutMs * 3, times: 1 });
+  await line(page, '新西兰蓝莓').getByRole('button', { name: '增加' }).click();
+  await expect(toast(page, '服务器响应超时')).toBeVisible();
+  await settled(page);
+  await expect(line(page, '新西兰蓝莓').getByRole('status', { name: '数量' })).toHaveText('3');
+  await expect(page.getByText('购买数量9')).toBeVisible();
+
+  // The next step counts on from the server's count.
+  await line(page, '新西兰蓝莓').getByRole('button', { name: '增加' }).click();
+  await settled(page);
+  await expect(line(page, '新西兰蓝莓').getByRole('status', { name: '数量' })).toHaveText('4');
+  expect((await requestLog('/api/cart/num')).at(-1)?.body).toEqual({ id: 4, number: 4 });
 });

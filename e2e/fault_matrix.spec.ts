@@ -1,18 +1,18 @@
 import { openAppSignedIn } from './support/app';
 import {
   defineFaultMatrix,
-  ledToUnpaidOrders,
   type MatrixCall,
-  OUTCOME_UNKNOWN,
   openShell,
   settled,
   tab,
+  toastShown,
 } from './support/fault_matrix';
 import { DEMO_ACCOUNT, requestLog } from './support/standin';
 import { expect, type Page, test } from './support/test';
 
 /** The fault matrix of the main road: signing in, the cart, the checkout, the orders and the account. */
 
+const OUTCOME_UNKNOWN = '网络异常，未能确认订单结果，请在我的订单中查看是否已下单';
 const cartLine = (page: Page, name: string) => page.locator('li', { hasText: name });
 const submit = (page: Page) => page.getByRole('button', { name: '立即结算' });
 
@@ -99,7 +99,16 @@ const CALLS: MatrixCall[] = [
     arrive: openCheckout,
     act: (page) => submit(page).click(),
     succeeded: (page) => expect(page.getByRole('heading', { name: '订单已支付成功' })).toBeVisible(),
-    unknownOutcome: { text: OUTCOME_UNKNOWN, ledTo: ledToUnpaidOrders },
+    async unknownOutcome(page) {
+      // The order is looked for by its cart lines; the held creation has not made it yet.
+      await expect.poll(async () => (await requestLog('/api/order/detail/byCart')).length).toBe(1);
+      await expect(page.getByText(OUTCOME_UNKNOWN)).toBeVisible();
+      await page.getByRole('button', { name: '确定' }).click();
+      // The orders tab opens where a balance order shows once made, and loads afresh.
+      await expect(page.getByRole('tablist', { name: '订单状态' })).toBeVisible();
+      await expect(page.getByRole('tab', { name: /^待发货/ })).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(async () => (await requestLog('/api/order/list')).length).toBeGreaterThan(0);
+    },
   },
   {
     name: 'order list',
@@ -139,7 +148,13 @@ const CALLS: MatrixCall[] = [
       await detailPay(page).click();
     },
     succeeded: (page) => expect(page.getByRole('heading', { name: '订单已支付成功' })).toBeVisible(),
-    unknownOutcome: { text: OUTCOME_UNKNOWN, ledTo: ledToUnpaidOrders },
+    async unknownOutcome(page, kind) {
+      // The order is asked for again and shown as the shop has it: the held payment has not gone
+      // through yet, so the detail still offers it and says why it failed.
+      await toastShown(page, kind.text);
+      await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+      await expect(detailPay(page)).toBeVisible();
+    },
   },
   {
     name: '"我的" user record',

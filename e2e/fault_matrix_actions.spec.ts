@@ -137,12 +137,12 @@ const CALLS: MatrixCall[] = [
     act: (page) => button(page, '送出礼物').click(),
     afterFailure: (page) => expect(button(page, '送出礼物')).toBeVisible(),
     succeeded: (page) => expect(button(page, '发送好友')).toBeVisible(),
-    unknownOutcome: {
-      text: GIFT_OUTCOME_UNKNOWN,
-      async ledTo(page) {
-        await expect(heading(page, '我赠送的订单')).toBeVisible();
-        await expect(page.getByRole('tab', { name: /^待发货/ })).toHaveAttribute('aria-selected', 'true');
-      },
+    async unknownOutcome(page) {
+      await expect(page.getByText(GIFT_OUTCOME_UNKNOWN)).toBeVisible();
+      await page.getByRole('button', { name: '确定' }).click();
+      // The gifts given open where a gift paid from the balance shows, instead of a second payment.
+      await expect(heading(page, '我赠送的订单')).toBeVisible();
+      await expect(page.getByRole('tab', { name: /^待发货/ })).toHaveAttribute('aria-selected', 'true');
     },
   },
   {

@@ -1,6 +1,6 @@
 import { openAppSignedIn } from './support/app';
 import { openRoute } from './support/open_route';
-import { resetStandIn } from './support/standin';
+import { resetStandIn, setFault } from './support/standin';
 import { expect, type Page, test } from './support/test';
 
 test.beforeEach(resetStandIn);
@@ -58,12 +58,14 @@ test('home promotion button → article list → article with HTML and pictures 
   await expect(article.getByRole('heading', { name: '查看附件' })).toBeVisible();
 });
 
-test('a link in an article opens the web page; an attachment list that is no list shows no attachments', async ({
+test('a link in an article opens nothing; an attachment list that is no list shows no attachments', async ({
   page,
 }) => {
-  await page.route('https://example.invalid/**', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>更多内容</h1>' }),
-  );
+  const leftTheApp: string[] = [];
+  await page.route('https://example.invalid/**', (route) => {
+    leftTheApp.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>更多内容</h1>' });
+  });
   await openAppSignedIn(page);
   await openRoute(page, '/home/news/detail', { id: '30' });
   const malformed = top(page, '/home/news/detail');
@@ -71,10 +73,16 @@ test('a link in an article opens the web page; an attachment list that is no lis
   await expect(malformed.getByText('查看附件')).toHaveCount(0);
 
   await openRoute(page, '/home/news/detail', { id: '1' });
-  await top(page, '/home/news/detail').getByRole('link', { name: '了解更多' }).click();
-  const web = top(page, '/webView');
-  await expect(web.getByRole('heading', { name: '了解更多' })).toBeVisible();
-  await expect(web.frameLocator('iframe').getByRole('heading', { name: '更多内容' })).toBeVisible();
+  const article = top(page, '/home/news/detail');
+  const appUrl = page.url();
+  await article.getByRole('link', { name: '了解更多' }).click();
+  // Two frames later a page the tap opened would be on its way in.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  // The tap is taken and goes nowhere: the article stays on top, no web page opens and the app stays.
+  await expect(article.getByRole('link', { name: '了解更多' })).toBeVisible();
+  await expect(page.locator('.nav-page[data-route^="/webView"]')).toHaveCount(0);
+  expect(page.url()).toBe(appUrl);
+  expect(leftTheApp).toEqual([]);
 });
 
 test('markup that would run script in an article runs nothing', async ({ page }) => {
@@ -137,4 +145,18 @@ test('the sign-in page’s agreement link opens the stand-in’s agreement in th
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
   await expect(web.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible();
   await expect(web.frameLocator('iframe').getByText(/欢迎使用禾悦有机社区/)).toBeVisible();
+});
+
+test("a refused article list tells the server's msg, never the reply itself, and keeps the empty picture", async ({
+  page,
+}) => {
+  await openAppSignedIn(page);
+  await setFault({ path: '/api/article/list', status: 401, msg: '登录已过期，请重新登录' });
+  await page.getByRole('button', { name: '平台社区' }).click();
+  const toast = page.getByRole('status');
+  await expect(toast).toHaveText('登录已过期，请重新登录');
+  await expect(toast).not.toContainText('status');
+  await expect(top(page, '/home/news/list').getByRole('img', { name: '空空如也' })).toBeVisible();
+  // The list's own overlay went with its answer: the back arrow takes taps again.
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
 });

@@ -1,6 +1,13 @@
 import { openAppSignedIn } from './support/app';
 import { openRoute } from './support/open_route';
-import { DEMO_ACCOUNT, requestLog, resetStandIn, STANDIN_URL, signInByApi } from './support/standin';
+import {
+  DEMO_ACCOUNT,
+  requestLog,
+  resetStandIn,
+  STANDIN_URL,
+  setFault,
+  signInByApi,
+} from './support/standin';
 import { expect, type Locator, type Page, test } from './support/test';
 
 /**
@@ -21,7 +28,10 @@ async function tapThrice(page: Page, target: Locator): Promise<void> {
       new Promise<void>((resolve) => {
         for (const delay of [0, 40, 80]) {
           setTimeout(() => {
-            (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
+            // An event, not click(): the point may fall on an icon's SVG, which has no click().
+            document
+              .elementFromPoint(x, y)
+              ?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
             if (delay === 80) resolve();
           }, delay);
         }
@@ -269,3 +279,62 @@ for (const burst of BURSTS) {
     expect(await sent()).toHaveLength(1);
   });
 }
+
+test.describe("the cart's buttons", () => {
+  async function openCart(page: Page): Promise<void> {
+    await openAppSignedIn(page);
+    await page.getByRole('tab', { name: '购物车' }).click();
+    await expect(page.getByText('全选(2)')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  }
+
+  test('去结算 opens one checkout', async ({ page }) => {
+    await openCart(page);
+    await tapThrice(page, page.getByRole('button', { name: '去结算' }));
+    await expect(page.getByText('¥29.84')).toBeVisible();
+    await expect(page.locator('.nav-page[data-route^="/order/confirm"]')).toHaveCount(1);
+    expect(await requestLog('/api/order/confirm')).toHaveLength(1);
+  });
+
+  const line = (page: Page, name: string) => page.locator('li', { hasText: name });
+  const CHANGES: { name: string; manage?: boolean; path: string; button: (page: Page) => Locator }[] = [
+    {
+      name: 'a line’s tick box',
+      path: '/api/cart/checked',
+      button: (page) => page.getByRole('checkbox', { name: '选择 新西兰蓝莓' }),
+    },
+    {
+      name: '增加',
+      path: '/api/cart/num',
+      button: (page) => line(page, '新西兰蓝莓').getByRole('button', { name: '增加' }),
+    },
+    {
+      name: '全选',
+      path: '/api/cart/checked',
+      button: (page) => page.getByRole('checkbox', { name: '全选' }),
+    },
+    {
+      name: '收藏',
+      manage: true,
+      path: '/api/collect/all',
+      button: (page) => page.getByRole('button', { name: '收藏' }),
+    },
+    {
+      name: '删除',
+      manage: true,
+      path: '/api/cart/del',
+      button: (page) => page.getByRole('button', { name: '删除' }),
+    },
+  ];
+  for (const change of CHANGES) {
+    test(`${change.name} sends one change`, async ({ page }) => {
+      await openCart(page);
+      if (change.manage) await page.getByRole('button', { name: '管理' }).click();
+      // A slow answer: the later taps land while the change is under way.
+      await setFault({ path: change.path, delayMs: 500, times: 1 });
+      await tapThrice(page, change.button(page));
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      expect(await requestLog(change.path)).toHaveLength(1);
+    });
+  }
+});

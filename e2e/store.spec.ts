@@ -2,6 +2,7 @@ import { openAppSignedIn } from './support/app';
 import { openRoute } from './support/open_route';
 import { clearRequestLog, requestLog, resetStandIn, setFault } from './support/standin';
 import { expect, type Page, test } from './support/test';
+import { keepToastTexts, toastTexts } from './support/toast_log';
 
 test.beforeEach(resetStandIn);
 
@@ -148,4 +149,22 @@ test('a store opened over the same store through a product keeps a cart footer o
   await expect(cart.getByRole('button', { name: '删除' })).toHaveCount(0);
   await cart.getByRole('button', { name: '管理' }).click();
   await expect(cart.getByRole('button', { name: '删除' })).toBeVisible();
+});
+
+test('a mini-shop opened signed out says nothing of its cart until its cart tab is shown', async ({
+  page,
+}) => {
+  await keepToastTexts(page);
+  await page.goto('/');
+  const cartRefused = page.waitForResponse((response) => response.url().endsWith('/api/cart/list'));
+  await openRoute(page, '/store/index', { storeId: '1' });
+  const store = top(page, '/store/index');
+  await expect(store.getByRole('button', { name: '禾悦有机农场>>' })).toBeVisible();
+  expect((await cartRefused).status()).toBe(401);
+  // The refusal closes the loading overlay the hidden tab's load opened, and says nothing.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(await toastTexts(page)).not.toContain('登录已过期，请重新登录');
+
+  await bottomTab(store, '购物车').click();
+  await expect(toast(page, '登录已过期，请重新登录')).toBeVisible();
 });

@@ -97,6 +97,7 @@ export function createStandIn(options: StandInOptions = {}) {
     }
     if (malformed) return envelope(c, base, { status: 400, msg: '请求数据格式错误' }, 400);
     await next();
+    if (fault?.replyDelayMs) await new Promise((resolve) => setTimeout(resolve, fault.replyDelayMs));
   });
 
   registerCatalogueRoutes(app, shop);

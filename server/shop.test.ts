@@ -353,11 +353,47 @@ describe('test aids', () => {
     }
   });
 
+  it('does what a request asks at once and holds only its reply back for a reply delay', async () => {
+    const shop = standInClient();
+    await shop.signIn();
+    const count = async () =>
+      ((await shop.post('cart/list')).reply.data as { goodsCount: number }).goodsCount;
+    const before = await count();
+    const line = (
+      (await shop.post('cart/list')).reply.data as {
+        valid: { cartList: { id: number; cartNum: number }[] }[];
+      }
+    ).valid[0].cartList[0];
+    await shop.app.request('/__standin/fault', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/cart/num', replyDelayMs: 1000, times: 1 }),
+    });
+    vi.useFakeTimers();
+    try {
+      let answered = false;
+      const pending = shop.post('cart/num', { id: line.id, number: line.cartNum + 1 }).then((reply) => {
+        answered = true;
+        return reply;
+      });
+      await vi.advanceTimersByTimeAsync(10);
+      // Taken by the server, though its answer has not gone out.
+      expect(await count()).toBe(before + 1);
+      expect(answered).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect((await pending).reply.status).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     [{ path: '' }, 'path is required'],
     [{ path: '/api/index', httpStatus: 700 }, 'httpStatus must be an integer from 200 to 599'],
     [{ path: '/api/index', httpStatus: 100 }, 'httpStatus must be an integer from 200 to 599'],
-    [{ path: '/api/index', msg: 'only a message' }, 'a fault needs httpStatus, status, delayMs or rawBody'],
+    [
+      { path: '/api/index', msg: 'only a message' },
+      'a fault needs httpStatus, status, delayMs, replyDelayMs or rawBody',
+    ],
     [{ path: '/api/index', status: 500, times: 0 }, 'times must be an integer of 1 or more'],
   ])('refuses the fault %j', async (fault, error) => {
     const shop = standInClient();

@@ -5,8 +5,10 @@ import { Config } from './config';
 import { requestTimeoutOverride } from './e2e_server_override';
 import { MyApp } from './my_app';
 import { HttpUtil } from './net/http_util';
+import { Colours } from './res/colors';
 import { G } from './route/g';
 import { Routes } from './route/Routes';
+import 'virtual:colour-variables.css';
 import './main.css';
 import { warnFailure } from './utils/debug_line';
 
@@ -16,7 +18,7 @@ async function setTransparentStatusBar(): Promise<void> {
   const { StatusBar } = await import('@capacitor/status-bar');
   StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
   if (Capacitor.getPlatform() === 'android')
-    StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => {});
+    StatusBar.setBackgroundColor({ color: Colours.statusBarGround }).catch(() => {});
 }
 
 function runApp(): void {

@@ -1,27 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { type CSSProperties, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Config } from './config';
 import { weChat } from './platform/device';
-import { argb } from './res/colors';
 import { listenToPhoneBackButton } from './route/back_button';
 import { G } from './route/g';
 import { Navigator } from './route/navigator';
 import { Routes } from './route/Routes';
 import { Settings } from './settings';
 import { ToastLayer } from './utils/overlay_layer';
-
-/** The app's theme, as CSS variables for the pages and antd-mobile's own components. */
-const theme = {
-  '--app-primary': argb(0xff054c47),
-  '--app-accent': '#ffffff',
-  '--app-field-label': 'rgba(0, 0, 0, 0.45)',
-  '--app-field-focus-underline': argb(0xffff7500),
-  '--adm-color-primary': argb(0xff054c47),
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-} as CSSProperties;
 
 /** Registers the app with the WeChat SDK and reports whether WeChat is installed. */
 async function _initWeChat(): Promise<void> {
@@ -75,7 +62,7 @@ export function MyApp(): ReactNode {
 
   return (
     <ScreenSizeGate>
-      <div className="app-root" style={theme}>
+      <div className="app-root">
         <Navigator
           root
           browserHistory={!Capacitor.isNativePlatform()}

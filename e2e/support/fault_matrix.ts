@@ -1,6 +1,7 @@
 import { openAppSignedIn } from './app';
 import { clearFaults, type Fault, requestLog, resetStandIn, setFault } from './standin';
 import { type test as baseTest, expect, type Page } from './test';
+import { keepToastTexts, toastTexts } from './toast_log';
 
 /**
  * The fault matrix: each server call of a screen against each kind of server fault. The shopper reads
@@ -12,7 +13,6 @@ import { type test as baseTest, expect, type Page } from './test';
 /** The page's request time-out: short, so that a slow reply is a time-out within the test. */
 export const TIMEOUT_MS = 1_500;
 const HTML_PAGE = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
-export const OUTCOME_UNKNOWN = '网络异常，未能确认订单结果，请在待付款订单中查看是否已下单';
 
 export interface FaultKind {
   name: string;
@@ -53,10 +53,11 @@ export interface MatrixCall {
   /** Checks beside the text, such as a button that must not be offered or a state that must stay. */
   afterFailure?(page: Page, kind: FaultKind): Promise<void>;
   /**
-   * Tells the shopper that the outcome is unknown instead of claiming a failure, and leads them to
-   * where the result shows: the text they read and a check of the page they are led to.
+   * What the shopper is shown when the reply never came, so the outcome is unknown, instead of a
+   * claimed failure (as a rule, where the result can be seen); absent for a call whose outcome is
+   * always known.
    */
-  unknownOutcome?: { text: string; ledTo(page: Page): Promise<void> };
+  unknownOutcome?(page: Page, kind: FaultKind): Promise<void>;
   /** Why the row cannot pass yet (work still open elsewhere), for all kinds or for some. */
   fixme?(kind: FaultKind): string | undefined;
 }
@@ -77,33 +78,9 @@ export async function openHome(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** The orders tab opens at "待付款" and loads afresh, where an order made without its answer shows. */
-export async function ledToUnpaidOrders(page: Page): Promise<void> {
-  await expect(page.getByRole('tablist', { name: '订单状态' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: /^待付款/ })).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(async () => (await requestLog('/api/order/list')).length).toBeGreaterThan(0);
-}
-
-/** Every toast text since the page opened is kept: a loaded machine can let one come and go between looks. */
-async function keepToasts(page: Page): Promise<void> {
-  await page.addInitScript((timeout) => {
-    window.__e2eRequestTimeoutMs = timeout;
-    const seen: string[] = [];
-    (window as unknown as { __toastTexts: string[] }).__toastTexts = seen;
-    new MutationObserver(() => {
-      for (const status of document.querySelectorAll('[role="status"]')) {
-        const text = status.textContent ?? '';
-        if (text !== '' && seen.at(-1) !== text) seen.push(text);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  }, TIMEOUT_MS);
-}
-
 /** Whether a toast with the text has shown since the page opened. */
 export const toastShown = (page: Page, text: string) =>
-  expect
-    .poll(() => page.evaluate(() => (window as unknown as { __toastTexts: string[] }).__toastTexts))
-    .toContainEqual(expect.stringContaining(text));
+  expect.poll(() => toastTexts(page)).toContainEqual(expect.stringContaining(text));
 
 const hits = (call: MatrixCall, url: string, method: string) => {
   if (call.method && call.method !== method) return false;
@@ -153,7 +130,10 @@ export function defineFaultMatrix(test: typeof baseTest, calls: MatrixCall[]): v
 
   test.beforeEach(async ({ page }) => {
     await resetStandIn();
-    await keepToasts(page);
+    await page.addInitScript((timeout) => {
+      window.__e2eRequestTimeoutMs = timeout;
+    }, TIMEOUT_MS);
+    await keepToastTexts(page);
   });
 
   for (const call of calls) {
@@ -167,11 +147,9 @@ export function defineFaultMatrix(test: typeof baseTest, calls: MatrixCall[]): v
         await setUpFault(page, call, kind);
         await call.act(page);
 
-        const unknown = call.unknownOutcome && kind.unknownOutcome ? call.unknownOutcome : undefined;
+        const unknown = call.unknownOutcome !== undefined && kind.unknownOutcome;
         if (unknown) {
-          await expect(page.getByText(unknown.text)).toBeVisible();
-          await page.getByRole('button', { name: '确定' }).click();
-          await unknown.ledTo(page);
+          await call.unknownOutcome?.(page, kind);
         } else {
           await toastShown(page, call.textFor?.(kind) ?? kind.text);
           // The 401 has reached the app by now; requests sent before it may still carry the token.

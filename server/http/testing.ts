@@ -73,8 +73,13 @@ export interface Fault {
   /** The envelope's status and message. */
   status?: number;
   msg?: string;
-  /** A delay before the reply, in milliseconds. */
+  /** A delay before the request is handled, in milliseconds. */
   delayMs?: number;
+  /**
+   * A delay after the request is handled, before its reply goes out: the server has done what was
+   * asked, but its answer comes too late (a client that timed out cannot know the outcome).
+   */
+  replyDelayMs?: number;
   /** Sent as the body as it stands, for replies that are not JSON. */
   rawBody?: string;
   /** How many requests the fault hits; every one when absent. */
@@ -99,7 +104,7 @@ export function checkFault(value: unknown): Fault | string {
   const isInt = (item: unknown) => typeof item === 'number' && Number.isInteger(item);
   if (typeof fault.path !== 'string' || fault.path === '') return 'path is required';
   if (fault.method !== undefined && typeof fault.method !== 'string') return 'method must be a text';
-  const { httpStatus, status, msg, delayMs, rawBody, times } = fault;
+  const { httpStatus, status, msg, delayMs, replyDelayMs, rawBody, times } = fault;
   if (
     httpStatus !== undefined &&
     !(isInt(httpStatus) && Number(httpStatus) >= 200 && Number(httpStatus) <= 599)
@@ -109,11 +114,19 @@ export function checkFault(value: unknown): Fault | string {
   if (msg !== undefined && typeof msg !== 'string') return 'msg must be a text';
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0))
     return 'delayMs must be 0 or more';
+  if (replyDelayMs !== undefined && !(typeof replyDelayMs === 'number' && replyDelayMs >= 0))
+    return 'replyDelayMs must be 0 or more';
   if (rawBody !== undefined && typeof rawBody !== 'string') return 'rawBody must be a text';
   if (times !== undefined && !(isInt(times) && Number(times) >= 1))
     return 'times must be an integer of 1 or more';
-  if (httpStatus === undefined && status === undefined && delayMs === undefined && rawBody === undefined)
-    return 'a fault needs httpStatus, status, delayMs or rawBody';
+  if (
+    httpStatus === undefined &&
+    status === undefined &&
+    delayMs === undefined &&
+    replyDelayMs === undefined &&
+    rawBody === undefined
+  )
+    return 'a fault needs httpStatus, status, delayMs, replyDelayMs or rawBody';
   const method = typeof fault.method === 'string' ? fault.method.toUpperCase() : undefined;
   return { ...(fault as unknown as Fault), method };
 }

@@ -59,7 +59,11 @@ const LOADS: { name: string; load: Load }[] = [
   },
   {
     name: "the store tab's cart",
-    load: (fail) => new StoreBloc(fakeRepository<StoreRepository>({ getCartList: fail })).getCartList(),
+    load: (fail) => {
+      const bloc = new StoreBloc(fakeRepository<StoreRepository>({ getCartList: fail }));
+      bloc.showCart(true);
+      return bloc.getCartList();
+    },
   },
   {
     name: 'the bill records',

@@ -129,7 +129,7 @@ describe('MainBloc cart operations', () => {
     expect(carts).toHaveLength(1);
   });
 
-  it('after a failed change tells why and draws the last loaded cart afresh, counts as the server sent them', async () => {
+  it('after a failed change reloads the cart, so the rows show what the server holds, then tells why', async () => {
     const envelope = new BaseResp(500, '库存不足');
     const getCartList = vi.fn(async () => twoStores());
     const bloc = new MainBloc(
@@ -140,24 +140,12 @@ describe('MainBloc cart operations', () => {
     );
     const carts = collect(bloc.cartListSinkStream);
     await bloc.getCartList();
-    carts[0].list![1].goods!.cartNum = 3;
-    await bloc.postCartNumAdd(1, 3);
-    expect(toasts.openLoadings()).toBe(0);
-    expect(toasts.makeText).toHaveBeenCalledWith('库存不足');
-    expect(getCartList).toHaveBeenCalledTimes(1);
+    expect(await bloc.postCartNumAdd(1, 3)).toBe(false);
+    expect(getCartList).toHaveBeenCalledTimes(2);
     expect(carts).toHaveLength(2);
-    expect(carts[1]).not.toBe(carts[0]);
     expect(carts[1].list![1].goods!.cartNum).toBe(2);
-  });
-
-  it('adds nothing after a failed change when no cart was loaded', async () => {
-    const bloc = new MainBloc(
-      fakeRepository<MainRepository>({ postCartCheck: () => Promise.reject(refused('失败')) }),
-    );
-    const carts = collect(bloc.cartListSinkStream);
-    await bloc.postCartCheck(0, 1);
-    expect(carts).toEqual([]);
-    expect(toasts.makeText).toHaveBeenCalledWith('失败');
+    expect(toasts.openLoadings()).toBe(0);
+    expect(toasts.makeText).toHaveBeenLastCalledWith('库存不足');
   });
 
   it('deletes the given lines and reloads the cart', async () => {
@@ -176,7 +164,20 @@ describe('MainBloc cart operations', () => {
     await bloc.postCollectGoods([5, 7]);
     expect(postCollectGoods).toHaveBeenCalledExactlyOnceWith([5, 7]);
     expect(toasts.makeText).toHaveBeenCalledWith('收藏成功');
+    // The loading overlay the change opened goes again, and nothing else is closed.
+    expect(toasts.showLoading).toHaveBeenCalledTimes(1);
+    expect(toasts.openLoadings()).toBe(0);
+    expect(toasts.closeAll).not.toHaveBeenCalled();
     expect(getCartList).not.toHaveBeenCalled();
+  });
+
+  it('leaves no loading overlay up once goods moved to the favourites, and says so last', async () => {
+    const bloc = new MainBloc(
+      fakeRepository<MainRepository>({ postCollectGoods: vi.fn(async () => 'success' as const) }),
+    );
+    await bloc.postCollectGoods([5]);
+    expect(toasts.openLoadings()).toBe(0);
+    expect(toasts.makeText).toHaveBeenLastCalledWith('收藏成功');
   });
 });
 

@@ -1,44 +1,32 @@
-import { CartPageCustomEntity, type CartPageEntity } from '../model/cart_page_entity';
 import type { HomeIndexBean } from '../model/home_index_bean';
 import { UserIconBean } from '../model/user_icon_bean';
 import { UserInfoBean } from '../model/user_info_bean';
 import { failureText } from '../net/failure';
 import { WanRepository } from '../net/repository/main_repository';
 import { Toast } from '../utils/toast';
-import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
+import { CartModel, type CartRepository } from './cart_model';
 import { onFailure } from './failure_kinds';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
 /** The repository operations the main view model calls. */
-export type MainRepository = Pick<
-  WanRepository,
-  | 'getIndex'
-  | 'getKeyWords'
-  | 'getUserInfo'
-  | 'getUserIcon'
-  | 'getCartList'
-  | 'postCartCheck'
-  | 'postCartNumAdd'
-  | 'postCartDel'
-  | 'postCollectGoods'
->;
+export type MainRepository = Pick<WanRepository, 'getIndex' | 'getKeyWords' | 'getUserInfo' | 'getUserIcon'> &
+  CartRepository;
 
 /**
  * The app-wide view model of the tab frame, shared by the five tab pages: the home page's index and
- * search keywords, the account and its menu for the tab "我的", and the flattened cart.
+ * search keywords, the account and its menu for the tab "我的", and the flattened cart. The cart tab is
+ * built afresh each time it is shown, so a cart that failed to load shows as the empty cart, with the
+ * reason, rather than as rows the server may no longer hold.
  */
-export class MainBloc extends BlocBase {
+export class MainBloc extends CartModel {
   private readonly _user = new ReplayStream<UserInfoBean>();
   private readonly _userIcon = new ReplayStream<UserIconBean>();
   private readonly _index = new ReplayStream<HomeIndexBean>();
   private readonly _keyWord = new ReplayStream<unknown[]>();
-  private readonly _cartList = new ReplayStream<CartPageCustomEntity>();
-  /** The cart as the server last sent it; absent before the first answer and after a failed load. */
-  private _lastCart?: CartPageEntity;
 
-  constructor(private readonly _repository: MainRepository = WanRepository.instance) {
-    super();
+  constructor(protected override readonly _repository: MainRepository = WanRepository.instance) {
+    super(_repository, { onLoadFailure: 'showEmpty' });
   }
 
   get userStream() {
@@ -54,9 +42,6 @@ export class MainBloc extends BlocBase {
   get keywordStream() {
     return this._keyWord.stream;
   }
-  get cartListSinkStream() {
-    return this._cartList.stream;
-  }
 
   private get _userSink(): StreamSink<UserInfoBean> {
     return this._user;
@@ -69,9 +54,6 @@ export class MainBloc extends BlocBase {
   }
   private get _keyWordSink(): StreamSink<unknown[]> {
     return this._keyWord;
-  }
-  private get _cartListSink(): StreamSink<CartPageCustomEntity> {
-    return this._cartList;
   }
 
   /** The home tab's data: the keywords and the index are asked for at the same time. */
@@ -126,75 +108,6 @@ export class MainBloc extends BlocBase {
       },
       onFailure.empty(this._userIconSink, () => new UserIconBean()),
     );
-  }
-
-  /**
-   * A cart that cannot be loaded or flattened shows as the empty cart, and the shopper is told why, so
-   * that a failure does not pass for an empty cart.
-   */
-  getCartList(): Promise<boolean> {
-    return runRequest(
-      () => this._repository.getCartList(),
-      (cart) => {
-        const rows = this.formatList(cart);
-        this._lastCart = cart;
-        this._cartListSink.add(rows);
-      },
-      (failure) => {
-        this._lastCart = undefined;
-        this._cartListSink.add(new CartPageCustomEntity());
-        onFailure.tellAny(failure);
-      },
-    );
-  }
-
-  /** Ticks (1) or unticks (0) one cart line, or all lines with id 0, then reloads the cart. */
-  postCartCheck(cartId: number, checked: number): Promise<boolean> {
-    return this.changeCart(() => this._repository.postCartCheck(cartId, checked));
-  }
-
-  postCartNumAdd(id: number, number: number): Promise<boolean> {
-    return this.changeCart(() => this._repository.postCartNumAdd(id, number));
-  }
-
-  postCartDel(ids: number[]): Promise<boolean> {
-    return this.changeCart(() => this._repository.postCartDel(ids));
-  }
-
-  /** Moves the products to the favourites; the cart itself is not reloaded. */
-  postCollectGoods(ids: number[]): Promise<boolean> {
-    return runRequest(
-      () => this._repository.postCollectGoods(ids),
-      () => {
-        Toast.makeText('收藏成功');
-      },
-      onFailure.tellAny,
-    );
-  }
-
-  /**
-   * A cart change is followed by a reload. A failed change draws the last loaded cart afresh, so every
-   * row (a stepper that already counted on, a tick box) shows the server's values again and the next
-   * tap starts from them. True when the change was taken and the cart reloaded.
-   */
-  private async changeCart(change: () => Promise<unknown>): Promise<boolean> {
-    const changed = await runRequest(
-      change,
-      () => {},
-      (failure) => {
-        onFailure.tellAny(failure);
-        if (this._lastCart) this._cartListSink.add(this.formatList(this._lastCart));
-      },
-    );
-    return changed && (await this.getCartList());
-  }
-
-  /**
-   * The cart as rows: each store's header (its quantity and tick recomputed from its lines) followed
-   * by its goods lines, every row with copies of its own. Fails on a store group without lines.
-   */
-  formatList(cart: CartPageEntity): CartPageCustomEntity {
-    return CartPageCustomEntity.fromCart(cart);
   }
 
   /** Closes the index and keyword streams; the account, menu and cart streams stay open. */

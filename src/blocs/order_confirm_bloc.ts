@@ -1,6 +1,7 @@
 import type { OrderComputedEntity } from '../model/order_computed_entity';
 import { type OrderConfirmEntity, OrderConfirmListDTO } from '../model/order_confirm_entity';
 import type { OrderCreateEntity } from '../model/order_create_entity';
+import type { OrderDetailResponseEntity } from '../model/order_detail_response_entity';
 import type { CreatedOrderEntity } from '../model/request/created_order_entity';
 import type { OrderComputedRequestEntity } from '../model/request/order_computed_request_entity';
 import type { UserAddressBean } from '../model/user_address_bean';
@@ -14,7 +15,12 @@ import { loadAddressList, loadUserBalance } from './shared_loads';
 
 export type OrderConfirmRepository = Pick<
   WanRepository,
-  'postOrderConfirm' | 'postOrderComputed' | 'getUserBalance' | 'getAddressList' | 'postOrderCreate'
+  | 'postOrderConfirm'
+  | 'postOrderComputed'
+  | 'getUserBalance'
+  | 'getAddressList'
+  | 'postOrderCreate'
+  | 'getOrderDetailByCartId'
 >;
 
 /**
@@ -98,7 +104,7 @@ export class OrderConfirmBLoc extends BlocBase {
   }
 
   getUserBalance(): Promise<boolean> {
-    return loadUserBalance(this._repository, this, this._userBalanceSink);
+    return loadUserBalance(this._repository, this._userBalanceSink, this);
   }
 
   getAddressinfo(): Promise<boolean> {
@@ -108,6 +114,26 @@ export class OrderConfirmBLoc extends BlocBase {
   /** Forwarded as it stands: the page handles the created order and the failure itself. */
   postOrderCreate(orderKey: string, order: CreatedOrderEntity): Promise<OrderCreateEntity> {
     return this._repository.postOrderCreate(orderKey, order);
+  }
+
+  /**
+   * The order made from these cart lines (ids joined by ","), looked up by the first line after an order
+   * creation whose answer never came: a cart line goes into one order at most. Nothing when the server
+   * has no such order or cannot be asked.
+   */
+  async findOrderOfCart(cartId: string): Promise<OrderDetailResponseEntity | undefined> {
+    const firstLine = cartId.split(',')[0]?.trim() ?? '';
+    if (firstLine === '') return undefined;
+    let found: OrderDetailResponseEntity | undefined;
+    await runRequest(
+      () => this._repository.getOrderDetailByCartId(firstLine),
+      (order) => {
+        found = order;
+      },
+      onFailure.none,
+      { loading: true },
+    );
+    return found;
   }
 
   /**

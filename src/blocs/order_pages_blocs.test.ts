@@ -3,11 +3,9 @@ import { OrderDetailResponseEntity } from '../model/order_detail_response_entity
 import { OrderEvaluateResponseEntity } from '../model/order_evaluate_response_entity';
 import { OrderExpressResponseEntity } from '../model/order_express_response_entity';
 import type { OrderExpressRequestEntity } from '../model/request/order_express_request_entity';
-import { BaseResp } from '../net/base_resp';
-import { OrderDetailBloc, type OrderDetailRepository } from './order_detail_bloc';
 import { OrderEvaluateBloc, type OrderEvaluateRepository } from './order_evaluate_bloc';
 import { OrderLogisticBloc, type OrderLogisticRepository } from './order_logistic_bloc';
-import { collect, deferred, fakeRepository, refused, spyOnToasts } from './test_support/fakes';
+import { collect, fakeRepository, refused, spyOnToasts } from './test_support/fakes';
 
 let toasts: ReturnType<typeof spyOnToasts>;
 beforeEach(() => {
@@ -15,47 +13,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-});
-
-describe('OrderDetailBloc.getOrderDetail', () => {
-  it('keeps no order while asking, then keeps and adds the answer', async () => {
-    const detail = OrderDetailResponseEntity.fromJson({ orderId: 'abc' });
-    const reply = deferred<OrderDetailResponseEntity>();
-    const bloc = new OrderDetailBloc(
-      fakeRepository<OrderDetailRepository>({ getOrderDetail: () => reply.promise }),
-    );
-    bloc.orderDetailEntity = OrderDetailResponseEntity.fromJson({ orderId: 'old' });
-    const seen = collect(bloc.orderDetailStream);
-    const loading = bloc.getOrderDetail('abc');
-    expect(toasts.showLoading).toHaveBeenCalled();
-    expect(bloc.orderDetailEntity).toBeUndefined();
-    reply.resolve(detail);
-    await loading;
-    expect(bloc.orderDetailEntity).toBe(detail);
-    expect(seen).toEqual([detail]);
-    expect(toasts.openLoadings()).toBe(0);
-  });
-
-  it.each([
-    ['a text is shown', refused('订单不存在'), ['订单不存在']],
-    ['an error object is not', new TypeError('bad reply'), []],
-  ])('closes the toasts on failure; %s', async (_name, failure, shown) => {
-    const bloc = new OrderDetailBloc(
-      fakeRepository<OrderDetailRepository>({ getOrderDetail: () => Promise.reject(failure) }),
-    );
-    await bloc.getOrderDetail('abc');
-    expect(toasts.openLoadings()).toBe(0);
-    expect(toasts.makeText.mock.calls.map(([text]) => text)).toEqual(shown);
-  });
-
-  it('forwards the order actions with their failures untouched', async () => {
-    const envelope = new BaseResp(500, '余额不足');
-    const postOrderPay = vi.fn(() => Promise.reject(envelope));
-    const bloc = new OrderDetailBloc(fakeRepository<OrderDetailRepository>({ postOrderPay }));
-    await expect(bloc.postOrderPay('uni-1', 'yue')).rejects.toBe(envelope);
-    expect(postOrderPay).toHaveBeenCalledWith('uni-1', 'yue');
-    expect(toasts.closeAll).not.toHaveBeenCalled();
-  });
 });
 
 describe('OrderEvaluateBloc.orderProductEvaluate', () => {

@@ -7,7 +7,10 @@ import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
-export type ProductRepository = Pick<WanRepository, 'getProductDetail' | 'getCartCount'>;
+export type ProductRepository = Pick<
+  WanRepository,
+  'getProductDetail' | 'getCartCount' | 'addCollectProduct' | 'delCollectProduct' | 'setCollectState'
+>;
 
 /** The product page's view model: the product's detail and the cart count of its badge. */
 export class ProductBloc extends BlocBase {
@@ -69,6 +72,18 @@ export class ProductBloc extends BlocBase {
       },
       onFailure.none,
     );
+  }
+
+  /** Makes the product a favourite (true) or not; fails with the request's failure. */
+  setFavourite(productId: string, favourite: boolean): Promise<unknown> {
+    return favourite
+      ? this._repository.addCollectProduct(productId)
+      : this._repository.delCollectProduct(productId);
+  }
+
+  /** Follows (true) or unfollows the product's store; fails with the request's failure. */
+  setFollow(storeId: number, follow: boolean): Promise<unknown> {
+    return this._repository.setCollectState(follow, storeId);
   }
 
   dispose(): void {

@@ -6,15 +6,8 @@ import { orderText } from '../utils/sort_state';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
+import type { RefreshIndicators } from './refresh_indicators';
 import { ReplayStream, type StreamSink } from './replay_stream';
-
-/** The pull-to-refresh list's indicators, which a load ends when its answer arrives. */
-export interface RefreshIndicators {
-  refreshCompleted(): void;
-  refreshFailed(): void;
-  loadComplete(): void;
-  loadFailed(): void;
-}
 
 export type ProductListRepository = Pick<WanRepository, 'getProduct' | 'getHot'>;
 

@@ -35,19 +35,20 @@ export interface BalanceKeeper {
 }
 
 /**
- * The balance: kept absent while the request runs, so a payment in between sees no balance; the
- * toasts stay and a failure is ignored.
+ * The balance into its stream. A keeper (a view model reading the balance on the spot) has it kept
+ * absent while the request runs, so a payment in between sees no balance; the toasts stay and a
+ * failure is ignored.
  */
 export function loadUserBalance(
   repository: Pick<WanRepository, 'getUserBalance'>,
-  keeper: BalanceKeeper,
   sink: StreamSink<UserBalanceEntity>,
+  keeper?: BalanceKeeper,
 ): Promise<boolean> {
-  keeper.userBalanceEntity = undefined;
+  if (keeper) keeper.userBalanceEntity = undefined;
   return runRequest(
     () => repository.getUserBalance(),
     (balance) => {
-      keeper.userBalanceEntity = balance;
+      if (keeper) keeper.userBalanceEntity = balance;
       sink.add(balance);
     },
     onFailure.swallow,

@@ -167,7 +167,7 @@ describe('StoreBloc cart', () => {
     expect(values[0].list?.map((row) => row.header?.storeName ?? row.goods?.id)).toEqual(['A', 1, 'B', 2]);
   });
 
-  it('tells a failed change and does not reload', async () => {
+  it('tells a failed change once the cart is reloaded', async () => {
     const getCartList = vi.fn(async () => cart);
     const bloc = new StoreBloc(
       fakeRepository<StoreRepository>({
@@ -176,7 +176,7 @@ describe('StoreBloc cart', () => {
       }),
     );
     await bloc.postCartDel([1]);
-    expect(toasts.makeText).toHaveBeenCalledWith('删除失败');
-    expect(getCartList).not.toHaveBeenCalled();
+    expect(toasts.makeText).toHaveBeenLastCalledWith('删除失败');
+    expect(getCartList).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,14 +1,13 @@
-import { CartPageCustomEntity, type CartPageEntity } from '../model/cart_page_entity';
 import { ProductBean } from '../model/product_bean';
 import { StoreCateEntity } from '../model/store_cate_entity';
 import type { StoreInfoEntity } from '../model/store_info_entity';
-import { endedSignIn } from '../net/failure';
+import { endedSignIn, type Failure } from '../net/failure';
 import { WanRepository } from '../net/repository/main_repository';
 import { LatestOnly } from '../utils/latest_only';
 import { SingleFlight } from '../utils/single_flight';
 import { Toast } from '../utils/toast';
-import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
+import { CartModel, type CartRepository } from './cart_model';
 import { onFailure } from './failure_kinds';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
@@ -20,27 +19,24 @@ export type StoreRepository = Pick<
   | 'getStoreProductList'
   | 'getProductsListByStoreCate'
   | 'getStoreCateList'
-  | 'getCartList'
-  | 'postCartCheck'
-  | 'postCartNumAdd'
-  | 'postCartDel'
-  | 'postCollectGoods'
->;
+> &
+  CartRepository;
 
 export const FOLLOW_FAILED = '系统错误，请求失败';
 
 /**
  * The view model of one store's mini-shop, shared by its four tabs: the store and its follow state,
  * its goods and new goods, its categories with the goods of the chosen one, and the user's whole cart.
- * Each mini-shop frame makes its own, so two frames stacked over each other never share state.
+ * Each mini-shop frame makes its own, so two frames stacked over each other never share state. Its
+ * cart tab is built with the other tabs, out of sight, and keeps what it showed: a failed cart load
+ * leaves the last rows and is told when the tab is shown.
  */
-export class StoreBloc extends BlocBase {
+export class StoreBloc extends CartModel {
   private readonly _storeInfo = new ReplayStream<StoreInfoEntity>();
   private readonly _storeGoods = new ReplayStream<ProductBean[]>();
   private readonly _storeGoodsByNews = new ReplayStream<ProductBean[]>();
   private readonly _storeCateList = new ReplayStream<StoreCateEntity[]>();
   private readonly _storeGoodsByCate = new ReplayStream<ProductBean[]>();
-  private readonly _cartList = new ReplayStream<CartPageCustomEntity>();
 
   private readonly goods: ProductBean[] = [];
   private readonly newGoods: ProductBean[] = [];
@@ -52,11 +48,35 @@ export class StoreBloc extends BlocBase {
   private readonly newGoodsRequest = new LatestOnly();
   private readonly cateGoodsRequest = new LatestOnly();
   private readonly cateListRequest = new LatestOnly();
-  private readonly cartRequest = new LatestOnly();
   private readonly follow = new SingleFlight();
+  /** The mini-shop opens on its home tab: the cart tab starts out of sight. */
+  private cartShown = false;
+  /** Why the cart could not be loaded while its tab was out of sight; told when the tab is shown. */
+  private untoldCartFailure?: Failure;
 
-  constructor(private readonly _repository: StoreRepository = WanRepository.instance) {
-    super();
+  constructor(protected override readonly _repository: StoreRepository = WanRepository.instance) {
+    super(_repository, { onLoadFailure: 'keepLast' });
+    // A cart drawn makes an earlier failure stale: it is not told any more.
+    this.cartListSinkStream.subscribe(() => {
+      this.untoldCartFailure = undefined;
+    });
+  }
+
+  /**
+   * The cart tab came into sight (true) or went out of it (false). The tab is built with the other
+   * three, out of sight, so a failed cart load is told when the tab comes up, not over the tab the
+   * shopper is looking at.
+   */
+  showCart(shown: boolean): void {
+    this.cartShown = shown;
+    if (!shown || !this.untoldCartFailure) return;
+    super.tellLoadFailure(this.untoldCartFailure);
+    this.untoldCartFailure = undefined;
+  }
+
+  protected override tellLoadFailure(failure: Failure): void {
+    if (this.cartShown) super.tellLoadFailure(failure);
+    else this.untoldCartFailure = failure;
   }
 
   get storeInfoStream() {
@@ -74,9 +94,6 @@ export class StoreBloc extends BlocBase {
   get storeGoodsListStreamByCate() {
     return this._storeGoodsByCate.stream;
   }
-  get cartListSinkStream() {
-    return this._cartList.stream;
-  }
 
   private get _storeInfoSink(): StreamSink<StoreInfoEntity> {
     return this._storeInfo;
@@ -92,9 +109,6 @@ export class StoreBloc extends BlocBase {
   }
   private get _storeGoodsLisSinkByCate(): StreamSink<ProductBean[]> {
     return this._storeGoodsByCate;
-  }
-  private get _cartListSink(): StreamSink<CartPageCustomEntity> {
-    return this._cartList;
   }
 
   /** Loads the store behind the loading overlay. */
@@ -190,49 +204,6 @@ export class StoreBloc extends BlocBase {
     );
   }
 
-  /** The user's whole cart as rows; a failed load keeps the last rows on screen. */
-  getCartList(): Promise<boolean> {
-    const isLatest = this.cartRequest.begin();
-    return runRequest(
-      () => this._repository.getCartList(),
-      (cart) => {
-        if (!isLatest()) return;
-        const rows = this.formatList(cart);
-        this._cartListSink.add(rows);
-      },
-      (failure) => {
-        if (isLatest()) onFailure.tellAny(failure);
-      },
-    );
-  }
-
-  postCartCheck(cartId: number, checked: number): Promise<boolean> {
-    return this.changeCart(() => this._repository.postCartCheck(cartId, checked));
-  }
-
-  postCartNumAdd(id: number, number: number): Promise<boolean> {
-    return this.changeCart(() => this._repository.postCartNumAdd(id, number));
-  }
-
-  postCartDel(ids: number[]): Promise<boolean> {
-    return this.changeCart(() => this._repository.postCartDel(ids));
-  }
-
-  postCollectGoods(ids: number[]): Promise<boolean> {
-    return runRequest(
-      () => this._repository.postCollectGoods(ids),
-      () => {
-        Toast.makeText('收藏成功');
-      },
-      onFailure.tellAny,
-    );
-  }
-
-  /** The same rows as the main frame's cart. */
-  formatList(cart: CartPageEntity): CartPageCustomEntity {
-    return CartPageCustomEntity.fromCart(cart);
-  }
-
   dispose(): void {
     this._storeInfo.close();
     this._storeGoods.close();
@@ -261,11 +232,5 @@ export class StoreBloc extends BlocBase {
         if (isLatest()) onFailure.tellAny(failure);
       },
     );
-  }
-
-  /** A cart change is followed by a reload; a failed change keeps the last cart on screen. */
-  private async changeCart(change: () => Promise<unknown>): Promise<boolean> {
-    const changed = await runRequest(change, () => {}, onFailure.tellAny);
-    return changed ? this.getCartList() : false;
   }
 }

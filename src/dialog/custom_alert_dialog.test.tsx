@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backIsGuarded, notifyRootRouteChange } from '../route/nav_events';
+import { OPENING_HOLD_MS } from '../utils/opening_taps';
 import { ToastLayer } from '../utils/overlay_layer';
 import { Toast } from '../utils/toast';
 import { CustomAlertDialog } from './custom_alert_dialog';
@@ -39,6 +40,19 @@ describe('CustomAlertDialog', () => {
     expect(dialog()).not.toBeNull();
     advance(10);
     expect(dialog()).toBeNull();
+  });
+
+  it('takes no tap while it opens: backdrop and card let taps through to the layer beneath', () => {
+    show(vi.fn());
+    const takesTaps = () =>
+      [screen.getByTestId('dialog-backdrop'), dialog() as HTMLElement].map(
+        (element) => element.style.pointerEvents,
+      );
+    expect(takesTaps()).toEqual(['none', 'none']);
+    // What lies beneath is the layer's catcher, which swallows the tap.
+    expect(screen.getByTestId('overlay-touch-catcher')).toBeInTheDocument();
+    advance(OPENING_HOLD_MS);
+    expect(takesTaps()).toEqual(['auto', 'auto']);
   });
 
   it.each([

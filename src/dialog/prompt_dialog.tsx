@@ -1,8 +1,10 @@
-import type { CSSProperties } from 'react';
+import type { ReactNode } from 'react';
 import { LoginDialog } from '../ui/view/custom/login_widget';
 import { LoginOutDialog } from '../ui/view/custom/loginout_widget';
+import { useOpenedForTaps } from '../utils/opening_taps';
 import { dialogSettings, fadeStyle, type OverlayHandle, showOverlay } from '../utils/overlay_layer';
 import { AlertCard } from './alert_card';
+import './dialog.css';
 
 export interface PromptDialogOptions {
   message: string;
@@ -17,31 +19,15 @@ export interface PromptDialogOptions {
   onConfirm?: () => void;
 }
 
-const backdropStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'rgba(0, 0, 0, 0.26)',
-  pointerEvents: 'auto',
-};
-
-const centreStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'none',
-};
+/** Draws what a dialog shows, told whether it has opened for taps yet. */
+function OpeningTaps({ children }: { children: (opened: boolean) => ReactNode }) {
+  return children(useOpenedForTaps());
+}
 
 /**
  * Shows a yes-or-no dialog on the overlay layer over a dimmed backdrop: one dialog at a time, kept across
  * page changes, and Back does nothing while it is up. Each answer first closes the dialog; once it is
- * closing, further taps are ignored, so no action runs twice.
+ * closing, further taps are ignored, so no action runs twice, and while it opens it takes none.
  */
 export function showPromptDialog(options: PromptDialogOptions): OverlayHandle {
   const Shell = options.shell === 'logout' ? LoginOutDialog : LoginDialog;
@@ -51,26 +37,34 @@ export function showPromptDialog(options: PromptDialogOptions): OverlayHandle {
     handle.close();
     action?.();
   };
+  // While the dialog opens, neither the backdrop nor the card takes taps: they fall on the layer's touch
+  // catcher beneath, so the rest of a double tap on the button that opened it neither closes nor answers it.
   handle = showOverlay(dialogSettings, ({ animation }) => (
-    <>
-      <button
-        type="button"
-        aria-label="关闭"
-        data-testid="dialog-backdrop"
-        style={{ ...backdropStyle, ...fadeStyle(animation) }}
-        onClick={answer(options.onBackdrop)}
-      />
-      <div style={centreStyle}>
-        <Shell animation={animation}>
-          <AlertCard
-            title={options.title}
-            message={options.message}
-            onCancel={answer(options.onCancel)}
-            onConfirm={answer(options.onConfirm)}
+    <OpeningTaps>
+      {(opened) => (
+        <>
+          <button
+            type="button"
+            aria-label="关闭"
+            data-testid="dialog-backdrop"
+            className="bare-button prompt-dialog__backdrop"
+            style={{ ...fadeStyle(animation), pointerEvents: opened ? 'auto' : 'none' }}
+            onClick={answer(options.onBackdrop)}
           />
-        </Shell>
-      </div>
-    </>
+          <div className="prompt-dialog__centre">
+            <Shell animation={animation}>
+              <AlertCard
+                title={options.title}
+                message={options.message}
+                takesTaps={opened}
+                onCancel={answer(options.onCancel)}
+                onConfirm={answer(options.onConfirm)}
+              />
+            </Shell>
+          </div>
+        </>
+      )}
+    </OpeningTaps>
   ));
   return handle;
 }

@@ -318,15 +318,11 @@ export class HttpUtil {
       });
     } catch (error) {
       if (!(error instanceof TransportError)) throw error;
-      console.log(this.downloadFailureText(error));
+      console.log(this.formatError(error));
       return new HttpResponseData({ resultFlag: 1, code: 0 });
     }
     await writeFile(savePath, new Uint8Array(reply.data));
     return new HttpResponseData({ resultFlag: 0, code: 0, data: reply.data });
-  }
-
-  private downloadFailureText(error: TransportError): string {
-    return this.formatError(error);
   }
 }
 

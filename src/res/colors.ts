@@ -111,6 +111,72 @@ export const Colours = {
   followRed: '#f44336',
   /** The button that opens the WeChat customer-service chat. */
   weChatGreen: '#07c160',
+  /** Faint icons: a row's forward arrow, the ground of the pull-to-refresh indicator. */
+  faintIcon: '#bdbdbd',
+  /** The box of the loading overlay's spinner. */
+  loadingGround: 'rgba(0, 0, 0, 0.12)',
+  /** What the shop's HTML marks with the class "foo". */
+  htmlHighlight: 'red',
+  /** The status bar behind a phone's web view: clear, as an ARGB hex the status bar plugin reads. */
+  statusBarGround: '#00000000',
+} as const;
+
+/**
+ * Colours only the stylesheets read (as `var(--colour-band-text)` and so on). They are kept out of `Colours`
+ * so the app's code does not carry them; move one into `Colours` when code needs it.
+ */
+export const StylesheetColours = {
+  /** The colour of an app bar's shadow, whose size follows the bar's elevation. */
+  appBarShadow: 'rgba(0, 0, 0, 0.24)',
+  /** The mark of WeChat pay in the payment chooser. */
+  weChatPayGreen: '#09bb07',
+  /** The mark of balance pay in the payment chooser. */
+  balancePayOrange: '#ff9800',
+  /** The text of the order lists' band over the brand green. */
+  bandText: 'rgba(255, 255, 255, 0.85)',
+  /** Black at 38 %: the time under a community article. */
+  textMuted: 'rgba(0, 0, 0, 0.38)',
+  /** The line above a store's goods tabs. */
+  storeTabLine: '#c8c7cc',
+  /** The dim behind a yes-or-no dialog. */
+  dialogScrim: 'rgba(0, 0, 0, 0.26)',
+  /** The dim behind a bottom sheet. */
+  sheetScrim: 'rgba(0, 0, 0, 0.55)',
+  /** The ground of the delete button over an after-sale photo. */
+  photoButtonGround: 'rgba(0, 0, 0, 0.35)',
+  /** The gift message of a shared order: its frame, its ground, and the "送给TA" button's ground and text. */
+  blessingBorder: '#fbc02d',
+  blessingGround: '#fff9c4',
+  sendGround: '#ffeb3b',
+  sendText: '#e53935',
+  /** The head of the gift card's message. */
+  cardBlessingTitle: '#ffc947',
+  /** The border of a plain framed button, such as the error page's way back. */
+  buttonBorder: '#cccccc',
+  /** The answer sheet of the device stand-ins (test builds): its dim, title, note, and hint box. */
+  standInScrim: 'rgba(0, 0, 0, 0.4)',
+  standInTitle: '#222222',
+  standInNote: '#888888',
+  standInHintGround: '#fff3e0',
+  standInHintText: '#e65100',
+} as const;
+
+/** The shadows the stylesheets share, as custom properties (`var(--shadow-dialog)`). */
+export const Shadows = {
+  /** A dialog's card. */
+  dialog: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+  /** The one-pixel ring round the sign-in form's card. */
+  formRing: '0 0 0 1px rgba(0, 0, 0, 0.12)',
+  /** A page of a PDF file. */
+  pdfPage: '0 1px 3px rgba(0, 0, 0, 0.15)',
+  /** A store's name over its banner picture. */
+  storeName: '0 1px 2px rgba(0, 0, 0, 0.4)',
+  /** The white card holding the order status tabs. */
+  orderTabsCard: '0 1px 4px rgba(0, 0, 0, 0.08)',
+  /** The card of a paid order's summary. */
+  paySuccessCard: '0 2px 8px rgba(0, 0, 0, 0.08)',
+  /** The gift card's message box. */
+  cardBlessing: '0 2px 8px rgba(0, 0, 0, 0.12)',
 } as const;
 
 /**

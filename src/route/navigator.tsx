@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useDialogFocus } from '../utils/dialog_focus';
+import { useOpenedForTaps } from '../utils/opening_taps';
 import { PageSlidingContext } from './after_slide';
 import { BrowserHistorySync } from './browser_history';
 import {
@@ -229,18 +230,10 @@ function SheetFrame({
   const swipe = useRef<{ y: number; at: number } | null>(null);
   const body = useRef<HTMLDivElement>(null);
   const closing = !sheet.open;
-  // While it slides in, the sheet takes no taps: the rest of a double tap on the button that opened it
-  // would otherwise land on whatever the sheet shows under the finger (a payment choice) or close it.
-  const [opened, setOpened] = useState(false);
+  // While it slides in, the sheet takes no taps: the rest of a double tap would land on it.
+  const opened = useOpenedForTaps();
   // The focus moves into the sheet (onto the dialog its content draws, if any) and goes back once it closes.
   useDialogFocus(body, !closing);
-
-  useEffect(() => {
-    if (opened) return;
-    // The animation's end marks the sheet open; the timer covers a page without animations.
-    const timer = setTimeout(() => setOpened(true), SHEET_CLOSE_MS + 50);
-    return () => clearTimeout(timer);
-  }, [opened]);
 
   useEffect(() => {
     if (!closing) return;
@@ -279,9 +272,7 @@ function SheetFrame({
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
         onAnimationEnd={(event) => {
-          if (event.target !== event.currentTarget) return;
-          if (closing) controller.removeSheet(layer, sheet);
-          else setOpened(true);
+          if (closing && event.target === event.currentTarget) controller.removeSheet(layer, sheet);
         }}
       >
         {sheet.builder(sheet.close)}

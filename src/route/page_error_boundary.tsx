@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Colours, TextSizes } from '../res/colors';
+import './page_error_boundary.css';
 
 interface Props {
   onBack: () => void;
@@ -24,30 +24,9 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div
-        role="alert"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          color: Colours.textSecondary,
-          fontSize: TextSizes.title,
-        }}
-      >
+      <div role="alert" className="page-error">
         页面出错了
-        <button
-          type="button"
-          onClick={this.props.onBack}
-          style={{
-            padding: '6px 20px',
-            border: '1px solid #ccc',
-            borderRadius: 4,
-            background: Colours.white,
-          }}
-        >
+        <button type="button" onClick={this.props.onBack} className="page-error__back">
           返回
         </button>
       </div>

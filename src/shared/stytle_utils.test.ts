@@ -40,22 +40,8 @@ describe('AppStytlesUtils', () => {
     );
   });
 
-  it('makes bare icon buttons a finger can find: at least 40 square, no border or fill', () => {
-    expect(styles.getIconButtonStyle(24)).toMatchObject({
-      width: 40,
-      height: 40,
-      border: 'none',
-      background: 'transparent',
-    });
+  it('makes icon buttons a finger can find: at least 40 square', () => {
+    expect(styles.getIconButtonStyle(24)).toMatchObject({ width: 40, height: 40 });
     expect(styles.getIconButtonStyle(56)).toMatchObject({ width: 56, height: 56 });
-  });
-
-  it('lets a link take the font of the text around it', () => {
-    expect(styles.getLinkStyle()).toMatchObject({
-      font: 'inherit',
-      color: '#054c47',
-      border: 'none',
-      padding: 0,
-    });
   });
 });

@@ -30,7 +30,7 @@ export class AppStytlesUtils {
   /** A filled button with the given vertical inset; a minimum size only when both `w` and `h` are given. */
   getBtStytle(
     vertical: number,
-    { color = '#ffffff', h, hor = 2, radius = 2, w }: BtStyleOptions = {},
+    { color = Colours.white, h, hor = 2, radius = 2, w }: BtStyleOptions = {},
   ): CSSProperties {
     const style: CSSProperties = {
       boxSizing: 'border-box',
@@ -52,7 +52,7 @@ export class AppStytlesUtils {
     height: number,
     radius: number,
     width: number,
-    { color = '#ffffff' }: { color?: string } = {},
+    { color = Colours.white }: { color?: string } = {},
   ): CSSProperties {
     return {
       boxSizing: 'border-box',
@@ -66,46 +66,19 @@ export class AppStytlesUtils {
   }
 
   /**
-   * A button that is only its icon: no border, no fill, the icon centred in a square of `size` (at
-   * least 40, so a finger finds it). Give it an aria-label.
+   * The square of a button that is only its icon: the icon centred in a square of `size` (at least 40, so
+   * a finger finds it). The button takes the `bare-button` class for having no border or fill of its
+   * own; give it an aria-label.
    */
   getIconButtonStyle(size = 40): CSSProperties {
     const side = Math.max(size, 40);
     return {
       width: side,
       height: side,
-      padding: 0,
-      border: 'none',
-      background: 'transparent',
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
       flexShrink: 0,
-      cursor: 'pointer',
-    };
-  }
-
-  /** A link inside running text: the text's own font, in the brand colour unless another is given. */
-  getLinkStyle(color: string = Colours.primary): CSSProperties {
-    return {
-      padding: 0,
-      border: 'none',
-      background: 'none',
-      font: 'inherit',
-      color,
-      cursor: 'pointer',
-    };
-  }
-
-  /** A button that is only its text, with the given size, colour and inset (none when not given). */
-  getTextButtonStyle(fontSize: number, color: string, padding: string | number = 0): CSSProperties {
-    return {
-      padding,
-      border: 'none',
-      background: 'transparent',
-      fontSize,
-      color,
-      cursor: 'pointer',
     };
   }
 }

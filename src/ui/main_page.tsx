@@ -2,7 +2,6 @@ import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useSt
 import { BlocProvider } from '../blocs/bloc_provider';
 import { MainBloc } from '../blocs/main_bloc';
 import { Config } from '../config';
-import '../res/colour_variables';
 import { type ChangeMainTabListener, G_HOME, tabRoutes } from '../route/home';
 import { lazyPage, whenIdle } from '../route/lazy_page';
 import { Navigator, NO_TRANSITION, type RouteFactory } from '../route/navigator';
@@ -11,6 +10,7 @@ import { getEventBus, MainChangeInEvent } from '../utils/event/events';
 import './main_page.css';
 import { debugLine, warnFailure } from '../utils/debug_line';
 import { IndexPage } from './home/index_page';
+import { TabStrip } from './view/tab_strip';
 
 // Only the home tab comes with the first load; the other four are fetched once it has drawn.
 const CatePage = lazyPage(() => import('./cate/cate_page').then((m) => m.CatePage));
@@ -79,38 +79,34 @@ export function MainBottombar({ onTabTap, ref }: MainBottombarProps): ReactNode 
   return (
     // A navigation landmark holding the tabs, so a screen reader can jump to them.
     <nav aria-label="主菜单" className="main-tabs">
-      <div role="tablist" className="main-tabs__list">
-        {tabItems.map((item, index) => {
-          const selected = index === currentIndex;
-          return (
-            <button
-              key={item.label}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className="main-tabs__tab"
-              onClick={() => {
-                setCurrentIndex(index);
-                onTabTap(index);
-              }}
-            >
-              <span className="main-tabs__icon">
-                <img
-                  src={selected ? item.currentIcon : item.icon}
-                  width={item.width}
-                  height={20}
-                  alt=""
-                  // A picture that fails to load leaves the label alone rather than a broken-image mark.
-                  onError={(event) => {
-                    event.currentTarget.style.visibility = 'hidden';
-                  }}
-                />
-              </span>
-              <span className="main-tabs__label">{item.label}</span>
-            </button>
-          );
-        })}
-      </div>
+      <TabStrip
+        items={tabItems}
+        selected={currentIndex}
+        onSelect={(index) => {
+          setCurrentIndex(index);
+          onTabTap(index);
+        }}
+        className="main-tabs__list"
+        tabClassName="main-tabs__tab"
+      >
+        {(item, _index, selected) => (
+          <>
+            <span className="main-tabs__icon">
+              <img
+                src={selected ? item.currentIcon : item.icon}
+                width={item.width}
+                height={20}
+                alt=""
+                // A picture that fails to load leaves the label alone rather than a broken-image mark.
+                onError={(event) => {
+                  event.currentTarget.style.visibility = 'hidden';
+                }}
+              />
+            </span>
+            <span className="main-tabs__label">{item.label}</span>
+          </>
+        )}
+      </TabStrip>
     </nav>
   );
 }
@@ -173,7 +169,7 @@ export function MainPage(): ReactNode {
       .on(MainChangeInEvent)
       .subscribe((event) => {
         debugLine(String(event));
-        changeTab(1);
+        changeTab(1, event.statusTab);
       });
     _getUserInfo();
     // The home tab is committed by now; the fetch waits until the browser has nothing else to do.
@@ -186,8 +182,8 @@ export function MainPage(): ReactNode {
 
   return (
     <BlocProvider bloc={bloc}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="main-frame">
+        <div className="main-frame__tabs">
           <Navigator
             navigatorKey={G_HOME.navigatorKey}
             initialRoute="home/home"

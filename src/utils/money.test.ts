@@ -131,6 +131,7 @@ describe('the user centre figures', () => {
     ['balance absent', () => fixedTextOrZero(undefined, 2), '0.0'],
     ['spent 1288.46', () => fixedTextOrZero(1288.46, 1), '1288.5'],
     ['spent absent', () => fixedTextOrZero(null, 1), '0.0'],
+    ['balance null', () => fixedTextOrZero(null, 2), '0.0'],
     ['my balance absent', () => fixedText(undefined, 2), '0.00'],
     ['my balance 0.1 + 0.2', () => fixedText(0.30000000000000004, 2), '0.30'],
     ['points 12.6', () => fixedText(12.6, 0), '13'],
@@ -143,6 +144,15 @@ describe('the user centre figures', () => {
     ['discount 100', () => tenthsText(100), '10.0'],
     ['discount 3', () => tenthsText(3), '0.3'],
     ['discount absent', () => tenthsText(undefined), '0.0'],
+    ['discount NaN', () => tenthsText(Number.NaN), '0.0'],
+    ['discount infinite', () => tenthsText(Number.POSITIVE_INFINITY), '0.0'],
+    ['line of a NaN count', () => moneyText(multiplyAmount(12.5, Number.NaN)), '¥0'],
+    ['line of an infinite count', () => moneyText(multiplyAmount(12.5, Number.POSITIVE_INFINITY)), '¥0'],
+    [
+      'line of a negative infinite count',
+      () => spacedMoneyText(multiplyAmount(1, Number.NEGATIVE_INFINITY)),
+      '¥ 0',
+    ],
   ])('%s', (_name, text, expected) => {
     expect(text()).toBe(expected);
   });
@@ -154,6 +164,9 @@ describe('balanceCovers', () => {
     [100, 100, true],
     [100.01, 100, true],
     [0, 0, false],
+    [0.5, 0.3, true],
+    [0.99, 0.99, true],
+    [0.5, 0.51, false],
     [-1, 0, false],
     [undefined, 10, false],
   ])('a balance of %s against %s pays: %s', (balance, price, pays) => {

@@ -101,11 +101,12 @@ export function isAmountBelow(amount: Amount, limit: Amount): boolean {
 
 /**
  * A value the server sends in tenths, as the plain number text of a tenth of it (a discount of 88 → "8.8",
- * 100 → "10.0", absent → "0.0"); divided as a decimal, so no binary remainder shows.
+ * 100 → "10.0", absent, NaN or infinite → "0.0"); divided as a decimal, so no binary remainder shows.
  */
 export function tenthsText(value: Amount): string {
   const number = finite(value);
-  if (number === undefined) return String(value);
+  // NaN and the infinities read as an absent value ("0.0"), as every other figure here does.
+  if (number === undefined) return '0.0';
   return plainNumberText(decimalOf(number).div(10).toNumber());
 }
 

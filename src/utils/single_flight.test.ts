@@ -21,4 +21,23 @@ describe('SingleFlight', () => {
     expect(await second).toBe('sent');
     expect(calls).toBe(2);
   });
+
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])('is busy while its action runs and not once it %s', async (_, succeeds) => {
+    const flight = new SingleFlight();
+    expect(flight.busy).toBe(false);
+    let settle: () => void = () => {};
+    const running = flight.run(
+      () =>
+        new Promise<string>((resolve, reject) => {
+          settle = succeeds ? () => resolve('sent') : () => reject(new Error('down'));
+        }),
+    );
+    expect(flight.busy).toBe(true);
+    settle();
+    await running.catch(() => {});
+    expect(flight.busy).toBe(false);
+  });
 });

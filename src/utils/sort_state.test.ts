@@ -22,13 +22,26 @@ describe('sort bar', () => {
     ['new goods keeps the order', ['sales', 'sales', 'news'], { price: 0, sales: 2, news: 1 }],
     ['price after new goods turns new goods off', ['news', 'price'], { price: 1, sales: 0, news: 0 }],
     ['new goods twice is off', ['news', 'news'], NO_SORT],
+    ['sales once', ['sales'], { price: 0, sales: 1, news: 0 }],
+    ['sales twice', ['sales', 'sales'], { price: 0, sales: 2, news: 0 }],
+    ['sales three times is back to none', ['sales', 'sales', 'sales'], NO_SORT],
+    ['sales four times starts again', ['sales', 'sales', 'sales', 'sales'], { price: 0, sales: 1, news: 0 }],
+    ['price after sales clears sales', ['sales', 'price'], { price: 1, sales: 0, news: 0 }],
     ['default clears everything', ['price', 'news', 'default'], NO_SORT],
   ])('%s', (_case, buttons, expected) => {
     expect(tap(...buttons)).toEqual(expected);
   });
 
-  it('shows "默认" as chosen while no order is set, new goods or not', () => {
-    expect(isDefaultSort(tap('news'))).toBe(true);
-    expect(isDefaultSort(tap('price'))).toBe(false);
+  it.each<[SortButton[], boolean]>([
+    [[], true],
+    [['news'], true],
+    [['price'], false],
+    [['price', 'price'], false],
+    [['sales'], false],
+    [['sales', 'sales'], false],
+    [['sales', 'news'], false],
+    [['sales', 'sales', 'sales'], true],
+  ])('after %j "默认" shows as chosen: %s', (buttons, lit) => {
+    expect(isDefaultSort(tap(...buttons))).toBe(lit);
   });
 });

@@ -58,6 +58,20 @@ describe('TimeUtil.messageTime', () => {
     vi.setSystemTime(newYear * 1000);
     expect(TimeUtil.messageTime(localSeconds(2024, 12, 31, 8, 30))).toBe('2024/12/31 08:30');
   });
+
+  // The year is the calendar year, not "within twelve months": a day apart across New Year shows it,
+  // eleven months apart within one year does not.
+  it.each([
+    [[2025, 1, 1, 10, 0], [2024, 12, 31, 8, 30], '2024/12/31 08:30'],
+    [[2025, 1, 2, 9, 0], [2024, 12, 30, 20, 0], '2024/12/30 20:00'],
+    [[2025, 12, 28, 12, 0], [2025, 1, 3, 7, 5], '01/03 07:05'],
+    [[2025, 12, 31, 23, 59], [2025, 1, 1, 0, 0], '01/01 00:00'],
+  ])('seen on %j, the moment %j reads %s', (seen, moment, expected) => {
+    const [y, mo, d, h, mi] = seen;
+    vi.useFakeTimers({ now: localSeconds(y, mo, d, h, mi) * 1000 });
+    const [my, mmo, md, mh, mmi] = moment;
+    expect(TimeUtil.messageTime(localSeconds(my, mmo, md, mh, mmi))).toBe(expected);
+  });
 });
 
 describe('localText', () => {

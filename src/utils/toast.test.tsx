@@ -69,6 +69,17 @@ describe('text toasts', () => {
   });
 });
 
+describe('the same text twice', () => {
+  it('is drawn once, and stays its full 2 s from the second call', () => {
+    act(() => Toast.makeText('评价成功'));
+    advance(1000);
+    act(() => Toast.makeText('评价成功'));
+    expect(toasts()).toEqual(['评价成功']);
+    advance(1999);
+    expect(toasts()).toEqual(['评价成功']);
+  });
+});
+
 describe('loading overlays', () => {
   it('stack, swallow touches, and have no lifetime', () => {
     act(() => {

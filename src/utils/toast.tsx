@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Colours, TextSizes } from '../res/colors';
+// The one utils/ file that still reaches into ui/ (biome.json leaves it out of the rule that utils/ never
+// imports ui/) until the drawn overlay moves out of utils/.
 import { ActivityIndicator } from '../ui/view/activity_indicator';
 import { closeAllOverlays, fadeStyle, type OverlayHandle, safeAreaBox, showOverlay } from './overlay_layer';
 
@@ -41,7 +43,7 @@ const loadingBoxStyle: CSSProperties = {
   width: 100,
   height: 100,
   borderRadius: 22,
-  background: 'rgba(0, 0, 0, 0.12)',
+  background: Colours.loadingGround,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -52,12 +54,20 @@ export interface MakeTextOptions {
   keepOnPageChange?: boolean;
 }
 
+/** The text toast shown last, while it is up. */
+let lastText: { message: string; handle: OverlayHandle } | undefined;
+
 /** The facade through which the client shows text toasts and the loading overlay, and clears the layer. */
 export const Toast = {
-  /** Shows the text for 2 s; a newer text toast closes this one first. */
+  /**
+   * Shows the text for 2 s; a newer text toast closes this one first. The same text again (a page
+   * repeating what the page it closed has just said) replaces the toast at once rather than drawing it
+   * twice through the closing run.
+   */
   makeText(text: string, options: MakeTextOptions = {}): void {
     const message = String(text);
-    showOverlay(
+    if (lastText?.message === message && lastText.handle.isOpen) lastText.handle.remove();
+    const handle = showOverlay(
       {
         group: TEXT_TOAST_GROUP,
         swallowTouches: false,
@@ -75,6 +85,7 @@ export const Toast = {
         </div>
       ),
     );
+    lastText = { message, handle };
   },
 
   /**

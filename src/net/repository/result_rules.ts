@@ -13,13 +13,9 @@ export type FailureKind = 'msg' | 'error' | 'envelope';
 
 export type RecordReader<R> = (json: JsonObject) => R;
 
-function failureOf(resp: BaseResp, kind: FailureKind): Failure {
-  return kind === 'error' ? Failure.refusal(resp, 'error') : Failure.refusal(resp);
-}
-
-/** A refusal read by its msg, the failure of the rules that name none. */
-function refusal(resp: BaseResp): Failure {
-  return Failure.refusal(resp);
+/** A refusal read by its msg, or by "error" where the operation says so. */
+function failureOf(resp: BaseResp, kind: FailureKind = 'msg'): Failure {
+  return Failure.refusal(resp, kind === 'error' ? 'error' : resp.msg);
 }
 
 /**
@@ -39,13 +35,10 @@ function objectOf(resp: BaseResp): JsonObject {
   return resp.data;
 }
 
+// A reader that breaks on its data (it should not: the generated readers leave a bad field absent)
+// fails the call all the same; the view model's request step reads it as data of the wrong shape.
 function readRecord<R>(resp: BaseResp, read: RecordReader<R>): R {
-  const json = objectOf(resp);
-  try {
-    return read(json);
-  } catch (error) {
-    throw badData(resp, error instanceof Error ? error.message : String(error));
-  }
+  return read(objectOf(resp));
 }
 
 /** A record read from data; absent data fails rather than giving a record of empty fields. */
@@ -63,7 +56,7 @@ export function uncheckedRecordRule<R>(resp: BaseResp, read: RecordReader<R>, ki
 
 /** data's elements as plain JSON values, in the reply's order. */
 export function listRule(resp: BaseResp): unknown[] {
-  if (resp.status !== 200) throw refusal(resp);
+  if (resp.status !== 200) throw failureOf(resp);
   if (resp.data === undefined) throw missingData(resp);
   if (!Array.isArray(resp.data)) throw badData(resp, `回复的 data 不是列表: ${typeof resp.data}`);
   return [...resp.data];
@@ -81,17 +74,17 @@ export function envelopeRule(resp: BaseResp, kind: FailureKind): BaseResp {
 }
 
 export function okRule(resp: BaseResp): 200 {
-  if (resp.status !== 200) throw refusal(resp);
+  if (resp.status !== 200) throw failureOf(resp);
   return 200;
 }
 
 export function okWithDataRule(resp: BaseResp): 200 {
-  if (resp.status !== 200) throw refusal(resp);
+  if (resp.status !== 200) throw failureOf(resp);
   if (resp.data === undefined) throw missingData(resp);
   return 200;
 }
 
 export function successRule(resp: BaseResp): 'success' {
-  if (resp.status !== 200) throw refusal(resp);
+  if (resp.status !== 200) throw failureOf(resp);
   return 'success';
 }

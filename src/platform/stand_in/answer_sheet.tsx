@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import styles from './answer_sheet.module.css';
 
 export interface SheetChoice<T extends string> {
   label: string;
@@ -24,65 +24,20 @@ interface Pending {
   answer: (value: string) => void;
 }
 
-const backdrop: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  zIndex: 4000,
-  background: 'rgba(0, 0, 0, 0.4)',
-  display: 'flex',
-  alignItems: 'flex-end',
-};
-
-const sheet: CSSProperties = {
-  width: '100%',
-  boxSizing: 'border-box',
-  background: '#ffffff',
-  borderRadius: '12px 12px 0 0',
-  padding: '16px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
-  fontFamily: 'inherit',
-};
-
-const badge: CSSProperties = {
-  display: 'inline-block',
-  marginBottom: 8,
-  padding: '1px 6px',
-  borderRadius: 4,
-  background: '#fff3e0',
-  color: '#e65100',
-  fontSize: 11,
-};
-
-function choiceStyle(primary: boolean | undefined): CSSProperties {
-  return {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    border: primary ? 'none' : '1px solid #cccccc',
-    background: primary ? '#07c160' : '#ffffff',
-    color: primary ? '#ffffff' : '#333333',
-    fontSize: 16,
-    cursor: 'pointer',
-  };
-}
-
 function Sheet({ pending }: { pending: Pending }) {
   const { question, answer } = pending;
   return (
-    <div style={backdrop} data-testid="stand-in-sheet">
-      <div role="dialog" aria-label={question.title} style={sheet}>
-        <span style={badge}>模拟设备</span>
-        <div style={{ fontSize: 17, fontWeight: 'bold', color: '#222222' }}>{question.title}</div>
-        {question.detail ? (
-          <div style={{ marginTop: 6, fontSize: 13, color: '#888888', wordBreak: 'break-all' }}>
-            {question.detail}
-          </div>
-        ) : null}
-        <div style={{ display: 'flex', gap: 12, marginTop: 18 }}>
+    <div className={styles.backdrop} data-testid="stand-in-sheet">
+      <div role="dialog" aria-label={question.title} className={styles.sheet}>
+        <span className={styles.badge}>模拟设备</span>
+        <div className={styles.title}>{question.title}</div>
+        {question.detail ? <div className={styles.detail}>{question.detail}</div> : null}
+        <div className={styles.choices}>
           {question.choices.map((choice) => (
             <button
               key={choice.value}
               type="button"
-              style={choiceStyle(choice.primary)}
+              className={choice.primary ? `${styles.choice} ${styles.primary}` : styles.choice}
               onClick={() => answer(choice.value)}
             >
               {choice.label}

@@ -34,6 +34,8 @@ export interface StandInControl {
   /** Emits a response on the WeChat SDK's stream, as if WeChat had answered. */
   respond(response: WeChatResponse): void;
   setAutoAnswer(answer: StandInAutoAnswer | null): void;
+  /** Makes WeChat count as installed or not, as on a phone with or without it (and in a plain browser). */
+  setWeChatInstalled(installed: boolean): void;
   clearRequests(): void;
 }
 
@@ -51,13 +53,14 @@ export const standInAppleCredential: AppleIdCredential = Object.freeze({
 type Fetch = typeof fetch;
 
 /**
- * A device for browsers that stands in for WeChat and Sign in with Apple: WeChat counts as installed,
- * every request is recorded, and each one is answered from a small sheet in the page (or at once, with an
- * automatic answer). Paying first tells the stand-in shop server that the order was paid.
+ * A device for browsers that stands in for WeChat and Sign in with Apple: WeChat counts as installed
+ * (unless a test says otherwise), every request is recorded, and each one is answered from a small sheet
+ * in the page (or at once, with an automatic answer). Paying first tells the stand-in shop server that the order was paid.
  */
 export class StandInDevice {
   readonly requests: StandInRequest[] = [];
   private autoAnswer: StandInAutoAnswer | null = null;
+  private weChatInstalled = true;
 
   private readonly subject: Subject<WeChatResponse>;
   private readonly sheet: AnswerSheetPresenter;
@@ -89,6 +92,9 @@ export class StandInDevice {
       setAutoAnswer: (answer) => {
         this.autoAnswer = answer;
       },
+      setWeChatInstalled: (installed) => {
+        this.weChatInstalled = installed;
+      },
       clearRequests: () => {
         this.requests.length = 0;
       },
@@ -115,7 +121,7 @@ export class StandInDevice {
       },
       isInstalled: async () => {
         this.record('wechat', 'isInstalled');
-        return true;
+        return this.weChatInstalled;
       },
       sendAuth: async (request: WeChatAuthRequest) => {
         this.record('wechat', 'sendAuth', request);

@@ -143,6 +143,29 @@ describe('CartPage', () => {
     expect(selectAll().checked).toBe(true);
   });
 
+  it('sends one change per control while its change is under way, and again once it has settled', async () => {
+    const repository = setUp(async () => cartReply());
+    await cartShown();
+    let answer!: (value: 'success') => void;
+    const postCartNumAdd = repository.postCartNumAdd as ReturnType<typeof vi.fn>;
+    postCartNumAdd.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const milkRow = screen.getByText('牛奶').closest('li') as HTMLElement;
+    fireEvent.click(within(milkRow).getByLabelText('增加'));
+    fireEvent.click(within(milkRow).getByLabelText('增加'));
+    fireEvent.click(within(milkRow).getByLabelText('增加'));
+    // Another control is not held up.
+    fireEvent.click(screen.getByLabelText('选择 菠菜'));
+    expect(postCartNumAdd).toHaveBeenCalledExactlyOnceWith(15, 4);
+    expect(repository.postCartCheck).toHaveBeenCalledOnce();
+
+    await act(async () => answer('success'));
+    await waitFor(() => expect(toasts.openLoadings()).toBe(0));
+    // The dropped steps did not count on: the next one starts from the count shown.
+    fireEvent.click(within(milkRow).getByLabelText('增加'));
+    expect(postCartNumAdd).toHaveBeenLastCalledWith(15, 4);
+    expect(postCartNumAdd).toHaveBeenCalledTimes(2);
+  });
+
   it('in manage mode moves the ticked products to the favourites or deletes the ticked lines', async () => {
     const repository = setUp(async () => cartReply());
     await cartShown();
@@ -192,11 +215,12 @@ describe('CartPage', () => {
     await waitFor(() => expect(repository.getCartList).toHaveBeenCalledTimes(2));
     expect(toasts.makeText).not.toHaveBeenCalled();
 
-    // A checkout closed with a message has it shown again, and the reload takes nothing away.
+    // A checkout that closed with a message has shown it and it stays up: the cart neither takes it
+    // away nor shows it a second time.
     fireEvent.click(screen.getByRole('button', { name: '去结算' }));
     await act(async () => closeCheckout('支付失败'));
-    await waitFor(() => expect(toasts.makeText).toHaveBeenLastCalledWith('支付失败'));
-    expect(repository.getCartList).toHaveBeenCalledTimes(3);
+    await waitFor(() => expect(repository.getCartList).toHaveBeenCalledTimes(3));
+    expect(toasts.makeText).not.toHaveBeenCalled();
     expect(toasts.closeAll).not.toHaveBeenCalled();
   });
 

@@ -2,15 +2,13 @@ import { useDeferredValue, useEffect, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { MainBloc } from '../../blocs/main_bloc';
 import { useStream } from '../../blocs/use_stream';
-import type { CartPageCustomEntity, CartPageValidCartList } from '../../model/cart_page_entity';
-import { G } from '../../route/g';
-import { warnFailure } from '../../utils/debug_line';
+import type { CartPageCustomEntity } from '../../model/cart_page_entity';
 import { spacedMoneyText } from '../../utils/money';
-import { RoutePathUtils } from '../../utils/route_path_util';
-import { Toast, whileLoading } from '../../utils/toast';
-import { CartFooterBar, type CartFooterState } from '../view/cart_footer_bar';
-import { CartHeaderBar } from '../view/cart_header_bar';
-import { CartRowList } from '../view/cart_rows';
+import { whileLoading } from '../../utils/toast';
+import { CartFooterBar, type CartFooterState } from '../view/cart/cart_footer_bar';
+import { CartHeaderBar } from '../view/cart/cart_header_bar';
+import { useCartRowActions } from '../view/cart/cart_row_actions';
+import { CartRowList } from '../view/cart/cart_rows';
 import { EmptyView } from '../view/empty_view';
 import { GlobalStateKey } from '../view/global_state_key';
 import { PageColumn } from '../view/page_column';
@@ -50,15 +48,7 @@ export function CartPageContent() {
     void whileLoading(() => bloc.getCartList());
   }, [bloc]);
 
-  // The same functions on every render, so the memoised rows are not drawn again for them.
-  const [actions] = useState(() => ({
-    onTick: (line: CartPageValidCartList, ticked: boolean) => {
-      if (bloc) void whileLoading(() => bloc.postCartCheck(line.id ?? 0, ticked ? 1 : 0));
-    },
-    onCount: (line: CartPageValidCartList, count: number) => {
-      return bloc ? whileLoading(() => bloc.postCartNumAdd(line.id ?? 0, count)) : undefined;
-    },
-  }));
+  const actions = useCartRowActions(bloc);
 
   if (shown === NOT_DRAWN) return <main className="cart-content" />;
   const rows = shown?.list ?? [];
@@ -76,19 +66,7 @@ export function CartPageContent() {
 export function CartPageFooter() {
   const bloc = useMainBloc();
   const cart = useStream(bloc?.cartListSinkStream);
-  const openCheckout = (cartId: string) => {
-    const path = RoutePathUtils.getRoutePath('/order/confirm', { cartId });
-    // The cart comes back changed from a checkout, paid or not: load it again when that page closes.
-    // The reload clears the toasts, so a message the checkout closed with is shown again after it.
-    G.router.navigateTo(G.getCurrentContext(), path).then(
-      async (closedWith) => {
-        await bloc?.getCartList();
-        if (typeof closedWith === 'string' && closedWith !== '') Toast.makeText(closedWith);
-      },
-      (error: unknown) => warnFailure('the checkout could not be opened', error),
-    );
-  };
-  return <CartFooterBar cart={cart} actions={bloc} onCheckout={openCheckout} footerKey={cartPageFooter} />;
+  return <CartFooterBar cart={cart} actions={bloc} footerKey={cartPageFooter} />;
 }
 
 /** The cart tab: the user's cart by store, its checkout and its manage mode. */

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
-import { onFailure } from '../../blocs/failure_kinds';
+import { categoriesBloc } from '../../blocs/category_records';
 import { MainBloc } from '../../blocs/main_bloc';
+import { useStream } from '../../blocs/use_stream';
+import { useViewModel } from '../../blocs/use_view_model';
 import { Config } from '../../config';
 import { CateModel } from '../../model/CateModel';
 import type { ProductBean } from '../../model/product_bean';
-import { WanRepository } from '../../net/repository/main_repository';
 import { Colours } from '../../res/colors';
 import type { ChangeMainTabListener } from '../../route/home';
+import { warnFailure } from '../../utils/debug_line';
 import { NO_SORT, type SortState } from '../../utils/sort_state';
 import { MyIconButton } from '../view/MyIconButton';
 import { openPage } from '../view/open_page';
-import { TopTitleWidget } from '../view/sort_bar';
-import '../../res/colour_variables';
-import { warnFailure } from '../../utils/debug_line';
 import { PageColumn } from '../view/page_column';
+import { TopTitleWidget } from '../view/sort_bar';
 import styles from './cate.module.css';
 import { ProductView, useProductList } from './product_view';
 import { SearchField } from './search_field';
@@ -77,7 +77,9 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
   const [mainBloc] = useState(BlocProvider.of(MainBloc));
   const { bloc, controller } = useProductList();
   const search = Config.textEditingController;
-  const [categories, setCategories] = useState<CateModel[] | null>(null);
+  const categoryBloc = useViewModel(() => categoriesBloc(readCategories));
+  // Nothing until the list has answered.
+  const categories = useStream(categoryBloc.stream) ?? null;
   const [chosen, setChosen] = useState(-1);
   const [sort, setSort] = useState<SortState>(NO_SORT);
   const [columns, setColumns] = useState(2);
@@ -93,24 +95,12 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once, when the tab is shown
   useEffect(() => {
     if (!mainBloc) return;
-    let live = true;
-    WanRepository.instance.getCategory().then(
-      (list) => {
-        if (!live) return;
-        const read = readCategories(list);
-        setCategories(read);
-        if (read.length > 0) {
-          setChosen(0);
-          changeCategory(categoryQueryId(read[0]));
-        }
-      },
-      (failure) => {
-        if (live) onFailure.tellAny(failure);
-      },
-    );
-    return () => {
-      live = false;
-    };
+    void categoryBloc.load().then((answered) => {
+      const read = categoryBloc.current ?? [];
+      if (!answered || read.length === 0) return;
+      setChosen(0);
+      changeCategory(categoryQueryId(read[0]));
+    });
   }, []);
 
   const choose = (at: number) => {
@@ -135,7 +125,7 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
   };
 
   return (
-    <PageColumn className={styles.page} style={{ background: undefined }}>
+    <PageColumn className={styles.page}>
       <header className={styles.tabBar}>
         <div className={styles.titleRow}>
           <h1 className={styles.title}>商品分类</h1>

@@ -4,15 +4,14 @@ import type { HotModel } from '../../model/HotModel';
 import type { ProductBean } from '../../model/product_bean';
 import { Colours } from '../../res/colors';
 import { useNavigator } from '../../route/navigator';
+import { debugLine } from '../../utils/debug_line';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { NO_SORT, type SortState } from '../../utils/sort_state';
 import { BackArrowIcon } from '../view/icons';
 import { MyIconButton } from '../view/MyIconButton';
 import { openPage } from '../view/open_page';
-import { TopTitleWidget } from '../view/sort_bar';
-import '../../res/colour_variables';
-import { debugLine } from '../../utils/debug_line';
 import { PageColumn } from '../view/page_column';
+import { TopTitleWidget } from '../view/sort_bar';
 import styles from './cate.module.css';
 import { ProductView, useProductList } from './product_view';
 import { SearchField } from './search_field';
@@ -66,7 +65,7 @@ export function CatePageChild({ sid, keyWord }: CatePageChildProps) {
   };
 
   return (
-    <PageColumn className={styles.page} style={{ background: undefined }}>
+    <PageColumn className={styles.page}>
       <header className={styles.childBar}>
         <div className={styles.titleRow}>
           <span className={styles.titleLeading}>

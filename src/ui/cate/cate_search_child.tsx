@@ -1,12 +1,11 @@
 import { type FormEvent, useEffect, useState } from 'react';
-import { onFailure } from '../../blocs/failure_kinds';
-import { WanRepository } from '../../net/repository/main_repository';
+import { keywordsBloc } from '../../blocs/page_records';
+import { useStream } from '../../blocs/use_stream';
+import { useViewModel } from '../../blocs/use_view_model';
 import { useNavigator } from '../../route/navigator';
-import { whileLoading } from '../../utils/toast';
 import { SearchIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { openPage } from '../view/open_page';
-import '../../res/colour_variables';
 import { PageColumn } from '../view/page_column';
 import styles from './search.module.css';
 
@@ -18,22 +17,9 @@ function searchFor(keyWord: string): void {
 export function CateSearchChild() {
   const navigator = useNavigator();
   const [text, setText] = useState('');
-  const [keywords, setKeywords] = useState<string[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    whileLoading(() => WanRepository.instance.getKeyWords()).then(
-      (list) => {
-        if (live) setKeywords(list.map((keyword) => String(keyword)));
-      },
-      (failure) => {
-        if (live) onFailure.tellAny(failure);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const bloc = useViewModel(() => keywordsBloc());
+  useEffect(() => void bloc.load(), [bloc]);
+  const keywords = useStream(bloc.stream) ?? [];
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -41,7 +27,7 @@ export function CateSearchChild() {
   };
 
   return (
-    <PageColumn className={styles.page} style={{ background: undefined }}>
+    <PageColumn className={styles.page}>
       <MainAppbar title="搜索商品" />
       <div className={styles.band}>
         <form className={styles.field} onSubmit={submit}>

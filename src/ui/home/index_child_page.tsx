@@ -10,6 +10,7 @@ import { priceText } from '../../utils/money';
 import { Toast } from '../../utils/toast';
 import { openPage } from '../view/open_page';
 import { ProductCard } from '../view/product_card';
+import { TabStrip } from '../view/tab_strip';
 import styles from './home.module.css';
 
 /** One tab of the home product tabs, by its section key. */
@@ -206,22 +207,17 @@ export function IndexChildPage({ changeMainTabListener }: IndexChildPageProps) {
 
   return (
     <section aria-label="商品推荐">
-      <div className={styles.tabBar} role="tablist">
-        {PAGES.map((page, at) => (
-          <button
-            key={page.key}
-            type="button"
-            role="tab"
-            id={`home-tab-${page.key}`}
-            aria-selected={at === current}
-            aria-controls={`home-page-${page.key}`}
-            className={at === current ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-            onClick={() => setCurrent(at)}
-          >
-            {localText[page.key]}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        items={PAGES}
+        selected={current}
+        onSelect={setCurrent}
+        className={styles.tabBar}
+        tabClassName={styles.tab}
+        selectedClassName={styles.tabSelected}
+        panelOf={(page) => ({ tabId: `home-tab-${page.key}`, panelId: `home-page-${page.key}` })}
+      >
+        {(page) => localText[page.key]}
+      </TabStrip>
       <div
         ref={pager}
         className={growing ? `${styles.pager} ${styles.pagerGrowing}` : styles.pager}

@@ -10,7 +10,6 @@ import { whileLoading } from '../../utils/toast';
 import { ArticleIcon, ListIcon, SearchIcon } from '../view/icons';
 import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
-import '../../res/colour_variables';
 import styles from './home.module.css';
 
 export interface IndexPageProps {
@@ -81,7 +80,7 @@ function Banner({ banners }: { banners: readonly HomeIndexBanner[] | undefined }
                 eager={at === 0}
                 spinner
                 alt={banners[at].name ?? ''}
-                style={{ borderRadius: 10 }}
+                className={styles.bannerPicture}
               />
             </div>
           )}

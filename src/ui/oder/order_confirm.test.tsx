@@ -4,13 +4,18 @@ import { deferred, refused, spyOnToasts } from '../../blocs/test_support/fakes';
 import { OrderComputedEntity } from '../../model/order_computed_entity';
 import { OrderConfirmEntity } from '../../model/order_confirm_entity';
 import { OrderCreateEntity } from '../../model/order_create_entity';
+import { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
 import type { CreatedOrderEntity } from '../../model/request/created_order_entity';
 import { UserBalanceEntity } from '../../model/user_balance_entity';
 import { Failure } from '../../net/failure';
+// biome-ignore lint/style/noRestrictedImports: the test fakes the server's answers on the repository itself
 import { WanRepository } from '../../net/repository/main_repository';
+import { weChat } from '../../platform/device';
+import { G } from '../../route/g';
 import { Navigator, NavigatorKey, NO_TRANSITION, type RouteFactory } from '../../route/navigator';
 import { getEventBus, MainChangeInEvent } from '../../utils/event/events';
 import { ToastLayer } from '../../utils/overlay_layer';
+import { RoutePathUtils } from '../../utils/route_path_util';
 import { OrderConfirm } from './order_confirm';
 import { ORDER_OUTCOME_UNKNOWN } from './order_outcome_unknown';
 
@@ -63,6 +68,11 @@ function setUp(confirmation: object = twoStores, confirmFailure?: unknown) {
       .mockResolvedValue(UserBalanceEntity.fromJson({ now_money: 12.5 })),
     getAddressList: vi.spyOn(repository, 'getAddressList').mockResolvedValue([address]),
     postOrderCreate: vi.spyOn(repository, 'postOrderCreate'),
+    getOrderDetailByCartId: vi
+      .spyOn(repository, 'getOrderDetailByCartId')
+      .mockRejectedValue(refused('订单不存在', 400)),
+    navigateTo: vi.spyOn(G.router, 'navigateTo'),
+    weChatInstalled: vi.spyOn(weChat, 'isInstalled').mockResolvedValue(true),
   };
   const routes: RouteFactory = (settings) => ({
     settings,
@@ -147,6 +157,7 @@ describe('OrderConfirm', () => {
 
     submit();
     submit();
+    await settle();
     expect(stubs.postOrderCreate).toHaveBeenCalledTimes(1);
     const [key, body] = stubs.postOrderCreate.mock.calls[0] as [string, CreatedOrderEntity];
     expect(key).toBe('K1');
@@ -156,6 +167,7 @@ describe('OrderConfirm', () => {
     expect(toasts.openLoadings()).toBe(0);
     expect(toasts.makeText).toHaveBeenLastCalledWith('库存不足');
     submit();
+    await settle();
     expect(stubs.postOrderCreate).toHaveBeenCalledTimes(2);
   });
 
@@ -234,7 +246,7 @@ describe('OrderConfirm', () => {
     ['a time-out', new Failure('timeout', '服务器响应超时')],
     ['a lost connection', new Failure('offline', '网络连接失败')],
   ])(
-    'after %s on creation tells that the outcome is unknown and opens the unpaid orders',
+    'after %s on creation and no order found, tells that the outcome is unknown and opens the orders tab',
     async (_name, failure) => {
       const stubs = setUp();
       stubs.postOrderCreate.mockRejectedValue(failure);
@@ -242,11 +254,12 @@ describe('OrderConfirm', () => {
       const events: unknown[] = [];
       const subscription = getEventBus()
         .on(MainChangeInEvent)
-        .subscribe((event) => events.push(event.event.index));
+        .subscribe((event) => events.push([event.event.index, event.statusTab]));
       await settle();
       await chooseAddress();
       submit();
       await settle();
+      expect(stubs.getOrderDetailByCartId).toHaveBeenCalledExactlyOnceWith('12');
       expect(toasts.makeText).not.toHaveBeenCalledWith('服务器响应超时');
       expect(screen.getByText(ORDER_OUTCOME_UNKNOWN)).toBeInTheDocument();
       expect(screen.getByRole('button', { name: '立即结算' })).toBeDisabled();
@@ -255,8 +268,38 @@ describe('OrderConfirm', () => {
 
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
       await settle();
-      expect(events).toEqual([1]);
+      // A WeChat order that was made waits for its payment.
+      expect(events).toEqual([[1, 0]]);
       subscription.unsubscribe();
     },
   );
+
+  it('after a lost reply shows the order made from the cart lines in place of the checkout', async () => {
+    const stubs = setUp();
+    stubs.postOrderCreate.mockRejectedValue(new Failure('timeout', '服务器响应超时'));
+    stubs.getOrderDetailByCartId.mockResolvedValue(OrderDetailResponseEntity.fromJson({ orderId: 'X9' }));
+    stubs.navigateTo.mockResolvedValue(undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await settle();
+    await chooseAddress();
+    submit();
+    await settle();
+    expect(stubs.navigateTo).toHaveBeenCalledExactlyOnceWith(
+      expect.anything(),
+      RoutePathUtils.getRoutePath('/order/detail', { orderId: 'X9' }),
+      { replace: true },
+    );
+    expect(screen.queryByText(ORDER_OUTCOME_UNKNOWN)).toBeNull();
+  });
+
+  it('makes no WeChat order where the device cannot pay by WeChat', async () => {
+    const stubs = setUp();
+    stubs.weChatInstalled.mockResolvedValue(false);
+    await settle();
+    await chooseAddress();
+    submit();
+    await settle();
+    expect(toasts.makeText).toHaveBeenLastCalledWith('请先安装微信');
+    expect(stubs.postOrderCreate).not.toHaveBeenCalled();
+  });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { OrderConfirmBLoc } from '../../blocs/order_confirm_bloc';
+import { canPayWith, OrderPayment, type OrderPaymentHost } from '../../blocs/order_payment';
 import { useStream } from '../../blocs/use_stream';
 import {
   CONFIRM_ROW_STORE,
@@ -19,13 +20,11 @@ import { Toast, whileLoading } from '../../utils/toast';
 import { BottomBar, BottomBarPayButton } from '../view/bottom_bar';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
-import { CheckoutPayment, type CheckoutPaymentHost } from './checkout_payment';
 import { OrderConfirmAddress, orderConfirmAddressKey } from './order_confirm_address';
 import { OrderConfirmList } from './order_confirm_list';
 import { OrderConfirmPay } from './order_confirm_pay';
 import { balanceTooSmall, createdOrderBody, orderMark, type PayType } from './order_confirm_submit';
-import { showOrderOutcomeUnknown } from './order_outcome_unknown';
-import '../../res/colour_variables';
+import { openOrdersOfNewOrder, showOrderOutcomeUnknown } from './order_outcome_unknown';
 import './checkout.css';
 import { warnFailure } from '../../utils/debug_line';
 
@@ -64,7 +63,7 @@ function storesOf(confirmation: OrderConfirmListDTO): OrderConfirmStoreEntity[] 
     .map((row) => row.storeEntity);
 }
 
-function paymentHost(navigator: NavigatorHandle): CheckoutPaymentHost {
+function paymentHost(navigator: NavigatorHandle): OrderPaymentHost {
   return {
     weChat,
     showPaySuccess(orderId, payAmount) {
@@ -90,7 +89,7 @@ export function OrderConfirm({
 }: OrderConfirmProps) {
   const navigator = useNavigator();
   const [bloc] = useState(() => new OrderConfirmBLoc());
-  const [payment] = useState(() => new CheckoutPayment(paymentHost(navigator)));
+  const [payment] = useState(() => new OrderPayment(paymentHost(navigator)));
   const [fields] = useState<CheckoutFields>(() => ({
     cartId,
     addressId,
@@ -147,12 +146,14 @@ export function OrderConfirm({
     fields.creating = true;
     let created: OrderCreateEntity;
     try {
+      // No WeChat order is made on a device that cannot pay it.
+      if (!(await canPayWith(weChat, chosenPayType))) return;
       created = await whileLoading(() => bloc.postOrderCreate(fields.orderKey, body));
     } catch (failure) {
       console.warn('creating the order failed:', failureText(failure));
       if (isOutcomeUnknown(failure)) {
         spendKey();
-        showOrderOutcomeUnknown(() => navigator.pop());
+        await showLostOrder(chosenPayType);
       } else {
         Toast.makeText(failureText(failure));
       }
@@ -162,6 +163,26 @@ export function OrderConfirm({
     }
     spendKey();
     payment.afterCreated(created, chosenPayType);
+  }
+
+  /**
+   * The order was sent and its answer never came: the order made from these cart lines is looked for,
+   * and shown in place of the checkout when found. Otherwise the shopper is told and sees the orders
+   * tab where such an order shows once made.
+   */
+  async function showLostOrder(chosenPayType: PayType): Promise<void> {
+    const found = await bloc.findOrderOfCart(fields.cartId);
+    if (found?.orderId) {
+      const path = RoutePathUtils.getRoutePath('/order/detail', { orderId: found.orderId });
+      G.router
+        .navigateTo(navigator, path, { replace: true })
+        .catch((error: unknown) => warnFailure('the next page could not be opened', error));
+      return;
+    }
+    showOrderOutcomeUnknown(() => {
+      openOrdersOfNewOrder(chosenPayType);
+      navigator.pop();
+    });
   }
 
   function spendKey(): void {

@@ -10,7 +10,6 @@ import { RoutePathUtils } from '../../utils/route_path_util';
 import { EmptyView } from '../view/empty_view';
 import { GlobalStateKey, useGlobalStateKey } from '../view/global_state_key';
 import { CloseIcon, ForwardIcon, PinIcon } from '../view/icons';
-import '../../res/colour_variables';
 import './checkout.css';
 import { warnFailure } from '../../utils/debug_line';
 
@@ -134,7 +133,8 @@ function AddressChooser({ bloc, addressId, onClose, onChoose, onAdd }: AddressCh
           type="button"
           aria-label="关闭"
           onClick={onClose}
-          style={{ ...AppStytlesUtils.getStytleSeter().getIconButtonStyle(), position: 'absolute', right: 6 }}
+          className="bare-button address-chooser__close"
+          style={AppStytlesUtils.getStytleSeter().getIconButtonStyle()}
         >
           <CloseIcon size={18} color={Colours.grey} />
         </button>

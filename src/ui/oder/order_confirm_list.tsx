@@ -12,7 +12,6 @@ import { moneyText } from '../../utils/money';
 import { NetworkImage } from '../view/network_image';
 import { storeHeaderText } from '../view/store_header_text';
 import { computedRequest } from './order_confirm_submit';
-import '../../res/colour_variables';
 import './checkout.css';
 
 export interface OrderConfirmListProps {

@@ -4,7 +4,6 @@ import { useStream } from '../../blocs/use_stream';
 import { assetImage } from '../../utils/asset_url';
 import { plainNumberText } from '../../utils/money';
 import type { PayType } from './order_confirm_submit';
-import '../../res/colour_variables';
 import './checkout.css';
 
 export interface OrderConfirmPayProps {

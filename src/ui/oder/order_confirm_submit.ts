@@ -1,9 +1,9 @@
+import type { PayType } from '../../blocs/order_payment';
 import { CreatedOrderEntity } from '../../model/request/created_order_entity';
 import { OrderComputedRequestEntity } from '../../model/request/order_computed_request_entity';
 import { type Amount, isAmountBelow } from '../../utils/money';
 
-/** How the checkout pays: through WeChat or from the account balance. */
-export type PayType = 'weixin' | 'yue';
+export type { PayType };
 
 /** The price computation of a checkout: no points, coupon or promotion, delivery by post. */
 export function computedRequest(): OrderComputedRequestEntity {

@@ -5,11 +5,11 @@ import { OrderCreateEntity } from '../../model/order_create_entity';
 import { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
 import { UserBalanceEntity } from '../../model/user_balance_entity';
 import { Failure } from '../../net/failure';
+// biome-ignore lint/style/noRestrictedImports: the test fakes the server's answers on the repository itself
 import { WanRepository } from '../../net/repository/main_repository';
 import { G } from '../../route/g';
 import { Navigator, NavigatorKey, NO_TRANSITION, type RouteFactory } from '../../route/navigator';
 import { OrderDetailPage } from './order_detail_page';
-import * as outcome from './order_outcome_unknown';
 
 function setUp(balance: number, payPrice: number) {
   const repository = WanRepository.instance;
@@ -70,23 +70,39 @@ describe('paying an order from its detail', () => {
     }
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['a time-out', new Failure('timeout', '服务器响应超时'), true],
-    ['a refusal', refused('订单已支付'), false],
-  ])('after %s tells the outcome only when it is unknown', async (_name, failure, unknown) => {
+  it.each<[string, unknown, string]>([
+    ['a time-out', new Failure('timeout', '服务器响应超时'), '服务器响应超时'],
+    ['a refusal', refused('订单已支付'), '订单已支付'],
+  ])('after %s tells why, over the order as the server has it', async (_name, failure, shown) => {
     const stubs = setUp(100, 100);
     stubs.postOrderPay.mockRejectedValue(failure);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const shown = vi.spyOn(outcome, 'showOrderOutcomeUnknown').mockImplementation(() => {});
     fireEvent.click(await screen.findByRole('button', { name: '立即付款' }));
     fireEvent.click(await screen.findByRole('button', { name: '余额支付 当前余额（100.0）' }));
+    await waitFor(() => expect(toasts.makeText).toHaveBeenCalledWith(shown));
+    expect(stubs.postOrderPay).toHaveBeenCalledTimes(1);
+    // Only a lost reply has the order asked for again: it may have been paid.
+    expect(stubs.getOrderDetail).toHaveBeenCalledTimes(
+      failure instanceof Failure && failure.kind === 'timeout' ? 2 : 1,
+    );
+    expect(stubs.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('opens the pay sheet once while a payment is under way, however often 立即付款 is tapped', async () => {
+    const stubs = setUp(100, 100);
+    let answer: (reply: OrderCreateEntity) => void = () => {};
+    stubs.postOrderPay.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const balanceButton = { name: '余额支付 当前余额（100.0）' };
+    const pay = await screen.findByRole('button', { name: '立即付款' });
+    fireEvent.click(pay);
+    fireEvent.click(await screen.findByRole('button', balanceButton));
     await waitFor(() => expect(stubs.postOrderPay).toHaveBeenCalledTimes(1));
-    if (unknown) {
-      await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
-      expect(toasts.makeText).not.toHaveBeenCalledWith('服务器响应超时');
-    } else {
-      await waitFor(() => expect(toasts.makeText).toHaveBeenCalledWith('订单已支付'));
-      expect(shown).not.toHaveBeenCalled();
-    }
+    await waitFor(() => expect(screen.queryByRole('button', balanceButton)).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '立即付款' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('button', balanceButton)).toBeNull();
+    answer(OrderCreateEntity.fromJson({ status: 'SUCCESS', result: { orderId: 'wx1' } }));
+    await waitFor(() => expect(stubs.navigateTo).toHaveBeenCalledTimes(1));
+    expect(stubs.postOrderPay).toHaveBeenCalledTimes(1);
   });
 });

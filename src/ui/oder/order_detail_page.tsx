@@ -1,35 +1,30 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
-import { OrderDetailBloc } from '../../blocs/order_detail_bloc';
+import { OrderDetailBloc, type OrderDetailHost } from '../../blocs/order_detail_bloc';
 import { useStream } from '../../blocs/use_stream';
 import { CustomAlertDialog } from '../../dialog/custom_alert_dialog';
-import { OrderDetailButtonEnum } from '../../enum/order_enum';
 import type {
   OrderDetailResponseCartInfo,
   OrderDetailResponseEntity,
 } from '../../model/order_detail_response_entity';
-import { failureText, isOutcomeUnknown } from '../../net/failure';
 import { clipboard, weChat } from '../../platform/device';
-import '../../res/colour_variables';
+import { Colours } from '../../res/colors';
 import { useSlideEnded } from '../../route/after_slide';
 import { G } from '../../route/g';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
-import { balanceCovers, moneyText } from '../../utils/money';
+import { moneyText } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { TimeUtil } from '../../utils/time_util';
-import { Toast, whileLoading } from '../../utils/toast';
 import { FontIcon } from '../view/font_icon';
 import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder, NetworkImage } from '../view/network_image';
+import { openPage } from '../view/open_page';
 import { PageColumn } from '../view/page_column';
-import { useSingleFlight } from '../view/use_single_flight';
-import { CheckoutPayment } from './checkout_payment';
+import { storeHeaderText } from '../view/store_header_text';
 import { shareGiftCard } from './gift_share';
-import type { PayType } from './order_confirm_submit';
 import { showPayBottomSheet } from './order_detail_pay_sheet';
 import {
   countOf,
-  type OrderDetailButton,
   orderDetailButtons,
   orderSteps,
   payInfoRows,
@@ -38,7 +33,7 @@ import {
 } from './order_detail_status';
 import { OrderListButtonView } from './order_list_button';
 import { orderStatusOf } from './order_list_status';
-import { showOrderOutcomeUnknown } from './order_outcome_unknown';
+import { ORDER_PAYMENT_UNKNOWN, showOrderOutcomeUnknown } from './order_outcome_unknown';
 import './order_pages.css';
 import { warnFailure } from '../../utils/debug_line';
 
@@ -50,8 +45,28 @@ export interface OrderDetailPageProps {
   thumbUrl: string;
 }
 
-function open(navigator: NavigatorHandle, path: string, params: Record<string, string>): Promise<unknown> {
-  return G.router.navigateTo(navigator, RoutePathUtils.getRoutePath(path, params));
+/** The gift card's picture: the last goods line's, as the lines are drawn, or the one the page was given. */
+function shareThumbOf(order: OrderDetailResponseEntity | undefined, thumbUrl: string): string {
+  const lines = order?.cartInfo ?? [];
+  return lines.length > 0 ? imageUrlOrPlaceholder(lines[lines.length - 1].productInfo?.image) : thumbUrl;
+}
+
+/** The dialogs, the payment chooser and the page changes the view model asks of the page. */
+function detailHost(navigator: NavigatorHandle, thumbUrl: string): OrderDetailHost {
+  return {
+    choosePayType: (balance) => showPayBottomSheet(navigator, balance),
+    confirm: (message, onConfirm) => CustomAlertDialog.getDialog().showAlertDialog(onConfirm, message),
+    openPage: (path, params) => openPage(path, params),
+    showPaySuccess(orderId, payAmount) {
+      const path = RoutePathUtils.getRoutePath('/order/pay/success', { orderId, payAmount });
+      G.router
+        .navigateTo(navigator, path, { replace: true })
+        .catch((error: unknown) => warnFailure('a page could not be opened', error));
+    },
+    leave: (message) => navigator.pop(message),
+    shareGift: (ucode, order) => shareGiftCard(weChat, ucode, shareThumbOf(order, thumbUrl)),
+    showOutcomeUnknown: (onClosed) => showOrderOutcomeUnknown(onClosed, ORDER_PAYMENT_UNKNOWN),
+  };
 }
 
 /** A label in black on the left and its value in grey on the right. */
@@ -116,180 +131,22 @@ function GoodsLine({
 
 /**
  * One order in detail, with the buttons its status allows. The buttons appear only once the order has
- * arrived: before that there is no order number to act on.
+ * arrived: before that there is no order number to act on. What the buttons do is the view model's.
  */
 export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
   const navigator = useNavigator();
-  const [bloc] = useState(() => new OrderDetailBloc());
-  const flight = useSingleFlight();
-  // A page opened from here is opened once however often its button is tapped, until it closes.
-  const opened = useSingleFlight();
-  const [sheet] = useState(() => ({ open: false }));
+  const [bloc] = useState(
+    () => new OrderDetailBloc(orderId, detailHost(navigator, thumbUrl), { weChat, clipboard }),
+  );
   const order = useStream(bloc.orderDetailStream);
   // While the page slides in, only the goods lines of the first screen are built.
   const slideEnded = useSlideEnded();
 
-  const reload = () => {
-    void bloc.getOrderDetail(orderId);
-    void bloc.getUserBalance();
-  };
-  /**
-   * After a page opened from here closes: the order is loaded again, and the note the page closed
-   * with ("评价成功") is shown once the reload has answered, as the reload closes the toasts.
-   */
-  const reloadAfter = (note: unknown) => {
-    void bloc.getUserBalance();
-    void bloc.getOrderDetail(orderId).then(() => {
-      if (typeof note === 'string' && note !== '') Toast.makeText(note);
-    });
-  };
-
-  const [payment] = useState(
-    () =>
-      new CheckoutPayment({
-        weChat,
-        showPaySuccess(paidId, payAmount) {
-          reload();
-          const path = RoutePathUtils.getRoutePath('/order/pay/success', { orderId: paidId, payAmount });
-          G.router
-            .navigateTo(navigator, path, { replace: true })
-            .catch((error: unknown) => warnFailure('a page could not be opened', error));
-        },
-        closeCheckout(message) {
-          navigator.pop(message);
-        },
-      }),
-  );
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the order is loaded once for the page's order number
-  useEffect(() => {
-    reload();
-    return () => payment.dispose();
-  }, []);
+  useEffect(() => bloc.load(), [bloc]);
 
   const statusCode = orderStatusOf(order ?? {});
   const lines = order?.cartInfo ?? [];
-  // The share picture is the last goods line's, as the lines are drawn.
-  const shareThumb =
-    lines.length > 0 ? imageUrlOrPlaceholder(lines[lines.length - 1].productInfo?.image) : thumbUrl;
-
-  const confirmThen = (message: string, send: () => Promise<unknown>, done: () => void) => {
-    CustomAlertDialog.getDialog().showAlertDialog(() => {
-      void flight.run(async () => {
-        try {
-          await send();
-          done();
-        } catch (failure) {
-          Toast.makeText(failureText(failure));
-        }
-      });
-    }, message);
-  };
-
-  const payOrder = (number: string, payType: PayType) => {
-    const balance = bloc.userBalanceEntity?.now_money ?? 0;
-    const price = bloc.orderDetailEntity?.payPrice ?? order?.payPrice ?? 0;
-    if (payType === 'yue' && !balanceCovers(balance, price)) {
-      Toast.makeText('余额不足');
-      return;
-    }
-    void flight.run(async () => {
-      try {
-        const created = await whileLoading(() => bloc.postOrderPay(number, payType));
-        payment.afterCreated(created, payType);
-      } catch (failure) {
-        console.warn('paying the order failed:', failureText(failure));
-        // The payment may have gone through without its answer: the unpaid orders tell.
-        if (isOutcomeUnknown(failure)) showOrderOutcomeUnknown(() => navigator.pop());
-        else Toast.makeText(failureText(failure));
-      }
-    });
-  };
-
-  const onButton = (button: OrderDetailButton, number: string) => {
-    switch (button.action) {
-      case OrderDetailButtonEnum.cancel:
-        confirmThen(
-          '确认取消该订单？',
-          () => bloc.postOrderCancel(number),
-          () => {
-            Toast.makeText('取消成功', { keepOnPageChange: true });
-            navigator.pop('取消成功');
-          },
-        );
-        return;
-      case OrderDetailButtonEnum.confirm:
-        confirmThen(
-          '确认收货该订单？',
-          () => bloc.postOrderTake(number),
-          () => {
-            void bloc.getOrderDetail(orderId).then(() => Toast.makeText('确认成功'));
-          },
-        );
-        return;
-      case OrderDetailButtonEnum.del:
-        confirmThen(
-          '确认删除该订单？',
-          () => bloc.postOrderDel(number),
-          () => {
-            Toast.makeText('删除成功', { keepOnPageChange: true });
-            navigator.pop('删除成功');
-          },
-        );
-        return;
-      case OrderDetailButtonEnum.logistics:
-        void opened.run(() =>
-          open(navigator, '/order/logistic', { orderId: number }).catch((error: unknown) =>
-            warnFailure('a page could not be opened', error),
-          ),
-        );
-        return;
-      case OrderDetailButtonEnum.returns:
-        void opened.run(() =>
-          open(navigator, '/order/return', { orderId: number }).then(reloadAfter, (error: unknown) =>
-            warnFailure('a page could not be opened', error),
-          ),
-        );
-        return;
-      case OrderDetailButtonEnum.pay: {
-        if (sheet.open || flight.busy) return;
-        sheet.open = true;
-        void showPayBottomSheet(navigator, bloc.userBalanceEntity?.now_money ?? 0).then((payType) => {
-          sheet.open = false;
-          if (payType) payOrder(number, payType);
-        });
-        return;
-      }
-      case OrderDetailButtonEnum.share:
-        void flight.run(async () => {
-          try {
-            const reply = await bloc.postOrderShard(number);
-            shareGiftCard(weChat, reply.ucode ?? '', shareThumb);
-          } catch {
-            Toast.makeText('分享失败');
-          }
-        });
-        return;
-    }
-  };
-
-  const copyNumber = (number: string) => {
-    clipboard.writeText(number).then(
-      () => Toast.makeText('复制成功'),
-      (error: unknown) => {
-        warnFailure('copying failed', error);
-        Toast.makeText('复制失败');
-      },
-    );
-  };
-
-  const review = (unique: string) => {
-    void opened.run(() =>
-      open(navigator, '/order/evaluate', { unique }).then(reloadAfter, (error: unknown) =>
-        warnFailure('a page could not be opened', error),
-      ),
-    );
-  };
+  const review = useCallback((unique: string) => bloc.review(unique), [bloc]);
 
   const number = order?.orderId ?? '';
   const addTime = countOf(order?.addTime);
@@ -310,14 +167,14 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
             <div className="od-consignee-name">
               <span>{order?.realName ?? ''}</span>
               <span>{order?.userPhone ?? ''}</span>
-              <FontIcon font="shop-icon-two" codePoint={59200} size={18} color="#004c46" />
+              <FontIcon font="shop-icon-two" codePoint={59200} size={18} color={Colours.primaryDark} />
             </div>
             <div className="od-consignee-address">{order?.userAddress ?? ''}</div>
           </section>
           <section className="op-card" aria-label="商品">
             <div className="od-store">
               <NetworkImage url={order?.systemStore?.logo} width={30} height={30} alt="" />
-              <span>{`共${order?.totalNum ?? 0}件商品，基地【${order?.systemStore?.name ?? ''}】`}</span>
+              <span>{storeHeaderText(order?.totalNum, order?.systemStore?.name)}</span>
             </div>
             {(slideEnded ? lines : lines.slice(0, FIRST_SCREEN_LINES)).map((line, index) => (
               <GoodsLine
@@ -335,7 +192,7 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
                 type="button"
                 className="op-small-outline"
                 style={{ marginLeft: 6, height: 18, minWidth: 40, fontSize: 11 }}
-                onClick={() => copyNumber(number)}
+                onClick={() => bloc.copyNumber(number)}
               >
                 复制
               </button>
@@ -372,7 +229,7 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
               key={button.action + button.text}
               text={button.text}
               type={button.style}
-              onPress={() => onButton(button, number)}
+              onPress={() => bloc.onButton(button.action, number)}
             />
           ))}
         </footer>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
-import { orderDetailButtons, orderSteps, payInfoRows, showsExpress } from './order_detail_status';
+import { orderDetailButtons, orderSteps, payInfoRows, showsExpress, textOf } from './order_detail_status';
 
 const stepTexts = (code: number | undefined, shippingType: number) =>
   orderSteps(code, shippingType).map((step) => (step.current ? `[${step.label}]` : step.label));
@@ -10,6 +10,8 @@ describe('the step bar', () => {
     [0, 1, ['[待付款]', '待发货', '待收货', '待评价', '已完成']],
     [9, 1, ['[待付款]', '待发货', '待收货', '待评价', '已完成']],
     [2, 1, ['待付款', '待发货', '[待收货]', '待评价', '已完成']],
+    [3, 1, ['待付款', '待发货', '待收货', '[待评价]', '已完成']],
+    [3, 2, ['待付款', '待核销', '[待评价]', '已完成']],
     [1, 2, ['待付款', '[待核销]', '待评价', '已完成']],
     [2, 2, ['待付款', '待核销', '待评价', '已完成']],
     [4, 0, ['待付款', '待发货', '待评价', '[已完成]']],
@@ -68,6 +70,18 @@ describe('the amount rows', () => {
       '平台优惠：¥2',
     ]);
   });
+
+  it.each([
+    [{ couponPrice: 1 }, '优惠券抵扣：¥1'],
+    [{ deductionPrice: 0.5 }, '积分抵扣：¥0.5'],
+    [{ payPostage: 0.01 }, '运费：¥0.01'],
+    [{ storePromotionPrice: 1 }, '店铺优惠：¥1'],
+    [{ promotionPrice: 1 }, '平台优惠：¥1'],
+    [{ useIntegral: 1 }, '使用积分：1'],
+    [{ useIntegral: '1' }, '使用积分：1'],
+  ])('shows an amount of ¥1 or less, and a single point: %o', (json, row) => {
+    expect(rows({ payPrice: 10, ...json })).toEqual(['支付金额：¥10', row]);
+  });
 });
 
 describe('the delivery block', () => {
@@ -78,5 +92,17 @@ describe('the delivery block', () => {
     [{ status: -1, deliveryType: 'express' }, true],
   ])('%o shows it: %s', (json, shown) => {
     expect(showsExpress(OrderDetailResponseEntity.fromJson(json))).toBe(shown);
+  });
+
+  it.each([
+    ['顺丰速运', '顺丰速运'],
+    ['SF1234567890', 'SF1234567890'],
+    [75312345678901, '75312345678901'],
+    [98765432109876543210n, '98765432109876543210'],
+    [null, ''],
+    [undefined, ''],
+    [{ name: '顺丰' }, ''],
+  ])('writes the carrier or parcel number %o as %j', (value, text) => {
+    expect(textOf(value)).toBe(text);
   });
 });

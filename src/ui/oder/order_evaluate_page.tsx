@@ -4,7 +4,6 @@ import { OrderEvaluateBloc } from '../../blocs/order_evaluate_bloc';
 import { useStream } from '../../blocs/use_stream';
 import { OrderEvaluateRequestEntity } from '../../model/request/order_evaluate_request_entity';
 import { failureText } from '../../net/failure';
-import '../../res/colour_variables';
 import { useNavigator } from '../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
 import { moneyText } from '../../utils/money';
@@ -61,7 +60,7 @@ export function OrderEvaluatePage({ unique }: OrderEvaluatePageProps) {
         <main className="op-scroll" onPointerDown={dismissKeyboardOutsideFields}>
           <section className="op-card">
             <div className="od-goods">
-              <NetworkImage url={product?.image} width={80} height={80} alt="" style={{ borderRadius: 4 }} />
+              <NetworkImage url={product?.image} width={80} height={80} alt="" className="oe-goods-picture" />
               <div className="od-goods-main">
                 <div className="od-goods-title">
                   <span className="od-goods-name">{product?.productName ?? ''}</span>
@@ -75,13 +74,12 @@ export function OrderEvaluatePage({ unique }: OrderEvaluatePageProps) {
             <OrderEvaluatePageStart label="商品质量" rating={productScore} onRating={setProductScore} />
             <OrderEvaluatePageStart label="服务态度" rating={serviceScore} onRating={setServiceScore} />
             <textarea
-              className="op-textarea"
+              className="op-textarea oe-comment"
               aria-label="评价内容"
               rows={4}
               placeholder="商品满足你的期待么？说说你的想法，分享给想买的他们吧~"
               value={comment}
               onChange={(event) => setComment(event.target.value)}
-              style={{ marginTop: 10 }}
             />
           </section>
           <button type="button" className="op-wide-button" onClick={send}>

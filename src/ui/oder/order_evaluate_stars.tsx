@@ -1,5 +1,5 @@
+import { StarIcon } from '../view/icons';
 import { scoreText } from './order_evaluate_rules';
-import { StarIcon } from './order_icons';
 
 export interface OrderEvaluatePageStartProps {
   label: string;

@@ -1,11 +1,12 @@
 import type { Observable } from 'rxjs';
 import { useStream } from '../../blocs/use_stream';
 import type { OrderDataEntity } from '../../model/order_data_entity';
-import { Colours, TextSizes } from '../../res/colors';
 import { spacedMoneyText } from '../../utils/money';
 import { MainAppbar } from '../view/main_appbar';
 import { TabTitleBar } from '../view/tab_app_bar';
+import { TabStrip } from '../view/tab_strip';
 import { orderStatusTabs } from './order_list_status';
+import './order_list_app_bar.css';
 
 /** The counters of the five status tabs, in tab order. */
 export type OrderTabCountKeys = readonly [
@@ -46,44 +47,23 @@ export interface OrderPageTabBarProps {
 export function OrderPageTabBar({ bloc, countKeys, selectedTab, onTabChange }: OrderPageTabBarProps) {
   const counts = useStream(bloc.orderDataStream);
   return (
-    <div role="tablist" aria-label="订单状态" style={{ display: 'flex', height: 60 }}>
-      {orderStatusTabs.map((label, index) => {
-        const selected = index === selectedTab;
-        const colour = selected ? Colours.primary : Colours.text;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => onTabChange(index)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              padding: 0,
-              border: 'none',
-              borderBottom: `2px solid ${selected ? Colours.primary : 'transparent'}`,
-              background: 'transparent',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 4,
-              color: colour,
-              cursor: 'pointer',
-            }}
-          >
-            <span style={{ fontSize: TextSizes.small }}>{label}</span>
-            <span
-              data-testid="tab-count"
-              style={{ fontSize: TextSizes.title, fontWeight: selected ? 'bold' : 'normal' }}
-            >
-              {countText(counts, countKeys[index])}
-            </span>
-          </button>
-        );
-      })}
-    </div>
+    <TabStrip
+      items={orderStatusTabs}
+      selected={selectedTab}
+      onSelect={onTabChange}
+      label="订单状态"
+      className="order-tabs"
+      tabClassName="order-tabs__tab"
+    >
+      {(label, index) => (
+        <>
+          <span className="order-tabs__label">{label}</span>
+          <span data-testid="tab-count" className="order-tabs__count">
+            {countText(counts, countKeys[index])}
+          </span>
+        </>
+      )}
+    </TabStrip>
   );
 }
 
@@ -100,30 +80,18 @@ export interface OrderListAppBarProps extends OrderPageTabBarProps {
 export function OrderListAppBar({ title, onBack, ...tabBar }: OrderListAppBarProps) {
   const counts = useStream(tabBar.bloc.orderDataStream);
   const Head = onBack ? 'div' : 'header';
-  const bandText = 'rgba(255, 255, 255, 0.85)';
   return (
     // An inner page's app bar is the page's banner itself, so the head around it is no second one.
-    <Head style={{ flexShrink: 0, position: 'relative', zIndex: 1 }}>
+    <Head className="order-head">
       {onBack ? <MainAppbar title={title} elevation={0} onBack={onBack} /> : <TabTitleBar title={title} />}
       <section aria-label="订单信息">
-        <div style={{ background: Colours.primary, padding: '8px 15px 42px', color: bandText }}>
-          <div style={{ fontSize: TextSizes.title, fontWeight: 'bold', color: Colours.white }}>订单信息</div>
-          <div
-            data-testid="order-totals"
-            style={{ marginTop: 8, fontSize: TextSizes.small, whiteSpace: 'pre' }}
-          >
+        <div className="order-head__band">
+          <div className="order-head__title">订单信息</div>
+          <div data-testid="order-totals" className="order-head__totals">
             {`累计订单：${counts?.orderCount ?? 0}  总消费：${spacedMoneyText(counts?.sumPrice)}  `}
           </div>
         </div>
-        <div
-          style={{
-            margin: '-30px 10px 0',
-            background: Colours.white,
-            borderRadius: 8,
-            overflow: 'hidden',
-            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
-          }}
-        >
+        <div className="order-head__card">
           <OrderPageTabBar {...tabBar} />
         </div>
       </section>

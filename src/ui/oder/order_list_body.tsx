@@ -1,7 +1,6 @@
 import type { OrderListBlocBase } from '../../blocs/order_list_base';
 import { useStream } from '../../blocs/use_stream';
 import type { OrderListItemEntity } from '../../model/order_list_item_entity';
-import '../../res/colour_variables';
 import { assetImage } from '../../utils/asset_url';
 import type { RefreshController } from '../view/refresh_controller';
 import { RefreshList } from '../view/refresh_list';

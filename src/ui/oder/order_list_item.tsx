@@ -2,7 +2,6 @@ import { memo } from 'react';
 import type { OrderListButtonEnum } from '../../enum/order_enum';
 import type { OrderListItemCartInfo, OrderListItemEntity } from '../../model/order_list_item_entity';
 import type { OrderListItemFormatEntity } from '../../model/order_list_item_format_entity';
-import '../../res/colour_variables';
 import { moneyText } from '../../utils/money';
 import { TimeUtil } from '../../utils/time_util';
 import { NetworkImage } from '../view/network_image';

@@ -3,13 +3,12 @@ import { BlocProvider } from '../../blocs/bloc_provider';
 import { OrderLogisticBloc } from '../../blocs/order_logistic_bloc';
 import { useStream } from '../../blocs/use_stream';
 import { clipboard } from '../../platform/device';
-import '../../res/colour_variables';
 import { Toast } from '../../utils/toast';
 import { FontIcon } from '../view/font_icon';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
 import { textOf } from './order_detail_status';
-import { tracesNewestFirst } from './order_logistic_order';
+import { tracesNewestFirst } from './order_traces_newest_first';
 import './order_pages.css';
 import { warnFailure } from '../../utils/debug_line';
 
@@ -51,18 +50,11 @@ export function OrderLogisticPage({ orderId }: OrderLogisticPageProps) {
               <span>{`物流公司：${textOf(order?.deliveryName)}`}</span>
               <span>{`快递单号：${parcel}`}</span>
             </div>
-            <button
-              type="button"
-              className="op-small-outline"
-              style={{ minWidth: 70, height: 24, fontSize: 12 }}
-              onClick={copy}
-            >
+            <button type="button" className="op-small-outline ol-copy" onClick={copy}>
               复制单号
             </button>
           </section>
-          <h2 className="ol-title" style={{ margin: 0 }}>
-            物流跟踪
-          </h2>
+          <h2 className="ol-title">物流跟踪</h2>
           <ol className="ol-traces" aria-label="物流跟踪">
             {tracesNewestFirst(express).map((trace, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a step is known by its place in the trail

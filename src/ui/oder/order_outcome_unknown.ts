@@ -1,26 +1,39 @@
+import type { PayType } from '../../blocs/order_payment';
 import { showPromptDialog } from '../../dialog/prompt_dialog';
 import { getEventBus, MainChangeInEvent, MianEvent } from '../../utils/event/events';
 
-/** What the shopper reads when an order or a payment was sent but its answer never came back. */
-export const ORDER_OUTCOME_UNKNOWN = '网络异常，未能确认订单结果，请在待付款订单中查看是否已下单';
+/** What the shopper reads when an order was sent but neither its answer nor the order could be found. */
+export const ORDER_OUTCOME_UNKNOWN = '网络异常，未能确认订单结果，请在我的订单中查看是否已下单';
+/** What the shopper reads when a payment was sent and neither its answer nor the order's state came back. */
+export const ORDER_PAYMENT_UNKNOWN = '网络异常，未能确认支付结果，请稍后查看订单状态';
+
+/** Shows the notice; however it is closed, `onClosed` runs once. */
+export function showOrderOutcomeUnknown(onClosed: () => void, message = ORDER_OUTCOME_UNKNOWN): void {
+  let closed = false;
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    onClosed();
+  };
+  showPromptDialog({ message, onConfirm: close, onCancel: close, onBackdrop: close });
+}
 
 /**
- * Tells the shopper that the server may or may not have taken the order, then shows the orders tab,
- * which opens at "待付款" and loads afresh, so the order shows there if it was made. However the
- * notice is closed, the orders follow; `leavePage` closes the page the order was sent from.
+ * The orders tab's status tab where an order just made shows if it was made: a balance order is paid
+ * at once and waits for shipment ("待发货"), a WeChat one waits for payment ("待付款").
  */
-export function showOrderOutcomeUnknown(leavePage: () => void): void {
-  let left = false;
-  const openOrders = () => {
-    if (left) return;
-    left = true;
-    getEventBus().fire(new MainChangeInEvent(new MianEvent(1)));
-    leavePage();
-  };
-  showPromptDialog({
-    message: ORDER_OUTCOME_UNKNOWN,
-    onConfirm: openOrders,
-    onCancel: openOrders,
-    onBackdrop: openOrders,
-  });
+export function statusTabOfNewOrder(payType: PayType): number {
+  return payType === 'yue' ? 1 : 0;
+}
+
+/** The request for the orders tab at a status tab of its own. */
+class OrdersAtStatusEvent extends MainChangeInEvent {
+  constructor(override readonly statusTab: number) {
+    super(new MianEvent(1));
+  }
+}
+
+/** Shows the orders tab, loaded afresh, at the status tab where an order of this payment shows. */
+export function openOrdersOfNewOrder(payType: PayType): void {
+  getEventBus().fire(new OrdersAtStatusEvent(statusTabOfNewOrder(payType)));
 }

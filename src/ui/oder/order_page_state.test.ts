@@ -128,6 +128,27 @@ describe('the orders tab, signed in', () => {
     await settle();
     expect(indicators.value.refresh).toBe('completed');
   });
+  it('lets a failure of a replaced request neither speak nor end the indicators of the one that replaced it', async () => {
+    const answers: [(rows: unknown[]) => void, (reason: unknown) => void][] = [];
+    const { state } = makeState({
+      getOrderList: vi.fn(() => new Promise<unknown[]>((resolve, reject) => answers.push([resolve, reject]))),
+    });
+    const indicators = state.refreshController;
+    state.initState();
+    answers[0][0](fullPage(1));
+    await settle();
+    indicators.requestRefresh();
+    state.onRefresh();
+    state.onRefresh();
+    toasts.makeText.mockClear();
+    answers[1][1]('服务器连接超时');
+    await settle();
+    expect(toasts.makeText).not.toHaveBeenCalled();
+    expect(indicators.value.refresh).toBe('refreshing');
+    answers[2][0](fullPage(1));
+    await settle();
+    expect(indicators.value.refresh).toBe('completed');
+  });
 });
 
 describe('the orders tab, signed out', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrderExpressResponseEntity } from '../../model/order_express_response_entity';
 import { giftCard } from './gift_share';
 import { reviewProblem, scoreText } from './order_evaluate_rules';
-import { tracesNewestFirst } from './order_logistic_order';
+import { tracesNewestFirst } from './order_traces_newest_first';
 
 describe('the logistics trail', () => {
   it('lists the latest step first and leaves the reply as it was', () => {

@@ -6,6 +6,7 @@ import { assetImage } from '../../utils/asset_url';
 import { getEventBus, MainChangeInEvent, MianEvent } from '../../utils/event/events';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
+import './order_pages.css';
 
 const NOTICE =
   '付款成功后，我们不会以付款异常、卡单、系统升级为由联系您。请勿泄露银行卡号、手机验证码，否则会造成钱款损失！谨防电话诈骗！';
@@ -31,29 +32,12 @@ export function OrderPaySuccessPage() {
   return (
     <PageColumn>
       <MainAppbar title="支付成功" />
-      <main style={{ flex: 1, overflowY: 'auto', padding: 15 }}>
-        <section
-          style={{
-            height: 250,
-            boxSizing: 'border-box',
-            borderRadius: 5,
-            background: Colours.white,
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 12,
-          }}
-        >
+      <main className="pay-success">
+        <section className="pay-success-card">
           <img src={assetImage('images/mall/img_recharge_success.png')} alt="" width={50} height={50} />
-          <h2 style={{ margin: 0, fontSize: TextSizes.display, fontWeight: 'bold', color: Colours.text }}>
-            订单已支付成功
-          </h2>
-          <p style={{ margin: 0, fontSize: TextSizes.small, color: Colours.grey }}>
-            非常感谢您购买我们的产品
-          </p>
-          <div style={{ display: 'flex', gap: 20, marginTop: 8 }}>
+          <h2 className="pay-success-title">订单已支付成功</h2>
+          <p className="pay-success-thanks">非常感谢您购买我们的产品</p>
+          <div className="pay-success-buttons">
             <button type="button" style={buttonStyle(Colours.white, Colours.primary)} onClick={showOrders}>
               查看订单
             </button>
@@ -66,16 +50,7 @@ export function OrderPaySuccessPage() {
             </button>
           </div>
         </section>
-        <p
-          style={{
-            margin: '16px 4px 0',
-            fontSize: TextSizes.caption,
-            lineHeight: '20px',
-            color: Colours.grey,
-          }}
-        >
-          温馨提示：{NOTICE}
-        </p>
+        <p className="pay-success-notice">温馨提示：{NOTICE}</p>
       </main>
     </PageColumn>
   );

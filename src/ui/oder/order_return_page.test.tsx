@@ -4,6 +4,7 @@ import { deferred, spyOnToasts } from '../../blocs/test_support/fakes';
 import { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
 import { Failure } from '../../net/failure';
 import { HttpUtil } from '../../net/http_util';
+// biome-ignore lint/style/noRestrictedImports: the test fakes the server's answers on the repository itself
 import { WanRepository } from '../../net/repository/main_repository';
 import { imagePicker } from '../../platform/device';
 import { PictureTooLargeError } from '../../platform/image_picker';

@@ -1,12 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AfterSaleBloc } from '../../blocs/after_sale_bloc';
 import { Config } from '../../config';
 import type { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
 import { failureText } from '../../net/failure';
 import { HttpUtil } from '../../net/http_util';
-import { WanRepository } from '../../net/repository/main_repository';
 import { imagePicker } from '../../platform/device';
 import { PictureTooLargeError } from '../../platform/image_picker';
-import '../../res/colour_variables';
 import { useNavigator } from '../../route/navigator';
 import { assetImage } from '../../utils/asset_url';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
@@ -104,11 +103,12 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
   const [images, setImages] = useState<string[]>([]);
   const flight = useSingleFlight();
   const picking = useSingleFlight();
+  const [bloc] = useState(() => new AfterSaleBloc());
 
   useEffect(() => {
     description.clear();
     let live = true;
-    whileLoading(() => WanRepository.instance.getOrderDetail(orderId)).then(
+    bloc.getOrder(orderId).then(
       (loaded) => {
         if (!live) return;
         setOrder(loaded);
@@ -120,7 +120,7 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
     return () => {
       live = false;
     };
-  }, [orderId]);
+  }, [bloc, orderId]);
 
   const changeLine = (index: number, change: Partial<ReturnLine>) =>
     setLines((current) => current.map((line, at) => (at === index ? { ...line, ...change } : line)));
@@ -154,7 +154,7 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
     const request = returnRequest({ orderId, lines, kind, description: description.text, images });
     void flight.run(async () => {
       try {
-        await whileLoading(() => WanRepository.instance.postOrderReturn(request));
+        await bloc.submit(request);
         Toast.makeText('申请售后成功', { keepOnPageChange: true });
         navigator.pop('申请售后成功');
       } catch {
@@ -168,7 +168,7 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
     <PageColumn>
       <MainAppbar title="申请售后" elevation={0} />
       {goods.length === 0 ? (
-        <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <main className="or-empty">
           <img src={assetImage('empty.png')} alt="暂无商品" width={200} height={200} />
         </main>
       ) : (
@@ -197,7 +197,7 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
             })}
           </section>
           <section className="op-card">
-            <fieldset className="or-kinds" aria-label="售后类型" style={{ border: 0, margin: 0, padding: 0 }}>
+            <fieldset className="or-kinds" aria-label="售后类型">
               {RETURN_KINDS.map((label, index) => (
                 <RoundCheckBox
                   key={label}
@@ -252,12 +252,7 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
             />
             <div className="or-length">{`${[...descriptionText].length}/${MAX_RETURN_DESCRIPTION}`}</div>
           </section>
-          <button
-            type="button"
-            className="op-wide-button"
-            style={{ maxWidth: 335, minWidth: 300 }}
-            onClick={submit}
-          >
+          <button type="button" className="op-wide-button or-submit" onClick={submit}>
             提交
           </button>
         </main>

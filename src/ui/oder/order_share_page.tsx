@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
+import { GiftSendBloc } from '../../blocs/gift_blocs';
 import type { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
-import { WanRepository } from '../../net/repository/main_repository';
 import { weChat } from '../../platform/device';
-import '../../res/colour_variables';
-import { whileLoading } from '../../utils/toast';
 import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder } from '../view/network_image';
 import { PageColumn } from '../view/page_column';
@@ -26,10 +24,11 @@ const DEFAULT_BLESSING = '愿你快乐铺满脸上, 如意填满心里!';
 export function OrderSharePage({ cartId, gifUrl }: OrderSharePageProps) {
   const [order, setOrder] = useState<OrderDetailResponseEntity>();
   const flight = useSingleFlight();
+  const [bloc] = useState(() => new GiftSendBloc());
 
   useEffect(() => {
     let live = true;
-    whileLoading(() => WanRepository.instance.getOrderDetailByCartId(cartId)).then(
+    bloc.getOrder(cartId).then(
       (loaded) => {
         if (live) setOrder(loaded);
       },
@@ -38,14 +37,14 @@ export function OrderSharePage({ cartId, gifUrl }: OrderSharePageProps) {
     return () => {
       live = false;
     };
-  }, [cartId]);
+  }, [bloc, cartId]);
 
   const orderId = order?.orderId ?? '';
   const send = () =>
     void flight.run(async () => {
       try {
         // The reply names the recipient and their address: none of it is logged.
-        const reply = await whileLoading(() => WanRepository.instance.shareOrder(orderId));
+        const reply = await bloc.shareOrder(orderId);
         shareGiftCard(weChat, reply.ucode ?? '', gifUrl);
       } catch {
         console.warn('the gift code could not be had');

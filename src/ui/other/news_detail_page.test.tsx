@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type NewsDetailRepository, newsDetailBloc } from '../../blocs/page_records';
 import { refused } from '../../blocs/test_support/fakes';
 import { G } from '../../route/g';
 import type { NavigatorHandle } from '../../route/navigator';
 import { encodeRouteValue, RoutePathUtils } from '../../utils/route_path_util';
-import { NewsDetailPage, type NewsDetailRepository } from './news_detail_page';
+import { NewsDetailPage } from './news_detail_page';
 
 function show(article: Promise<unknown>) {
   const repository: NewsDetailRepository = { getNewsDetail: vi.fn(() => article) };
-  render(<NewsDetailPage id={encodeRouteValue('12')} repository={repository} />);
+  render(<NewsDetailPage id={encodeRouteValue('12')} makeBloc={(id) => newsDetailBloc(id, repository)} />);
   return repository;
 }
 

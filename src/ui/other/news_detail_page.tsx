@@ -1,7 +1,9 @@
-import '../../res/colour_variables';
-import { useEffect, useMemo, useState } from 'react';
-import { UserNewsDetailBean } from '../../model/user_news_detail_bean';
-import { WanRepository } from '../../net/repository/main_repository';
+import { useEffect, useMemo } from 'react';
+import { newsDetailBloc } from '../../blocs/page_records';
+import type { RecordBloc } from '../../blocs/record_bloc';
+import { useStream } from '../../blocs/use_stream';
+import { useViewModel } from '../../blocs/use_view_model';
+import type { UserNewsDetailBean } from '../../model/user_news_detail_bean';
 import { Colours } from '../../res/colors';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { HtmlView, shopHtmlStyles } from '../view/html_view';
@@ -9,6 +11,7 @@ import { ClockIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { openPage } from '../view/open_page';
 import { PageColumn } from '../view/page_column';
+import { READING_TEXT } from '../view/reading_text';
 import styles from './other.module.css';
 import { parsePdfList } from './pdf_list';
 
@@ -17,11 +20,8 @@ export interface NewsDetailPageProps {
   id: string;
 }
 
-export type NewsDetailRepository = Pick<WanRepository, 'getNewsDetail'>;
-
 const FALLBACK_TITLE = '我的社区';
 const UNNAMED_FILE = '文件详情';
-const HTML_TEXT = { color: Colours.black, fontSize: 18, lineHeight: 2 } as const;
 
 /** "查看附件" and one entry per attached file, each opening it in the PDF viewer. */
 function Attachments({ pdfList }: { pdfList: string | undefined }) {
@@ -51,26 +51,16 @@ function Attachments({ pdfList }: { pdfList: string | undefined }) {
 /** An article: its title, time, HTML body and attached files. */
 export function NewsDetailPage({
   id,
-  repository = WanRepository.instance,
-}: NewsDetailPageProps & { repository?: NewsDetailRepository }) {
-  const [article, setArticle] = useState<UserNewsDetailBean | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    repository.getNewsDetail(RoutePathUtils.getRouteValue(id)).then(
-      (data) => {
-        if (current) setArticle(UserNewsDetailBean.fromJson(data));
-      },
-      // A failed article keeps the page's empty form.
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [id, repository]);
+  makeBloc = newsDetailBloc,
+}: NewsDetailPageProps & { makeBloc?: (id: string) => RecordBloc<UserNewsDetailBean> }) {
+  const bloc = useViewModel(() => makeBloc(RoutePathUtils.getRouteValue(id)));
+  // A failed article keeps the page's empty form.
+  useEffect(() => void bloc.load(), [bloc]);
+  const article = useStream(bloc.stream);
 
   const title = article?.title || FALLBACK_TITLE;
   return (
-    <PageColumn className={styles.readingGround} style={{ background: undefined }}>
+    <PageColumn className={styles.readingGround}>
       <MainAppbar title={title} />
       <article className={styles.article}>
         <h2 className={styles.articleTitle}>{title}</h2>
@@ -83,7 +73,7 @@ export function NewsDetailPage({
           <>
             <HtmlView
               html={article.content ?? '<body></body>'}
-              textStyle={HTML_TEXT}
+              textStyle={READING_TEXT}
               customStylesBuilder={shopHtmlStyles}
             />
             <Attachments pdfList={article.pdfList} />

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type NewsListRepository, newsListBloc } from '../../blocs/page_records';
 import { spyOnToasts } from '../../blocs/test_support/fakes';
 import { BaseResp } from '../../net/base_resp';
 import { Failure } from '../../net/failure';
 import { encodeRouteValue } from '../../utils/route_path_util';
-import { NewsListPage, type NewsListRepository } from './news_list_page';
+import { NewsListPage } from './news_list_page';
 
 describe('NewsListPage', () => {
   let toasts: ReturnType<typeof spyOnToasts>;
@@ -31,7 +32,7 @@ describe('NewsListPage', () => {
       <NewsListPage
         title={encodeRouteValue('资讯')}
         categoryId={encodeRouteValue('3')}
-        repository={repository}
+        makeBloc={(id) => newsListBloc(id, repository)}
       />,
     );
     await waitFor(() => expect(toasts.makeText).toHaveBeenCalledWith(text));
@@ -45,7 +46,7 @@ describe('NewsListPage', () => {
       <NewsListPage
         title={encodeRouteValue('资讯')}
         categoryId={encodeRouteValue('3')}
-        repository={repository}
+        makeBloc={(id) => newsListBloc(id, repository)}
       />,
     );
     const row = await screen.findByRole('button', { name: /春耕/ });

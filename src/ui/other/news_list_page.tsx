@@ -1,9 +1,9 @@
-import '../../res/colour_variables';
-import { useEffect, useState } from 'react';
-import { onFailure } from '../../blocs/failure_kinds';
-import { NewsItemBean } from '../../model/news_item_bean';
-import { Failure } from '../../net/failure';
-import { WanRepository } from '../../net/repository/main_repository';
+import { useEffect } from 'react';
+import { newsListBloc } from '../../blocs/page_records';
+import type { RecordBloc } from '../../blocs/record_bloc';
+import { useStream } from '../../blocs/use_stream';
+import { useViewModel } from '../../blocs/use_view_model';
+import type { NewsItemBean } from '../../model/news_item_bean';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { EmptyView } from '../view/empty_view';
 import { MainAppbar } from '../view/main_appbar';
@@ -19,39 +19,19 @@ export interface NewsListPageProps {
   categoryId: string;
 }
 
-export type NewsListRepository = Pick<WanRepository, 'getNewsList'>;
-
 /** The articles of one category (the first 50), each opening its article. */
 export function NewsListPage({
   title,
   categoryId,
-  repository = WanRepository.instance,
-}: NewsListPageProps & { repository?: NewsListRepository }) {
-  const [articles, setArticles] = useState<NewsItemBean[]>([]);
-  useEffect(() => {
-    let current = true;
-    repository.getNewsList(RoutePathUtils.getRouteValue(categoryId)).then(
-      (resp) => {
-        if (!current) return;
-        if (resp.status !== 200) {
-          onFailure.tellAny(Failure.refusal(resp));
-          return;
-        }
-        const list = Array.isArray(resp.data) ? resp.data : [];
-        setArticles(list.map((entry) => NewsItemBean.fromJson(entry)));
-      },
-      // A failed list stays empty, and the shopper reads why.
-      (failure) => {
-        if (current) onFailure.tellAny(failure);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [categoryId, repository]);
+  makeBloc = newsListBloc,
+}: NewsListPageProps & { makeBloc?: (categoryId: string) => RecordBloc<NewsItemBean[]> }) {
+  const bloc = useViewModel(() => makeBloc(RoutePathUtils.getRouteValue(categoryId)));
+  // A failed list stays empty, and the shopper reads why.
+  useEffect(() => void bloc.load(), [bloc]);
+  const articles = useStream(bloc.stream) ?? [];
 
   return (
-    <PageColumn className={styles.listGround} style={{ background: undefined }}>
+    <PageColumn className={styles.listGround}>
       <MainAppbar title={RoutePathUtils.getRouteValue(title)} />
       {articles.length === 0 ? (
         <EmptyView size={240} />

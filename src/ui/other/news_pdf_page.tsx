@@ -16,7 +16,7 @@ export function NewsPDFPage({ title, url }: NewsPDFPageProps) {
   const name = RoutePathUtils.getRouteValue(title);
   const address = RoutePathUtils.getRouteValue(url);
   return (
-    <PageColumn className={pageStyles.readingGround} style={{ background: undefined }}>
+    <PageColumn className={pageStyles.readingGround}>
       <MainAppbar title={name || '文件详情'} />
       <PdfViewer url={address} />
     </PageColumn>

@@ -1,4 +1,3 @@
-import '../../res/colour_variables';
 import { useEffect, useRef, useState } from 'react';
 import { warnFailure } from '../../utils/debug_line';
 import { isHttpUrl } from '../../utils/web_url';

@@ -1,4 +1,3 @@
-import '../../res/colour_variables';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { isHttpUrl } from '../../utils/web_url';
 import { MainAppbar } from '../view/main_appbar';
@@ -28,7 +27,7 @@ export function WebPage({ title, url }: WebPageProps) {
   const heading = RoutePathUtils.getRouteValue(title);
   const address = RoutePathUtils.getRouteValue(url).trim();
   return (
-    <PageColumn className={pageStyles.readingGround} style={{ background: undefined }}>
+    <PageColumn className={pageStyles.readingGround}>
       <MainAppbar title={heading} />
       {isHttpUrl(address) ? (
         <iframe

@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
+import { GiftCardBloc } from '../../blocs/gift_blocs';
 import type { CardListBean } from '../../model/card_list_bean';
 import type { OrderComputedEntity } from '../../model/order_computed_entity';
-import { OrderComputedRequestEntity } from '../../model/request/order_computed_request_entity';
 import type { UserInfoBean } from '../../model/user_info_bean';
 import { failureText, isOutcomeUnknown } from '../../net/failure';
-import { WanRepository } from '../../net/repository/main_repository';
-import '../../res/colour_variables';
 import { G } from '../../route/g';
 import { useNavigator } from '../../route/navigator';
+import { warnFailure } from '../../utils/debug_line';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
 import { balanceCovers } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { Toast, whileLoading } from '../../utils/toast';
+import { Toast } from '../../utils/toast';
 import { EditIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { imageUrlOrPlaceholder } from '../view/network_image';
@@ -21,7 +20,6 @@ import { useSingleFlight } from '../view/use_single_flight';
 import { cardDesignsOf, DEFAULT_BLESSING, giftOrderBody } from './card_gift';
 import { showGiftOutcomeUnknown } from './gift_outcome_unknown';
 import './card_page.css';
-import { warnFailure } from '../../utils/debug_line';
 
 export interface CardPageProps {
   /** The new cart line's id, still encoded. */
@@ -53,19 +51,19 @@ export function CardPage({ card, num }: CardPageProps) {
   const [designs, setDesigns] = useState<CardListBean[]>([]);
   const [blessing, setBlessing] = useState('');
   const flight = useSingleFlight();
+  const [bloc] = useState(() => new GiftCardBloc());
   const facts = useRef<GiftFacts>({ orderKey: '' });
   const chosen = designs.find((design) => design.isSelect);
 
   useEffect(() => {
     let live = true;
-    const repository = WanRepository.instance;
-    repository.getCardList().then(
+    bloc.getCardList().then(
       (resp) => {
         if (live) setDesigns(cardDesignsOf(resp.data));
       },
       () => {},
     );
-    repository.getUserInfo().then(
+    bloc.getUserInfo().then(
       (user) => {
         facts.current.user = user;
       },
@@ -73,32 +71,22 @@ export function CardPage({ card, num }: CardPageProps) {
         facts.current.loadFailure ??= failure;
       },
     );
-    whileLoading(async () => {
-      const confirmation = await repository.buytoFriend(cartId === '' ? '0' : cartId);
-      const orderKey = confirmation.orderKey ?? '';
-      facts.current.orderKey = orderKey;
-      return repository.postOrderComputed(
-        orderKey,
-        new OrderComputedRequestEntity({
-          useIntegral: 0,
-          couponId: 0,
-          shipping_type: 1,
-          promotionId: 0,
-          promotionType: 0,
-        }),
+    bloc
+      .prepareGift(cartId === '' ? '0' : cartId, (orderKey) => {
+        facts.current.orderKey = orderKey;
+      })
+      .then(
+        ({ computed }) => {
+          facts.current.computed = computed;
+        },
+        (failure: unknown) => {
+          facts.current.loadFailure ??= failure;
+        },
       );
-    }).then(
-      (computed) => {
-        facts.current.computed = computed;
-      },
-      (failure: unknown) => {
-        facts.current.loadFailure ??= failure;
-      },
-    );
     return () => {
       live = false;
     };
-  }, [cartId]);
+  }, [bloc, cartId]);
 
   const choose = (index: number) =>
     setDesigns((current) =>
@@ -127,9 +115,7 @@ export function CardPage({ card, num }: CardPageProps) {
     const giftUrl = chosen?.url ?? '';
     void flight.run(async () => {
       try {
-        const created = await whileLoading(() =>
-          WanRepository.instance.postOrderGiftCreate(orderKey, giftOrderBody(blessing, giftUrl)),
-        );
+        const created = await bloc.createGift(orderKey, giftOrderBody(blessing, giftUrl));
         const path = RoutePathUtils.getRoutePath('/order/share', {
           cartId: cartId === '' ? '0' : cartId,
           orderId: created.result?.orderId ?? '',
@@ -137,7 +123,7 @@ export function CardPage({ card, num }: CardPageProps) {
         });
         await G.router
           .navigateTo(navigator, path, { replace: true })
-          .catch((error: unknown) => warnFailure('the next page could not be opened', error));
+          .catch((error: unknown) => warnFailure('the gift-send page could not be opened', error));
       } catch (failure) {
         // The balance may have been charged though no answer came: show where a paid gift is listed
         // rather than offer a second payment.
@@ -145,7 +131,7 @@ export function CardPage({ card, num }: CardPageProps) {
           showGiftOutcomeUnknown(() => {
             void G.router
               .navigateTo(navigator, SENT_GIFTS_PAID, { replace: true })
-              .catch((error: unknown) => warnFailure('the next page could not be opened', error));
+              .catch((error: unknown) => warnFailure('the gifts given could not be opened', error));
           });
           return;
         }
@@ -155,7 +141,7 @@ export function CardPage({ card, num }: CardPageProps) {
   };
 
   return (
-    <PageColumn style={{ background: 'var(--colour-primary)' }}>
+    <PageColumn className="cp-page">
       <MainAppbar title="送礼" />
       <main className="cp-body" onPointerDown={dismissKeyboardOutsideFields}>
         <div className="cp-designs" role="radiogroup" aria-label="卡片样式">

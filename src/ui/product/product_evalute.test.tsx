@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type EvaluateRepository, ReviewBloc } from '../../blocs/review_bloc';
 import { fakeRepository, refused, settle, spyOnToasts } from '../../blocs/test_support/fakes';
 import { EvaluateDetailBean } from '../../model/evaluate_detail_bean';
 import { BaseResp } from '../../net/base_resp';
-import { type EvaluateRepository, EvaluteDetailPage } from './product_evalute';
+import { EvaluteDetailPage } from './product_evalute';
 
 const review = (comment: string, star: string) => ({ comment, star, nickname: '小林', addTime: 0 });
 
@@ -30,7 +31,7 @@ describe('EvaluteDetailPage', () => {
       getEvaluteDetail: vi.fn(() => Promise.reject(refused('error'))),
       getEvaluateList: vi.fn(list),
     });
-    render(<EvaluteDetailPage id="5" repository={repository} />);
+    render(<EvaluteDetailPage id="5" makeBloc={(id) => new ReviewBloc(id, repository)} />);
     await waitFor(() => expect(toasts.makeText).toHaveBeenCalledWith(text));
     expect(screen.queryByText('一般')).toBeNull();
   });
@@ -46,7 +47,7 @@ describe('EvaluteDetailPage', () => {
       ),
       getEvaluateList,
     });
-    render(<EvaluteDetailPage id="102" repository={repository} />);
+    render(<EvaluteDetailPage id="102" makeBloc={(id) => new ReviewBloc(id, repository)} />);
     expect(await screen.findByText('一般')).toBeInTheDocument();
     expect(screen.getAllByRole('img', { name: '4星' })).toHaveLength(1);
 
@@ -62,7 +63,7 @@ describe('EvaluteDetailPage', () => {
       getEvaluteDetail: vi.fn(() => Promise.reject(refused('error'))),
       getEvaluateList: vi.fn(async () => new BaseResp(200, 'ok', [])),
     });
-    render(<EvaluteDetailPage id="5" repository={repository} />);
+    render(<EvaluteDetailPage id="5" makeBloc={(id) => new ReviewBloc(id, repository)} />);
     expect(await screen.findByRole('img', { name: '暂无评价' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /全部/ })).toBeNull();
   });
@@ -78,7 +79,7 @@ describe('EvaluteDetailPage', () => {
       getEvaluteDetail: vi.fn(async () => EvaluateDetailBean.fromJson({ sumCount: 2, goodCount: 1 })),
       getEvaluateList,
     });
-    render(<EvaluteDetailPage id="1" repository={repository} />);
+    render(<EvaluteDetailPage id="1" makeBloc={(id) => new ReviewBloc(id, repository)} />);
     expect(await screen.findByText('差')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '全部(2)' }));
     fireEvent.click(screen.getByRole('button', { name: '好评(1)' }));

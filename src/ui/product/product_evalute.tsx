@@ -1,27 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
-import { onFailure } from '../../blocs/failure_kinds';
+import { useEffect, useState } from 'react';
+import { type ReviewFilter as FilterType, ReviewBloc } from '../../blocs/review_bloc';
+import { useStream } from '../../blocs/use_stream';
+import { useViewModel } from '../../blocs/use_view_model';
 import type { EvaluateDetailBean } from '../../model/evaluate_detail_bean';
-import { EvaluteItemBean } from '../../model/evalute_item_bean';
-import { Failure } from '../../net/failure';
-import { WanRepository } from '../../net/repository/main_repository';
 import { assetImage } from '../../utils/asset_url';
-import { LatestOnly } from '../../utils/latest_only';
-import { whileLoading } from '../../utils/toast';
-import '../../res/colour_variables';
 import { MainAppbar } from '../view/main_appbar';
 import styles from './evaluate.module.css';
 import { ReviewItem, StarRow, starCount } from './review_parts';
 
-export type EvaluateRepository = Pick<WanRepository, 'getEvaluteDetail' | 'getEvaluateList'>;
-
 export interface EvaluteDetailPageProps {
   /** The product id, decoded. */
   id: string;
-  repository?: EvaluateRepository;
+  /** The page's view model for the product; a test hands one with a fake repository. */
+  makeBloc?: (id: string) => ReviewBloc;
 }
-
-/** 0: all reviews; 1: good reviews only. */
-type FilterType = 0 | 1;
 
 function Header({
   summary,
@@ -65,52 +57,23 @@ function Header({
  * and the reviews. The header and its chips stay whatever the chosen filter finds, so the shopper can
  * always go back to all reviews.
  */
-export function EvaluteDetailPage({ id, repository = WanRepository.instance }: EvaluteDetailPageProps) {
-  const [summary, setSummary] = useState<EvaluateDetailBean | undefined>(undefined);
+export function EvaluteDetailPage({
+  id,
+  makeBloc = (product) => new ReviewBloc(product),
+}: EvaluteDetailPageProps) {
+  const bloc = useViewModel(() => makeBloc(id));
+  const summary: EvaluateDetailBean | undefined = useStream(bloc.summaryStream);
+  const reviews = useStream(bloc.reviewsStream) ?? null;
   const [type, setType] = useState<FilterType>(0);
-  const [reviews, setReviews] = useState<EvaluteItemBean[] | null>(null);
-  const requests = useRef(new LatestOnly());
 
-  const loadList = (filter: FilterType) => {
-    const isLatest = requests.current.begin();
-    repository.getEvaluateList(id, filter).then(
-      (envelope) => {
-        if (!isLatest()) return;
-        if (envelope.status !== 200) {
-          onFailure.tellAny(Failure.refusal(envelope));
-          return;
-        }
-        const list = Array.isArray(envelope.data) ? envelope.data : [];
-        setReviews(list.map((each) => EvaluteItemBean.fromJson(each)));
-      },
-      (failure) => {
-        if (isLatest()) onFailure.tellAny(failure);
-      },
-    );
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page opens
   useEffect(() => {
-    let live = true;
-    whileLoading(() => repository.getEvaluteDetail(id))
-      .then(
-        (detail) => {
-          if (live) setSummary(detail);
-        },
-        () => {},
-      )
-      .finally(() => {
-        if (live) loadList(0);
-      });
-    return () => {
-      live = false;
-      requests.current.cancel();
-    };
-  }, []);
+    // The list is asked for once the summary has answered, answered or not.
+    void bloc.getSummary().then(() => bloc.getReviews(0));
+  }, [bloc]);
 
   const choose = (next: FilterType) => {
     setType(next);
-    loadList(next);
+    void bloc.getReviews(next);
   };
 
   const noReviews = reviews !== null && reviews.length === 0;

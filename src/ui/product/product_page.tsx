@@ -3,9 +3,7 @@ import { ProductBloc } from '../../blocs/product_bloc';
 import { useStream } from '../../blocs/use_stream';
 import type { ProductDetailBean } from '../../model/product_detail_bean';
 import { endedSignIn, failureText } from '../../net/failure';
-import { WanRepository } from '../../net/repository/main_repository';
 import { weChat } from '../../platform/device';
-import '../../res/colour_variables';
 import { Colours } from '../../res/colors';
 import { AfterSlide, useSlideEnded } from '../../route/after_slide';
 import { G } from '../../route/g';
@@ -24,6 +22,7 @@ import { CartIcon, ForwardIcon, ServiceIcon, ShareIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
+import { READING_TEXT } from '../view/reading_text';
 import { useSingleFlight } from '../view/use_single_flight';
 import styles from './product.module.css';
 import { productShare } from './product_share';
@@ -49,8 +48,6 @@ export function openStore(storeId: number | null | undefined): void {
     void openPage('/store/index', { storeId: String(storeId) });
   }
 }
-
-const HTML_TEXT = { color: Colours.black, fontSize: 18, lineHeight: 2.0 } as const;
 
 /** The product's pictures; the counter shows each slide's own position, so equal pictures count apart. */
 export function Carousel({ pictures }: { pictures: readonly string[] }) {
@@ -203,13 +200,7 @@ export function ProductPage({ title: encodedTitle, cid }: ProductPageProps) {
           <IconToggle
             label="收藏"
             checked={collected}
-            onChange={(next) =>
-              void toggle({ collect: next }, () =>
-                next
-                  ? WanRepository.instance.addCollectProduct(productId)
-                  : WanRepository.instance.delCollectProduct(productId),
-              )
-            }
+            onChange={(next) => void toggle({ collect: next }, () => bloc.setFavourite(productId, next))}
           />
           <button
             type="button"
@@ -237,9 +228,7 @@ export function ProductPage({ title: encodedTitle, cid }: ProductPageProps) {
             size={50}
             checked={storeId > 0 && followed}
             disabled={storeId <= 0}
-            onChange={(next) =>
-              void toggle({ follow: next }, () => WanRepository.instance.setCollectState(next, storeId))
-            }
+            onChange={(next) => void toggle({ follow: next }, () => bloc.setFollow(storeId, next))}
           />
           <button
             type="button"
@@ -266,7 +255,7 @@ export function ProductPage({ title: encodedTitle, cid }: ProductPageProps) {
           <AfterSlide>
             <HtmlView
               html={product?.description ?? '<body></body>'}
-              textStyle={HTML_TEXT}
+              textStyle={READING_TEXT}
               customStylesBuilder={shopHtmlStyles}
             />
           </AfterSlide>

@@ -46,7 +46,7 @@ export function ReviewItem({ avatar, nickname, star, addTime, comment }: ReviewI
           url={avatar}
           width={30}
           height={30}
-          style={{ borderRadius: '50%' }}
+          className={styles.reviewerPicture}
           errorView={<img src={assetImage('user_deflut.png')} width={30} height={30} alt="" />}
         />
         <div className={styles.reviewerText}>

@@ -1,13 +1,16 @@
-import '../../res/colour_variables';
-import { useEffect, useState } from 'react';
-import { StoreDetailEntity } from '../../model/store_detail_entity';
-import { WanRepository } from '../../net/repository/main_repository';
+import { useEffect } from 'react';
+import { storeDetailBloc } from '../../blocs/page_records';
+import type { RecordBloc } from '../../blocs/record_bloc';
+import { useStream } from '../../blocs/use_stream';
+import { useViewModel } from '../../blocs/use_view_model';
+import type { StoreDetailEntity } from '../../model/store_detail_entity';
 import { Colours } from '../../res/colors';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { HtmlView, shopHtmlStyles } from '../view/html_view';
 import { ClockIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
+import { READING_TEXT } from '../view/reading_text';
 import styles from './store.module.css';
 
 export interface StoreDetailPageProps {
@@ -15,29 +18,15 @@ export interface StoreDetailPageProps {
   id: string;
 }
 
-export type StoreDetailRepository = Pick<WanRepository, 'getStoreDetail'>;
-
-const HTML_TEXT = { color: Colours.black, fontSize: 18, lineHeight: 2 } as const;
-
 /** A store's introduction: its name, its time text and its description as HTML. */
 export function StoreDetailPage({
   id,
-  repository = WanRepository.instance,
-}: StoreDetailPageProps & { repository?: StoreDetailRepository }) {
-  const [detail, setDetail] = useState<StoreDetailEntity | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    repository.getStoreDetail(RoutePathUtils.getRouteValue(id)).then(
-      (data) => {
-        if (current) setDetail(StoreDetailEntity.fromJson(data));
-      },
-      // A failed load keeps the page empty.
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [id, repository]);
+  makeBloc = storeDetailBloc,
+}: StoreDetailPageProps & { makeBloc?: (id: string) => RecordBloc<StoreDetailEntity> }) {
+  const bloc = useViewModel(() => makeBloc(RoutePathUtils.getRouteValue(id)));
+  // A failed load keeps the page empty.
+  useEffect(() => void bloc.load(), [bloc]);
+  const detail = useStream(bloc.stream);
 
   return (
     <PageColumn>
@@ -51,7 +40,7 @@ export function StoreDetailPage({
         <div className={styles.divider} />
         <HtmlView
           html={detail?.description ?? '<body></body>'}
-          textStyle={HTML_TEXT}
+          textStyle={READING_TEXT}
           customStylesBuilder={shopHtmlStyles}
         />
       </div>

@@ -1,12 +1,10 @@
-import '../../res/colour_variables';
 import { useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { StoreBloc, type StoreRepository } from '../../blocs/store_bloc';
 import { AfterSlide } from '../../route/after_slide';
 import { assetImage } from '../../utils/asset_url';
-import type { CartFooterState } from '../view/cart_footer_bar';
-import { GlobalStateKey } from '../view/global_state_key';
 import { PageColumn } from '../view/page_column';
+import { TabStrip } from '../view/tab_strip';
 import styles from './store.module.css';
 import { StoreTabCart } from './tab/store_tab_cart';
 import { StoreTabCate } from './tab/store_tab_cate';
@@ -27,19 +25,18 @@ function getTabImage(index: number, current: boolean): string {
 
 /**
  * A store's mini-shop: four tabs over a bottom bar of their own. The home tab is built when the frame
- * opens, the other three as soon as the frame has slid in; all four then stay built, so switching shows a tab as it was left and reloads nothing. Each frame has
- * its own view model and its own cart footer, so a second store opened over this one shares nothing
- * with it.
+ * opens, the other three as soon as the frame has slid in; all four then stay built, so switching shows
+ * a tab as it was left and reloads nothing. Each frame has its own view model and its own cart tab, so
+ * a second store opened over this one shares nothing with it.
  */
 export function StoreIndex({ storeId, repository }: StoreIndexProps) {
   const [bloc] = useState(() => new StoreBloc(repository));
-  const [storeCartPageFooter] = useState(() => new GlobalStateKey<CartFooterState>('storeCartPageFooter'));
   const [current, setCurrent] = useState(0);
 
   const pages = [
     <StoreTabHome key="home" storeId={storeId} bloc={bloc} />,
     <StoreTabCate key="cate" storeId={storeId} bloc={bloc} />,
-    <StoreTabCart key="cart" bloc={bloc} footerKey={storeCartPageFooter} />,
+    <StoreTabCart key="cart" bloc={bloc} shown={TAB_LABELS[current] === '购物车'} />,
     <StoreTabServer key="server" />,
   ];
 
@@ -58,26 +55,22 @@ export function StoreIndex({ storeId, repository }: StoreIndexProps) {
           </section>
         ))}
         <nav aria-label="基地菜单">
-          <div className={styles.bottomBar} role="tablist" aria-label="基地">
-            {TAB_LABELS.map((label, index) => {
-              const selected = index === current;
-              return (
-                <button
-                  key={label}
-                  type="button"
-                  role="tab"
-                  aria-selected={selected}
-                  className={
-                    selected ? `${styles.bottomItem} ${styles.bottomItemCurrent}` : styles.bottomItem
-                  }
-                  onClick={() => setCurrent(index)}
-                >
-                  <img src={getTabImage(index, selected)} width={24} height={24} alt="" />
-                  {label}
-                </button>
-              );
-            })}
-          </div>
+          <TabStrip
+            items={TAB_LABELS}
+            selected={current}
+            onSelect={setCurrent}
+            label="基地"
+            className={styles.bottomBar}
+            tabClassName={styles.bottomItem}
+            selectedClassName={styles.bottomItemCurrent}
+          >
+            {(label, index, selected) => (
+              <>
+                <img src={getTabImage(index, selected)} width={24} height={24} alt="" />
+                {label}
+              </>
+            )}
+          </TabStrip>
         </nav>
       </PageColumn>
     </BlocProvider>

@@ -1,33 +1,23 @@
-import { type CSSProperties, useEffect, useState } from 'react';
-import { $UserAboutBeanFromJson, type UserAboutBean } from '../../model/user_about_bean';
-import { WanRepository } from '../../net/repository/main_repository';
+import { useEffect } from 'react';
+import { aboutBloc } from '../../blocs/page_records';
+import { useStream } from '../../blocs/use_stream';
+import { useViewModel } from '../../blocs/use_view_model';
 import { Colours } from '../../res/colors';
 import { HtmlView, shopHtmlStyles } from '../view/html_view';
 import { ClockIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
+import { READING_TEXT } from '../view/reading_text';
 import styles from './user.module.css';
 
-const ARTICLE_TEXT: CSSProperties = { color: Colours.black, fontSize: 18, lineHeight: 2 };
 /** Links in the about text open nothing. */
 const ignoreLink = () => {};
 
 /** 关于我们: the shop's about-us article with its date. */
 export function AboutPage() {
-  const [article, setArticle] = useState<UserAboutBean>();
-  useEffect(() => {
-    let open = true;
-    WanRepository.instance.getAboutUs().then(
-      (data) => {
-        // No data, or data that is not an article, leaves the page as it is.
-        if (open && data !== undefined && data !== null) setArticle($UserAboutBeanFromJson(data));
-      },
-      () => {},
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
+  const bloc = useViewModel(() => aboutBloc());
+  useEffect(() => void bloc.load(), [bloc]);
+  const article = useStream(bloc.stream);
   return (
     <PageColumn>
       <MainAppbar title="关于我们" />
@@ -40,7 +30,7 @@ export function AboutPage() {
           </div>
           <HtmlView
             html={article?.content || '<body></body>'}
-            textStyle={ARTICLE_TEXT}
+            textStyle={READING_TEXT}
             customStylesBuilder={shopHtmlStyles}
             onLinkTap={ignoreLink}
           />

@@ -3,7 +3,6 @@ import { BlocProvider } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
 import { UserBalnceBloc } from '../../blocs/user_balnce_bloc';
 import type { BalanceBean } from '../../model/balance_bean';
-import { Colours } from '../../res/colors';
 import { G } from '../../route/g';
 import { Settings } from '../../settings';
 import { assetImage } from '../../utils/asset_url';
@@ -58,7 +57,7 @@ export function BalancePage() {
   }, [bloc]);
   return (
     <BlocProvider bloc={bloc}>
-      <PageColumn style={{ background: Colours.white }}>
+      <PageColumn className={styles.white}>
         <MainAppbar title="账户余额" />
         <main className={styles.scroll}>
           <BalanceCard balance={balance} />

@@ -1,12 +1,9 @@
-import { UserCollectBean } from '../../model/user_collect_bean';
-import { WanRepository } from '../../net/repository/main_repository';
+import { favouriteGoods } from '../../blocs/account_blocs';
+import type { UserCollectBean } from '../../model/user_collect_bean';
 import { moneyText } from '../../utils/money';
 import { type ListedEntry, PagedListPage } from './paged_list_page';
 
-async function getCollectList(page: number): Promise<UserCollectBean[]> {
-  const maps = await WanRepository.instance.getUserCollect(page);
-  return maps.map((map) => UserCollectBean.fromJson(map));
-}
+const favourites = favouriteGoods();
 
 /** A favourite is removed by its product id. */
 const listed = (entry: UserCollectBean): ListedEntry => ({
@@ -16,17 +13,15 @@ const listed = (entry: UserCollectBean): ListedEntry => ({
   detail: moneyText(entry.price),
 });
 
-const delCollect = (pid: number) => WanRepository.instance.delCollectProduct(String(pid));
-
 /** 商品收藏: the favourite goods, 20 to a page. */
 export function CollectPage() {
   return (
     <PagedListPage
       title="商品收藏"
-      load={getCollectList}
+      load={favourites.load}
       clearBeforeFirstPage
       listed={listed}
-      remove={delCollect}
+      remove={favourites.remove}
     />
   );
 }

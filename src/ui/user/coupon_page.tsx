@@ -1,4 +1,3 @@
-import { Colours } from '../../res/colors';
 import { EmptyView } from '../view/empty_view';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
@@ -7,7 +6,7 @@ import styles from './user.module.css';
 /** 优惠券: there are no coupons to show yet, only the empty state. */
 export function CouponPage() {
   return (
-    <PageColumn style={{ background: Colours.white }}>
+    <PageColumn className={styles.white}>
       <MainAppbar title="优惠券" />
       <main className={styles.scroll}>
         <EmptyView size={240} />

@@ -8,7 +8,7 @@ import styles from './user.module.css';
 /** 我的积分: a fixed "0" and the empty state; the points themselves are not asked for. */
 export function IntegralPage() {
   return (
-    <PageColumn style={{ background: Colours.white }}>
+    <PageColumn className={styles.white}>
       <MainAppbar title="我的积分" />
       <main className={styles.scroll}>
         <section className={styles.pointsBand} aria-label="当前积分">

@@ -1,11 +1,12 @@
 import { onFailure } from '../../blocs/failure_kinds';
+import type { PagedEntries, PageLoader } from '../../blocs/paged_entries';
 import { whileLoading } from '../../utils/toast';
 import { EmptyView } from '../view/empty_view';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
 import { RefreshList } from '../view/refresh_list';
 import { EntryRow } from './entry_row';
-import { type PagedEntries, type PageLoader, usePagedEntries } from './paged_entries';
+import { usePagedEntries } from './use_paged_entries';
 import styles from './user.module.css';
 
 /** What a row shows of an entry, and the id its "删除" removes by. */
@@ -54,13 +55,13 @@ export function PagedListPage<T>({
   listed,
   remove,
 }: PagedListPageProps<T>) {
-  const { paged, entries, canLoadMore } = usePagedEntries(load, clearBeforeFirstPage);
+  const { paged, controller, entries, canLoadMore } = usePagedEntries(load, clearBeforeFirstPage);
   return (
     <PageColumn>
       <MainAppbar title={title} />
       <main className={styles.scroll}>
         <RefreshList
-          controller={paged.controller}
+          controller={controller}
           enablePullUp={canLoadMore}
           footerIdleText="下拉刷新"
           onRefresh={() => void paged._onRefresh()}

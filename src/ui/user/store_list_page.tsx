@@ -1,12 +1,8 @@
-import { StoreListBean, type StoreListRecords } from '../../model/store_list_bean';
-import { WanRepository } from '../../net/repository/main_repository';
+import { followedStores } from '../../blocs/account_blocs';
+import type { StoreListRecords } from '../../model/store_list_bean';
 import { type ListedEntry, PagedListPage } from './paged_list_page';
 
-/** A page of followed stores; a reply without "records" adds nothing. */
-async function getStoreList(page: number): Promise<StoreListRecords[] | undefined> {
-  const data = await WanRepository.instance.getStoreList(page);
-  return StoreListBean.fromJson(data).records ?? undefined;
-}
+const stores = followedStores();
 
 /** A followed store is unfollowed by its store id. */
 const listed = (entry: StoreListRecords): ListedEntry => ({
@@ -16,17 +12,15 @@ const listed = (entry: StoreListRecords): ListedEntry => ({
   detail: entry.contactMobile ?? '',
 });
 
-const setShopCollect = (storeId: number) => WanRepository.instance.setCollectState(false, storeId);
-
 /** 基地列表: the followed stores, 20 to a page. */
 export function StoreListPage() {
   return (
     <PagedListPage
       title="基地列表"
-      load={getStoreList}
+      load={stores.load}
       clearBeforeFirstPage={false}
       listed={listed}
-      remove={setShopCollect}
+      remove={stores.remove}
     />
   );
 }

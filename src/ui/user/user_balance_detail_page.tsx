@@ -10,6 +10,7 @@ import { moneyAmountText } from '../../utils/money';
 import { EmptyView } from '../view/empty_view';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
+import { TabStrip } from '../view/tab_strip';
 import styles from './user.module.css';
 
 export interface UserBalanceDetailPageProps {
@@ -33,20 +34,16 @@ function UserBalanceDetailPageTab({ index, onChanged }: TabProps) {
   };
   return (
     <section aria-label="账单类型">
-      <div className={styles.billTabs} role="tablist" aria-label="账单类型">
-        {TABS.map((label, tab) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === selected}
-            className={styles.billTab}
-            onClick={() => _indexChanged(tab)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        items={TABS}
+        selected={selected}
+        onSelect={_indexChanged}
+        label="账单类型"
+        className={styles.billTabs}
+        tabClassName={styles.billTab}
+      >
+        {(label) => label}
+      </TabStrip>
     </section>
   );
 }

@@ -4,6 +4,7 @@ import { refused } from '../../blocs/test_support/fakes';
 import { Config } from '../../config';
 import { UserInfoBean } from '../../model/user_info_bean';
 import { BaseResp } from '../../net/base_resp';
+// biome-ignore lint/style/noRestrictedImports: the test fakes the server's answers on the repository itself
 import { WanRepository } from '../../net/repository/main_repository';
 import { G } from '../../route/g';
 import { Navigator, NavigatorKey, type RouteFactory } from '../../route/navigator';

@@ -1,15 +1,15 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { UserDetailBloc } from '../../blocs/account_blocs';
+import { useStream } from '../../blocs/use_stream';
+import { useViewModel } from '../../blocs/use_view_model';
 import { Config } from '../../config';
 import { showPromptDialog } from '../../dialog/prompt_dialog';
 import type { UserInfoBean } from '../../model/user_info_bean';
-import { endedSignIn, failureText } from '../../net/failure';
-import { WanRepository } from '../../net/repository/main_repository';
 import { G } from '../../route/g';
 import { useNavigator } from '../../route/navigator';
 import { Settings } from '../../settings';
 import { assetImage } from '../../utils/asset_url';
 import { RoutePathUtils } from '../../utils/route_path_util';
-import { Toast, whileLoading } from '../../utils/toast';
 import { ForwardIcon, LockIcon } from '../view/icons';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
@@ -23,25 +23,13 @@ function boundPhone(user: UserInfoBean | undefined): string | undefined {
 
 function useUserDetailState() {
   const navigator = useNavigator();
-  const [user, setUser] = useState<UserInfoBean>();
-  const open = useRef(true);
+  const bloc = useViewModel(() => new UserDetailBloc());
+  const user = useStream(bloc.userStream);
 
-  const getUerInfo = async () => {
-    try {
-      const record = await whileLoading(() => WanRepository.instance.getUserInfo());
-      if (open.current) setUser(record);
-    } catch {
-      // The page keeps what it showed.
-    }
-  };
+  // A failed record keeps what the page showed.
+  const getUerInfo = () => void bloc.getUserInfo();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
-  useEffect(() => {
-    void getUerInfo();
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  useEffect(() => void bloc.getUserInfo(), [bloc]);
 
   /** Opens a page and loads the record again when it closes. */
   const openThenReload = (path: string) => {
@@ -50,17 +38,14 @@ function useUserDetailState() {
 
   /** Once the server has ended the session, the sign-in ends here too: store, flag and token. */
   const _loginOut = async () => {
-    try {
-      await whileLoading(() => WanRepository.instance.loginOut());
-    } catch (failure) {
-      Toast.makeText(failureText(failure), { keepOnPageChange: true });
-      // A 401 has ended the sign-in already: the sign-out is done. Otherwise (refused or not sent)
-      // the user stays signed in and the page stays.
-      if (endedSignIn(failure)) navigator.pop();
+    if (await bloc.loginOut()) {
+      void Config.endSignIn();
+      navigator.pop();
       return;
     }
-    void Config.endSignIn();
-    navigator.pop();
+    // A 401 has ended the sign-in already, so the sign-out is done; refused or not sent, the user
+    // stays signed in and the page stays.
+    if (!Config.isLogin) navigator.pop();
   };
 
   const _loginOutShow = () => {

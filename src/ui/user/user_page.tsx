@@ -250,12 +250,7 @@ function MenuCell({ entry, state }: { entry: UserIconRoutineMyMenus; state: User
   return (
     <li>
       <button type="button" className={styles.menuCell} onClick={onTap}>
-        <NetworkImage
-          url={entry.imageArr?.[0]}
-          width={25}
-          height={25}
-          style={{ background: 'transparent' }}
-        />
+        <NetworkImage url={entry.imageArr?.[0]} width={25} height={25} className={styles.menuPicture} />
         {entry.name ?? ''}
       </button>
     </li>

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoBean } from '../../model/user_info_bean';
 import { VipCardBean } from '../../model/vip_card_bean';
 import { VipTaskBean } from '../../model/vip_task_bean';
+// biome-ignore lint/style/noRestrictedImports: the test fakes the server's answers on the repository itself
 import { WanRepository } from '../../net/repository/main_repository';
 import { VIPPage } from './vip_page';
 

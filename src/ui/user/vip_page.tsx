@@ -5,7 +5,6 @@ import { useStream } from '../../blocs/use_stream';
 import { UserVipBloc } from '../../blocs/user_vip_bloc';
 import type { VipCardList } from '../../model/vip_card_bean';
 import type { VipTaskTask } from '../../model/vip_task_bean';
-import { Colours } from '../../res/colors';
 import { Settings } from '../../settings';
 import { assetImage } from '../../utils/asset_url';
 import { tenthsText } from '../../utils/money';
@@ -61,12 +60,12 @@ function _bannerBuild(bloc: UserVipBloc, levels: VipCardList[] | null | undefine
   return (
     <section className={`${styles.carousel} ${styles.carouselFilled}`} aria-label="会员等级">
       <Swiper
-        style={{ height: '100%' }}
+        className={styles.levelSwiper}
         onIndexChange={(index) => void bloc.getVipTaskInfo(String(index + 1))}
       >
         {levels.map((level, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the levels keep the server's order
-          <Swiper.Item key={index} style={{ height: '100%' }}>
+          <Swiper.Item key={index} className={styles.levelSlide}>
             <LevelCard level={level} reference={reference} />
           </Swiper.Item>
         ))}
@@ -145,7 +144,7 @@ export function VIPPage() {
   }, [bloc]);
   return (
     <BlocProvider bloc={bloc}>
-      <PageColumn style={{ background: Colours.white }}>
+      <PageColumn className={styles.white}>
         <MainAppbar title="用户VIP" />
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes the focus so the keyboard can scroll it */}
         <main className={`${styles.scroll} ${styles.white}`} tabIndex={0}>

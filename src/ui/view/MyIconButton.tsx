@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
+import styles from './centred.module.css';
 import { FontIcon } from './font_icon';
 
 export interface MyIconButtonProps {
@@ -33,11 +34,10 @@ export function MyIconButton({ flag, onChanged, size, color }: MyIconButtonProps
       aria-pressed={on}
       aria-label={on ? '列表' : '网格'}
       onClick={tap}
+      className="bare-button"
       style={AppStytlesUtils.getStytleSeter().getIconButtonStyle(size)}
     >
-      <span
-        style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <span className={styles.centre} style={{ width: size, height: size }}>
         <FontIcon font="shop-icon-two" codePoint={on ? GLYPH_ON : GLYPH_OFF} size={18} color={color} />
       </span>
     </button>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import '../../res/colour_variables';
 import './bottom_bar.css';
 
 /** The white 60-high bar at the foot of the cart and the checkout, with a hairline above it. */

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import '../../res/colour_variables';
 import './card_list_num_select.css';
 import { MinusIcon, PlusIcon } from './icons';
 

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import '../../res/colour_variables';
 import styles from './carousel.module.css';
 
 export interface CarouselProps {

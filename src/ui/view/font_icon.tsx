@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import styles from './svg_icon.module.css';
 
 export type IconFontFamily = 'shop-icon-two' | 'shop-icon-three';
 
@@ -86,7 +87,8 @@ export function FontIcon({ font, codePoint, size = 24, color = 'currentColor', s
       height={size}
       aria-hidden="true"
       data-glyph={`${font}:${codePoint.toString(16).toUpperCase()}`}
-      style={{ display: 'block', color, flexShrink: 0, ...style }}
+      className={styles.icon}
+      style={{ color, ...style }}
     >
       {glyph ?? fallback}
     </svg>

@@ -2,9 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { G } from '../../route/g';
 import type { NavigatorHandle } from '../../route/navigator';
-import { RoutePathUtils } from '../../utils/route_path_util';
 import { isSafeCssValue } from './html_sanitize';
-import { HtmlView, openHtmlLink, shopHtmlStyles } from './html_view';
+import { HtmlView, shopHtmlStyles } from './html_view';
 
 const CORPUS = [
   '<script>window.__pwned = 1</script><p>text</p>',
@@ -79,16 +78,19 @@ describe('HtmlView', () => {
     expect(onLinkTap).toHaveBeenLastCalledWith('mailto:a@b.test', '邮件');
   });
 
-  it("opens a web address in the app's web page and ignores every other scheme", () => {
+  it('opens nothing for a tapped link of any scheme, and keeps its address', async () => {
     vi.spyOn(G, 'getCurrentContext').mockReturnValue({} as NavigatorHandle);
     const navigate = vi.spyOn(G.router, 'navigateTo').mockResolvedValue(undefined);
-    openHtmlLink('https://shop.test/a?b=1&c=2', '网页');
-    expect(navigate).toHaveBeenCalledWith(
-      {},
-      RoutePathUtils.getRoutePath('/webView', { title: '网页', url: 'https://shop.test/a?b=1&c=2' }),
-    );
-    for (const url of ['mailto:a@b.test', 'tel:123', '/relative', 'intent://x']) openHtmlLink(url, 'x');
-    expect(navigate).toHaveBeenCalledTimes(1);
+    const links = ['http://shop.test/a', 'https://shop.test/b?c=1', 'tel:+8610123', '/relative'];
+    render(<HtmlView html={links.map((href, i) => `<a href="${href}">链接${i}</a>`).join('')} />);
+    for (const [i, href] of links.entries()) {
+      const link = await screen.findByRole('link', { name: `链接${i}` });
+      expect(link).toHaveAttribute('href', href);
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(click);
+      expect(click.defaultPrevented).toBe(true);
+    }
+    expect(navigate).not.toHaveBeenCalled();
     vi.restoreAllMocks();
   });
 

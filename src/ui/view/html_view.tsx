@@ -7,25 +7,23 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { Colours } from '../../res/colors';
 import { ActivityIndicator } from './activity_indicator';
 import { sanitizeHtml } from './html_sanitize';
 import { SlicedSanitizer } from './html_slices';
-import { openPage } from './open_page';
 
 /** Extra style for one element of the HTML, or nothing. */
 export type HtmlStyleBuilder = (element: Element) => CSSProperties | undefined;
 
 /** What the shop's HTML pages give every element: the class "foo" is drawn in red. */
 export const shopHtmlStyles: HtmlStyleBuilder = (element) =>
-  element.classList.contains('foo') ? { color: 'red' } : undefined;
+  element.classList.contains('foo') ? { color: Colours.htmlHighlight } : undefined;
 
 /**
- * A tapped link never takes the app away: a web address opens in the app's web page with the link's
- * text as its title; any other link does nothing.
+ * What a tapped link does on the shop's HTML pages: nothing. The tap is taken as handled, so the link
+ * neither leaves the app nor opens a page.
  */
-export function openHtmlLink(url: string, title: string): void {
-  if (/^https?:\/\//i.test(url)) void openPage('/webView', { title, url });
-}
+export function ignoreHtmlLink(_url: string, _title: string): void {}
 
 export interface HtmlViewProps {
   html: string | null | undefined;
@@ -179,7 +177,12 @@ function buildInSlices(html: string, context: BuildContext, show: (built: Built)
  * server's text reaches the page as markup, and each element can be given extra style. A long body
  * is done in slices that leave the browser free to paint and scroll in between.
  */
-export function HtmlView({ html, textStyle, customStylesBuilder, onLinkTap = openHtmlLink }: HtmlViewProps) {
+export function HtmlView({
+  html,
+  textStyle,
+  customStylesBuilder,
+  onLinkTap = ignoreHtmlLink,
+}: HtmlViewProps) {
   const [built, setBuilt] = useState<Built | null>(null);
   const source = html ?? '';
   useEffect(() => {

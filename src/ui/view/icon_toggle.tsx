@@ -1,4 +1,3 @@
-import '../../res/colour_variables';
 import { Colours } from '../../res/colors';
 import { FontIcon } from './font_icon';
 import styles from './icon_toggle.module.css';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from './svg_icon.module.css';
 
 /**
  * The app's own line and shape icons, drawn as inline SVG on a 24 × 24 grid in the current colour.
@@ -16,7 +17,8 @@ function SvgIcon({ size = 24, color = 'currentColor', children }: IconProps & { 
       width={size}
       height={size}
       aria-hidden="true"
-      style={{ display: 'block', color, flexShrink: 0 }}
+      className={styles.icon}
+      style={{ color }}
     >
       {children}
     </svg>

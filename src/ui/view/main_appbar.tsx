@@ -1,6 +1,7 @@
-import { Colours, TextSizes } from '../../res/colors';
+import { Colours } from '../../res/colors';
 import { type NavigatorHandle, useNavigator } from '../../route/navigator';
 import { AppStytlesUtils } from '../../shared/stytle_utils';
+import styles from './app_bar.module.css';
 import { BackArrowIcon } from './icons';
 
 export interface MainAppbarProps {
@@ -16,7 +17,7 @@ export const MAIN_APPBAR_HEIGHT = 40;
 /** A shadow for a depth, in the manner of the kit's material bars. */
 function shadowFor(elevation: number): string {
   if (elevation <= 0) return 'none';
-  return `0 ${elevation * 0.5}px ${elevation * 1.5}px rgba(0, 0, 0, 0.24)`;
+  return `0 ${elevation * 0.5}px ${elevation * 1.5}px var(--colour-app-bar-shadow)`;
 }
 
 /** The navigator of the page the bar is on; none when the bar is drawn outside any navigator. */
@@ -37,51 +38,21 @@ export function MainAppbar({ title, elevation = 3, onBack }: MainAppbarProps) {
   const navigator = useNearestNavigator();
   const back = onBack ?? (() => navigator?.pop());
   return (
-    <header
-      style={{
-        position: 'relative',
-        zIndex: 1,
-        flexShrink: 0,
-        width: '100%',
-        boxSizing: 'content-box',
-        height: MAIN_APPBAR_HEIGHT,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: Colours.primary,
-        boxShadow: shadowFor(elevation),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <header className={`${styles.bar} ${styles.innerBar}`} style={{ boxShadow: shadowFor(elevation) }}>
       <button
         type="button"
         aria-label="返回"
         onClick={back}
+        className={`bare-button ${styles.back}`}
         style={{
           ...AppStytlesUtils.getStytleSeter().getIconButtonStyle(),
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
           width: 48,
           height: MAIN_APPBAR_HEIGHT,
         }}
       >
         <BackArrowIcon size={20} color={Colours.appBarForeground} />
       </button>
-      <h1
-        style={{
-          margin: 0,
-          maxWidth: 'calc(100% - 112px)',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          fontSize: TextSizes.heading,
-          fontWeight: 'normal',
-          color: Colours.appBarForeground,
-        }}
-      >
-        {title}
-      </h1>
+      <h1 className={`${styles.title} ${styles.innerTitle}`}>{title}</h1>
     </header>
   );
 }

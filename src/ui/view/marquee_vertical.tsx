@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import styles from './marquee_vertical.module.css';
 
 /** The ticker's direction: `moveDown` slides the lines down and walks the list backwards. */
 export const MarqueeVerticalDirection = { moveDown: 'moveDown' } as const;
@@ -55,7 +56,7 @@ function buildSlots(props: MarqueeVerticalProps, current: number): Slots {
       return (
         // biome-ignore lint/a11y/noStaticElementInteractions: a ticker line, tapped like a link in a list
         // biome-ignore lint/a11y/useKeyWithClickEvents: the same search is reachable from the search page
-        <div key={slot} style={{ width: '100%', height: '100%' }} onClick={() => onTap?.(index)}>
+        <div key={slot} className={styles.slot} onClick={() => onTap?.(index)}>
           {build(index)}
         </div>
       );
@@ -110,16 +111,13 @@ export function MarqueeVertical(props: MarqueeVerticalProps) {
     // The timer runs from mount to unmount; the values it reads come from `latest`.
   }, []);
 
-  const box = { position: 'relative' as const, height: lineCount * lineHeight, overflow: 'hidden' as const };
+  const box = { height: lineCount * lineHeight };
 
   if (itemCount <= lineCount) {
     return (
-      <div style={box} data-testid="marquee">
+      <div className={styles.box} style={box} data-testid="marquee">
         {positions(itemCount).map((i) => (
-          <div
-            key={i}
-            style={{ position: 'absolute', left: 0, right: 0, top: i * lineHeight, height: lineHeight }}
-          >
+          <div key={i} className={styles.line} style={{ top: i * lineHeight, height: lineHeight }}>
             {itemBuilder(i)}
           </div>
         ))}
@@ -128,15 +126,13 @@ export function MarqueeVertical(props: MarqueeVerticalProps) {
   }
 
   return (
-    <div style={box} data-testid="marquee">
+    <div className={styles.box} style={box} data-testid="marquee">
       {positions(slots.lines.length).map((slot) => (
         <div
           key={slot}
           data-slot={slot}
+          className={styles.line}
           style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
             top: (slot - 1) * lineHeight,
             height: lineHeight,
             transform: `translateY(${sliding ? lineHeight : 0}px)`,

@@ -1,7 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { imageUrlOrPlaceholder, resizedImageUrl } from '../../utils/image_url';
 import { ProgressView } from './my_widget';
-import '../../res/colour_variables';
 import styles from './network_image.module.css';
 
 export { imageUrlOrPlaceholder } from '../../utils/image_url';

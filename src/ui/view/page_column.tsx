@@ -6,7 +6,6 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
-import { Colours } from '../../res/colors';
 import styles from './page_column.module.css';
 
 /** A component drawing a page's app bar marks itself so, and the page frame keeps it out of the main region. */
@@ -28,7 +27,7 @@ function isPageBar(child: ReactNode): boolean {
  */
 export function PageColumn({
   children,
-  style,
+  className,
   ...rest
 }: HTMLAttributes<HTMLDivElement> & { children: ReactNode }) {
   const items = Children.toArray(children);
@@ -47,18 +46,7 @@ export function PageColumn({
   });
 
   return (
-    <div
-      {...rest}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colours.pageGround,
-        ...style,
-      }}
-    >
+    <div {...rest} className={className ? `${styles.page} ${className}` : styles.page}>
       {bars}
       <div ref={bodyRef} className={styles.body}>
         {body}

@@ -1,6 +1,5 @@
 import { assetImage } from '../../utils/asset_url';
 import { NetworkImage } from './network_image';
-import '../../res/colour_variables';
 import styles from './product_card.module.css';
 
 export interface ProductCardProps {

@@ -1,46 +1,34 @@
-import type { CSSProperties } from 'react';
-import { Colours, TextSizes } from '../../res/colors';
+import { Colours } from '../../res/colors';
 import { ActivityIndicator } from '../view/activity_indicator';
 import type { LoadStatus, RefreshStatus } from './refresh_controller';
+import styles from './refresh_indicators.module.css';
 
 /** Height of the pull-down header and of the load-more footer. */
 export const INDICATOR_HEIGHT = 60;
 
-const GREY = Colours.grey;
-
-const centredRow: CSSProperties = {
-  height: INDICATOR_HEIGHT,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 6,
-  fontSize: TextSizes.body,
-  color: GREY,
-};
-
 function RefreshArrows({ size }: { size: number }) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" style={{ display: 'block' }}>
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" className={styles.icon}>
       <path
         d="M19 8a8 8 0 0 0-14 1M5 16a8 8 0 0 0 14-1"
         fill="none"
-        stroke="#ffffff"
+        stroke={Colours.white}
         strokeWidth="2.4"
         strokeLinecap="round"
       />
-      <path d="M19 3.5V8.5H14" fill="none" stroke="#ffffff" strokeWidth="2.4" strokeLinecap="round" />
-      <path d="M5 20.5V15.5H10" fill="none" stroke="#ffffff" strokeWidth="2.4" strokeLinecap="round" />
+      <path d="M19 3.5V8.5H14" fill="none" stroke={Colours.white} strokeWidth="2.4" strokeLinecap="round" />
+      <path d="M5 20.5V15.5H10" fill="none" stroke={Colours.white} strokeWidth="2.4" strokeLinecap="round" />
     </svg>
   );
 }
 
 function TickIcon() {
   return (
-    <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true" style={{ display: 'block' }}>
+    <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true" className={styles.icon}>
       <path
         d="M4.5 12.5 9.5 17.5 19.5 6.5"
         fill="none"
-        stroke={GREY}
+        stroke={Colours.grey}
         strokeWidth="2.4"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -60,13 +48,13 @@ function WaterDrop({ pull }: { pull: number }) {
       height={head + stretch}
       viewBox={`0 0 ${head} ${head + stretch}`}
       aria-hidden="true"
-      style={{ display: 'block', overflow: 'visible' }}
+      className={styles.drop}
     >
       <path
         d={`M0 ${head / 2} A${head / 2} ${head / 2} 0 0 1 ${head} ${head / 2}
             C${head} ${head / 2 + stretch / 2} ${head / 2 + tail / 2} ${head / 2 + stretch} ${head / 2} ${head + stretch}
             C${head / 2 - tail / 2} ${head / 2 + stretch} 0 ${head / 2 + stretch / 2} 0 ${head / 2} Z`}
-        fill="#bdbdbd"
+        fill={Colours.faintIcon}
       />
       <foreignObject x={(head - 16) / 2} y={(head - 16) / 2} width={16} height={16}>
         <RefreshArrows size={16} />
@@ -88,21 +76,21 @@ export interface RefreshHeaderProps {
 export function RefreshHeader({ status, pull }: RefreshHeaderProps) {
   if (status === 'refreshing') {
     return (
-      <div style={centredRow}>
+      <div className={styles.row}>
         <ActivityIndicator radius={10} />
       </div>
     );
   }
   if (status === 'completed') {
     return (
-      <div style={centredRow} role="status">
+      <div className={styles.row} role="status">
         <TickIcon />
         <span>加载完成</span>
       </div>
     );
   }
   return (
-    <div style={{ ...centredRow, alignItems: 'flex-start', paddingTop: 12, boxSizing: 'border-box' }}>
+    <div className={`${styles.row} ${styles.pulling}`}>
       <WaterDrop pull={pull} />
     </div>
   );
@@ -127,10 +115,11 @@ export interface LoadFooterProps {
 
 /** The load-more footer of the same lists: its text, or a small spinner while loading. */
 export function LoadFooter({ status, onRetry, idleText, height = INDICATOR_HEIGHT }: LoadFooterProps) {
-  const row = height === INDICATOR_HEIGHT ? centredRow : { ...centredRow, height };
+  // Another height than the header's is set on the row; the usual one comes from the stylesheet.
+  const sized = height === INDICATOR_HEIGHT ? undefined : { height };
   if (status === 'loading') {
     return (
-      <div style={row} data-testid="load-footer">
+      <div className={styles.row} style={sized} data-testid="load-footer">
         <ActivityIndicator radius={10} />
       </div>
     );
@@ -142,14 +131,15 @@ export function LoadFooter({ status, onRetry, idleText, height = INDICATOR_HEIGH
         type="button"
         data-testid="load-footer"
         onClick={onRetry}
-        style={{ ...row, width: '100%', border: 'none', background: 'transparent', cursor: 'pointer' }}
+        className={`bare-button ${styles.row} ${styles.retry}`}
+        style={sized}
       >
         {text}
       </button>
     );
   }
   return (
-    <div style={row} data-testid="load-footer">
+    <div className={styles.row} style={sized} data-testid="load-footer">
       {text}
     </div>
   );

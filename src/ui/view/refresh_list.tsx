@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { RefreshController } from './refresh_controller';
 import { INDICATOR_HEIGHT, LoadFooter, RefreshHeader } from './refresh_indicators';
+import styles from './refresh_list.module.css';
 
 /** A drag moves the list by half its own length, up to this far. */
 const RESISTANCE = 0.5;
@@ -190,25 +191,17 @@ export function RefreshList({
       data-testid="order-refresh-list"
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes the focus so the keyboard can scroll it
       tabIndex={0}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
+      className={styles.scroller}
     >
       <div
+        className={styles.track}
         style={{
-          position: 'relative',
           transform: shift === 0 ? undefined : `translateY(${shift}px)`,
           transition: dragging ? 'none' : 'transform 200ms ease-out',
         }}
       >
         {enablePullDown ? (
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: -INDICATOR_HEIGHT,
-              height: INDICATOR_HEIGHT,
-            }}
-          >
+          <div className={styles.header} style={{ top: -INDICATOR_HEIGHT, height: INDICATOR_HEIGHT }}>
             <RefreshHeader status={refresh} pull={Math.max(pull, 0)} />
           </div>
         ) : null}

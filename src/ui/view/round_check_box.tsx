@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import '../../res/colour_variables';
 import './round_check_box.css';
 
 export interface RoundCheckBoxProps {

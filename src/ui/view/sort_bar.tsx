@@ -1,5 +1,4 @@
 import { assetImage } from '../../utils/asset_url';
-import '../../res/colour_variables';
 import { isDefaultSort, nextSort, type SortButton, type SortState } from '../../utils/sort_state';
 import styles from './sort_bar.module.css';
 

@@ -11,6 +11,9 @@ export class MianEvent {
 
 /** Asks the main frame to show the orders tab. */
 export class MainChangeInEvent {
+  /** The orders tab's status tab to show; the first when absent. A sender that needs another sets it. */
+  declare readonly statusTab?: number;
+
   constructor(readonly event: MianEvent) {}
 
   toString(): string {

@@ -1,5 +1,5 @@
 import { runInNewContext } from 'node:vm';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, encodeJson } from './json_decode';
 import { JsonReal } from './json_value';
 
@@ -11,6 +11,7 @@ describe('decodeJson', () => {
     ['1e3', new JsonReal(1000)],
     ['-0.0', new JsonReal(-0)],
     ['12.5', 12.5],
+    ['0.99', 0.99],
     ['12.25', 12.25],
     ['0.01', 0.01],
     ['1.50', 1.5],
@@ -45,6 +46,7 @@ describe('decodeJson', () => {
     const text = '{ "a" : 1 , "b" : [ 1 , 2.25 , false ] ,\n\t"c" :\r\n{ "d" :"x" } }';
     expect(decodeJson(text)).toEqual({ a: 1, b: [1, 2.25, false], c: { d: 'x' } });
     expect(decodeJson('{"a": 1,"b":[1, 2]}')).toEqual({ a: 1, b: [1, 2] });
+    expect(decodeJson('{"a":false,"b":1}')).toEqual({ a: false, b: 1 });
   });
 
   it('agrees with JSON.parse on a reply without whole reals', () => {
@@ -109,6 +111,27 @@ describe('decodeJson', () => {
     }
   });
 
+  // The key templates are cached across replies, so each case starts with a decoder of its own: a cache
+  // that another test filled first would hide the fault.
+  it.each([
+    ['the last key differs', 'price', 'stock'],
+    ['a middle key differs', 'k5', 'colour'],
+  ])(
+    'gives a record of 13 keys sharing its first key and key count with an earlier one its own keys: %s',
+    async (_, first, second) => {
+      vi.resetModules();
+      const fresh = (await import('./json_decode')).decodeJson;
+      const record = (swap: string) =>
+        `{${Array.from({ length: 13 }, (_, i) => (i === 12 ? 'price' : `k${i}`))
+          .map((key) => (key === first ? swap : key))
+          .map((key, i) => `"${key}":${i}`)
+          .join(',')}}`;
+      for (const text of [record(first), record(second), `[${record(first)},${record(second)}]`]) {
+        expect(fresh(text)).toEqual(JSON.parse(text));
+      }
+    },
+  );
+
   it.each([
     '',
     '{',
@@ -124,6 +147,11 @@ describe('decodeJson', () => {
     '"\\x"',
     '"\\u12G4"',
     'tru',
+    'fals',
+    'nul',
+    '[1 2]',
+    '{"a":1 "b":2}',
+    '[true false]',
     '1 2',
     "{'a':1}",
   ])('refuses %j', (text) => {

@@ -6,6 +6,7 @@ import { SearchIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
 import { openPage } from '../../view/open_page';
 import { NO_SORT, orderText, type SortState, TopTitleWidget } from '../../view/sort_bar';
+import { TabStrip } from '../../view/tab_strip';
 import styles from '../store.module.css';
 import { StoreGoodsGrid } from './store_goods_grid';
 import type { StoreTabProps } from './store_tab_home';
@@ -59,24 +60,20 @@ export function StoreTabCateLeftList({ categories, onCategoryChange }: StoreTabC
   }, [categories]);
 
   return (
-    <div className={styles.cateColumn} role="tablist" aria-orientation="vertical" aria-label="基地分类">
-      {categories.map((entry, index) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: categories are shown in reply order
-          key={`${entry.id ?? 0}-${index}`}
-          type="button"
-          role="tab"
-          aria-selected={index === chosen}
-          className={styles.cateRow}
-          onClick={() => {
-            setChosen(index);
-            void whileLoading(async () => onCategoryChange(entry.id ?? 0));
-          }}
-        >
-          {entry.cateName ?? ''}
-        </button>
-      ))}
-    </div>
+    <TabStrip
+      items={categories}
+      selected={chosen ?? -1}
+      onSelect={(index) => {
+        setChosen(index);
+        void whileLoading(async () => onCategoryChange(categories[index]?.id ?? 0));
+      }}
+      label="基地分类"
+      vertical
+      className={styles.cateColumn}
+      tabClassName={styles.cateRow}
+    >
+      {(entry) => entry.cateName ?? ''}
+    </TabStrip>
   );
 }
 

@@ -11,6 +11,7 @@ import { MainAppbar } from '../../view/main_appbar';
 import { NetworkImage } from '../../view/network_image';
 import { openPage } from '../../view/open_page';
 import { useSwipePages } from '../../view/swipe_pages';
+import { TabStrip } from '../../view/tab_strip';
 import styles from '../store.module.css';
 import { StoreGoodsGrid } from './store_goods_grid';
 
@@ -103,22 +104,20 @@ export function StoreTabHome({ storeId, bloc }: StoreTabProps) {
         style={{ backgroundImage: `url(${JSON.stringify(Settings.storeHeaderImageUrl)})` }}
       >
         <StoreTabHomeHeader storeId={storeId} bloc={bloc} />
-        <div className={styles.goodsTabs} role="tablist" aria-label="基地商品">
-          {GOODS_TABS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              id={`store-goods-tab-${index}`}
-              aria-selected={index === tab}
-              aria-controls={`store-goods-page-${index}`}
-              className={styles.goodsTab}
-              onClick={() => setTab(index)}
-            >
-              <span>{label}</span>
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          items={GOODS_TABS}
+          selected={tab}
+          onSelect={setTab}
+          label="基地商品"
+          className={styles.goodsTabs}
+          tabClassName={styles.goodsTab}
+          panelOf={(_label, index) => ({
+            tabId: `store-goods-tab-${index}`,
+            panelId: `store-goods-page-${index}`,
+          })}
+        >
+          {(label) => <span>{label}</span>}
+        </TabStrip>
       </div>
       <div ref={pager} className={styles.goodsPager}>
         <div

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Deferred, deferred, spyOnToasts } from '../../../blocs/test_support/fakes';
 import { UserAddressDetailBean } from '../../../model/user_address_detail_bean';
+// biome-ignore lint/style/noRestrictedImports: the test fakes the server's answers on the repository itself
 import { WanRepository } from '../../../net/repository/main_repository';
 import { G_COMMON } from '../../../route/common';
 import { AddressPage } from './address_page';

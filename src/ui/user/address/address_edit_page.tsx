@@ -1,15 +1,14 @@
 import { Input } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { AddressBloc } from '../../../blocs/address_bloc';
 import { BlocProvider } from '../../../blocs/bloc_provider';
 import { AddressSaveDataBean } from '../../../model/request/address_save_data_bean';
-import { WanRepository } from '../../../net/repository/main_repository';
-import { Colours, TextSizes } from '../../../res/colors';
+import { Colours } from '../../../res/colors';
 import { G_COMMON } from '../../../route/common';
 import { G } from '../../../route/g';
 import { useNavigator } from '../../../route/navigator';
 import { dismissKeyboardOutsideFields } from '../../../utils/dismiss_keyboard';
-import { Toast, whileLoading } from '../../../utils/toast';
+import { Toast } from '../../../utils/toast';
 import { PinIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
 import { PageColumn } from '../../view/page_column';
@@ -17,6 +16,7 @@ import { RoundCheckBox } from '../../view/round_check_box';
 import { type AddressFormErrors, spliceRegion, validateAddressForm } from './address_form_rules';
 import { AddressWideButton } from './address_wide_button';
 import { loadRegions, type RegionChoice, showRegionPicker } from './region_picker';
+import './address.css';
 
 export interface AddressEditPageProps {
   /** The edited address's id; "" for a new address. */
@@ -115,13 +115,7 @@ function useAddressEditState({ id, standalone }: AddressEditPageProps) {
       Toast.makeText('地址不能为空');
       return;
     }
-    try {
-      await whileLoading(() => WanRepository.instance.saveAddress(dataBean));
-    } catch {
-      Toast.makeText('地址保存出错');
-      return;
-    }
-    close();
+    if (bloc && (await bloc.saveAddress(dataBean))) close();
   };
 
   return {
@@ -137,35 +131,15 @@ function useAddressEditState({ id, standalone }: AddressEditPageProps) {
   };
 }
 
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  minHeight: 50,
-  padding: '0 16px',
-  borderBottom: `0.5px solid ${Colours.lightGrey}`,
-  background: Colours.white,
-};
-
-const labelStyle: CSSProperties = {
-  width: 80,
-  flexShrink: 0,
-  fontSize: TextSizes.title,
-  color: Colours.text,
-};
-const inputStyle = { '--font-size': '15px', flex: 1 } as CSSProperties;
-
 function FormRow({ label, error, children }: { label: string; error?: string; children: ReactNode }) {
   return (
-    <div style={{ borderBottom: `0.5px solid ${Colours.lightGrey}`, background: Colours.white }}>
-      <div style={{ ...rowStyle, borderBottom: 'none' }}>
-        <span style={labelStyle}>{label}</span>
+    <div className="address-form__row">
+      <div className="address-form__line">
+        <span className="address-form__label">{label}</span>
         {children}
       </div>
       {error ? (
-        <div
-          role="alert"
-          style={{ padding: '0 16px 8px 96px', fontSize: TextSizes.caption, color: Colours.error }}
-        >
+        <div role="alert" className="address-form__error">
           {error}
         </div>
       ) : null}
@@ -180,14 +154,14 @@ export function AddressEditPage(props: AddressEditPageProps) {
   return (
     <PageColumn onPointerDown={dismissKeyboardOutsideFields}>
       <MainAppbar title="编辑地址" onBack={state.close} />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <main className="address-form__scroll">
         <form
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
             void state.saveAddress();
           }}
-          style={{ marginTop: 10 }}
+          className="address-form"
         >
           <FormRow label="姓名" error={errors.realName}>
             <Input
@@ -195,7 +169,7 @@ export function AddressEditPage(props: AddressEditPageProps) {
               placeholder="请输入姓名"
               value={dataBean.real_name ?? ''}
               onChange={state.setText('real_name')}
-              style={inputStyle}
+              className="address-form__input"
             />
           </FormRow>
           <FormRow label="联系电话" error={errors.phone}>
@@ -207,28 +181,18 @@ export function AddressEditPage(props: AddressEditPageProps) {
               placeholder="请输入联系电话"
               value={dataBean.phone ?? ''}
               onChange={state.setText('phone')}
-              style={inputStyle}
+              className="address-form__input"
             />
           </FormRow>
           <FormRow label="所在地区">
             <button
               type="button"
               onClick={() => void state._checkLocation()}
-              style={{
-                flex: 1,
-                minHeight: 50,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                gap: 8,
-                padding: 0,
-                border: 'none',
-                background: 'none',
-                fontSize: TextSizes.title,
-                textAlign: 'left',
-                color: state.regionText === '' ? Colours.textHint : Colours.text,
-                cursor: 'pointer',
-              }}
+              className={
+                state.regionText === ''
+                  ? 'bare-button address-form__region address-form__region--unchosen'
+                  : 'bare-button address-form__region'
+              }
             >
               <span>{state.regionText === '' ? '请选择' : state.regionText}</span>
               <PinIcon size={18} color={Colours.primary} />
@@ -240,17 +204,15 @@ export function AddressEditPage(props: AddressEditPageProps) {
               placeholder="请输入详细地址"
               value={dataBean.detail ?? ''}
               onChange={state.setText('detail')}
-              style={inputStyle}
+              className="address-form__input"
             />
           </FormRow>
-          <div style={{ ...rowStyle, borderBottom: 'none' }}>
+          <div className="address-form__line">
             <RoundCheckBox label="设为默认地址" checked={state.isDefault} onChange={state.changeDefault}>
-              <span style={{ fontSize: TextSizes.body, color: Colours.text, marginLeft: 2 }}>
-                设为默认地址
-              </span>
+              <span className="address-form__default">设为默认地址</span>
             </RoundCheckBox>
           </div>
-          <div style={{ padding: '30px 16px' }}>
+          <div className="address-form__save">
             <AddressWideButton onClick={() => void state.saveAddress()}>立即保存</AddressWideButton>
           </div>
         </form>

@@ -3,45 +3,31 @@ import { AddressBloc } from '../../../blocs/address_bloc';
 import { BlocProvider } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
 import type { UserAddressBean } from '../../../model/user_address_bean';
-import { failureText } from '../../../net/failure';
-import { WanRepository } from '../../../net/repository/main_repository';
 import { G_COMMON } from '../../../route/common';
 import { G } from '../../../route/g';
 import { assetImage } from '../../../utils/asset_url';
-import { Toast, whileLoading } from '../../../utils/toast';
 import { DeleteIcon, EditIcon, PinIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
 import { PageColumn } from '../../view/page_column';
 import { RoundCheckBox } from '../../view/round_check_box';
 import { AddressWideButton } from './address_wide_button';
-import '../../../res/colour_variables';
 import './address.css';
 
 /** The address list's operations on the server; each reloads the list once the server has taken it. */
 function useAddressListState(bloc: AddressBloc) {
   const reload = () => void bloc.getAddressinfo();
 
-  const change = async (id: string, call: (id: string) => Promise<unknown>) => {
-    if (id === '') return;
-    try {
-      await whileLoading(() => call(id));
-    } catch (failure) {
-      // The list stays as it was; the shopper reads why.
-      Toast.makeText(failureText(failure));
-      return;
-    }
-    reload();
-  };
+  // An address without an id cannot be changed on the server.
+  const change = (id: string, call: (id: string) => Promise<boolean>) => (id === '' ? undefined : call(id));
 
-  const repository = WanRepository.instance;
   const openEditor = (id: string) => {
     G_COMMON.getAddressContext().push('address/edit', id).then(reload, reload);
   };
 
   return {
     reload,
-    setAddress: (id: string) => change(id, (value) => repository.setAddress(value)),
-    delAddress: (id: string) => change(id, (value) => repository.delAddress(value)),
+    setAddress: (id: string) => change(id, (value) => bloc.setDefault(value)),
+    delAddress: (id: string) => change(id, (value) => bloc.deleteAddress(value)),
     openEditor,
   };
 }
@@ -71,11 +57,19 @@ function AddressCard({ address, state }: { address: UserAddressBean; state: Addr
           <span className="address-card__default">设为默认地址</span>
         </RoundCheckBox>
         <span className="address-card__spacer" />
-        <button type="button" className="address-card__action" onClick={() => state.openEditor(id)}>
+        <button
+          type="button"
+          className="bare-button address-card__action"
+          onClick={() => state.openEditor(id)}
+        >
           <EditIcon size={15} />
           编辑
         </button>
-        <button type="button" className="address-card__action" onClick={() => void state.delAddress(id)}>
+        <button
+          type="button"
+          className="bare-button address-card__action"
+          onClick={() => void state.delAddress(id)}
+        >
           <DeleteIcon size={15} />
           删除
         </button>

@@ -1,8 +1,8 @@
 import { CascadePickerView } from 'antd-mobile';
 import type { CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
 import { useState } from 'react';
-import { Colours, TextSizes } from '../../../res/colors';
 import { type NavigatorHandle, showModalBottomSheet } from '../../../route/navigator';
+import './address.css';
 
 /** A region as the picker gives it back: names of the province, the city and the district. */
 export interface RegionChoice {
@@ -54,15 +54,6 @@ export function initialRegion(options: RegionOptions, wanted: RegionChoice): str
   return path;
 }
 
-const headerButton = {
-  padding: '0 16px',
-  height: 44,
-  border: 'none',
-  background: 'none',
-  fontSize: TextSizes.title,
-  cursor: 'pointer',
-} as const;
-
 function RegionSheet({
   options,
   initial,
@@ -76,19 +67,16 @@ function RegionSheet({
   const confirm = () => close({ province: value[0] ?? '', city: value[1] ?? '', district: value[2] ?? '' });
   return (
     <div role="dialog" aria-label="选择地区">
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          borderBottom: `1px solid ${Colours.lightGrey}`,
-        }}
-      >
-        <button type="button" onClick={() => close()} style={{ ...headerButton, color: Colours.grey }}>
+      <div className="region-sheet__head">
+        <button type="button" onClick={() => close()} className="bare-button region-sheet__button">
           取消
         </button>
-        <span style={{ fontSize: TextSizes.title, color: Colours.text }}>所在地区</span>
-        <button type="button" onClick={confirm} style={{ ...headerButton, color: Colours.primary }}>
+        <span className="region-sheet__title">所在地区</span>
+        <button
+          type="button"
+          onClick={confirm}
+          className="bare-button region-sheet__button region-sheet__button--confirm"
+        >
           确定
         </button>
       </div>

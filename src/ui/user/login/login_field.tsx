@@ -1,6 +1,6 @@
 import { Input } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { Colours, TextSizes } from '../../../res/colors';
+import styles from './login_page.module.css';
 
 export interface LoginFieldProps {
   icon: ReactNode;
@@ -29,19 +29,8 @@ export function LoginField({
 }: LoginFieldProps) {
   return (
     <div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          height: 48,
-          padding: '0 12px',
-          borderRadius: 4,
-          background: Colours.fieldGround,
-          borderBottom: `1px solid ${error ? Colours.error : 'transparent'}`,
-        }}
-      >
-        <span style={{ color: error ? Colours.error : Colours.grey, flexShrink: 0 }}>{icon}</span>
+      <div className={error ? `${styles.field} ${styles.fieldFailed}` : styles.field}>
+        <span className={styles.fieldIcon}>{icon}</span>
         <Input
           aria-label={label}
           autoComplete={autoComplete}
@@ -50,14 +39,11 @@ export function LoginField({
           placeholder={hint}
           value={value}
           onChange={onChange}
-          style={{ '--font-size': '15px', flex: 1 } as React.CSSProperties}
+          className={styles.fieldInput}
         />
       </div>
       {error ? (
-        <div
-          role="alert"
-          style={{ padding: '4px 12px 0', fontSize: TextSizes.caption, color: Colours.error }}
-        >
+        <div role="alert" className={styles.fieldError}>
           {error}
         </div>
       ) : null}

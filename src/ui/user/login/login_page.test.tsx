@@ -5,6 +5,7 @@ import { deferred, refused } from '../../../blocs/test_support/fakes';
 import { Config } from '../../../config';
 import { LoginSucessBean } from '../../../model/login_sucess_bean';
 import { Failure } from '../../../net/failure';
+// biome-ignore lint/style/noRestrictedImports: the test fakes the server's answers on the repository itself
 import { WanRepository } from '../../../net/repository/main_repository';
 import type { OsKind } from '../../../platform/app_info';
 import type { AppleIdCredential } from '../../../platform/apple_sign_in';

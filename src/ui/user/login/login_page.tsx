@@ -1,28 +1,29 @@
 import { Button } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { SignInBloc } from '../../../blocs/account_blocs';
+import { useViewModel } from '../../../blocs/use_view_model';
 import { Config } from '../../../config';
 import type { LoginSucessBean } from '../../../model/login_sucess_bean';
 import { failureText, isServerRefusal } from '../../../net/failure';
-import { WanRepository } from '../../../net/repository/main_repository';
 import { osKind } from '../../../platform/app_info';
 import type { AppleIdCredential } from '../../../platform/apple_sign_in';
 import { signInWithApple, weChat } from '../../../platform/device';
-import { Colours, TextSizes } from '../../../res/colors';
+import { Colours } from '../../../res/colors';
 import { G } from '../../../route/g';
 import { useNavigator } from '../../../route/navigator';
 import { Settings } from '../../../settings';
-import { AppStytlesUtils } from '../../../shared/stytle_utils';
 import { assetImage } from '../../../utils/asset_url';
 import { debugLine } from '../../../utils/debug_line';
 import { dismissKeyboardOutsideFields } from '../../../utils/dismiss_keyboard';
 import { RoutePathUtils } from '../../../utils/route_path_util';
-import { Toast, whileLoading } from '../../../utils/toast';
+import { Toast } from '../../../utils/toast';
 import { AppleLogoIcon, LockIcon, PhoneIcon } from '../../view/icons';
 import { MainAppbar } from '../../view/main_appbar';
 import { RoundCheckBox } from '../../view/round_check_box';
 import { useSingleFlight } from '../../view/use_single_flight';
 import { requiredText, validatePhone } from './form_validators';
 import { LoginField } from './login_field';
+import styles from './login_page.module.css';
 import { WeChatSignInGate, WX_LOGIN_SCOPE, WX_LOGIN_STATE } from './wechat_sign_in_gate';
 
 const AGREEMENT_NEEDED = '请同意用户及隐私协议';
@@ -54,6 +55,7 @@ function completeSignIn(bean: LoginSucessBean, close: () => void): void {
  */
 function useLoginState() {
   const navigator = useNavigator();
+  const bloc = useViewModel(() => new SignInBloc());
   const [wxInstalled, setWxInstalled] = useState(false);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -66,7 +68,7 @@ function useLoginState() {
 
   const wxLogin = async (code: string) => {
     try {
-      completeSignIn(await whileLoading(() => WanRepository.instance.wxLoginInfo(code)), popSignIn);
+      completeSignIn(await bloc.weChatLogin(code), popSignIn);
     } catch {
       Toast.makeText('登录失败');
     }
@@ -101,10 +103,7 @@ function useLoginState() {
   const passwordLogin = (passwordText: string, phoneText: string) =>
     signingIn.run(async () => {
       try {
-        const bean = await whileLoading(() =>
-          WanRepository.instance.passwordLoginInfo(passwordText, phoneText),
-        );
-        completeSignIn(bean, popSignIn);
+        completeSignIn(await bloc.passwordLogin(passwordText, phoneText), popSignIn);
       } catch (failure) {
         // Only the server's refusal means wrong credentials; an outage must not look like one.
         Toast.makeText(isServerRefusal(failure) ? '账号或密码错误' : failureText(failure));
@@ -147,14 +146,12 @@ function useLoginState() {
 
   const appleLogin = async (credential: AppleIdCredential) => {
     try {
-      const bean = await whileLoading(() =>
-        WanRepository.instance.appleLoginInfo(
-          credential.user,
-          credential.email,
-          credential.givenName,
-          credential.familyName,
-          credential.identityToken,
-        ),
+      const bean = await bloc.appleLogin(
+        credential.user,
+        credential.email,
+        credential.givenName,
+        credential.familyName,
+        credential.identityToken,
       );
       completeSignIn(bean, popSignIn);
     } catch {
@@ -215,11 +212,9 @@ function useLoginState() {
 
 type LoginState = ReturnType<typeof useLoginState>;
 
-const linkStyle = AppStytlesUtils.getStytleSeter().getLinkStyle();
-
 function TextLink({ onClick, children }: { onClick: () => void; children: ReactNode }) {
   return (
-    <button type="button" onClick={onClick} style={linkStyle}>
+    <button type="button" onClick={onClick} className={styles.link}>
       {children}
     </button>
   );
@@ -228,10 +223,10 @@ function TextLink({ onClick, children }: { onClick: () => void; children: ReactN
 /** "没有账号？立即注册   忘记密码？找回密码？" */
 function _getPassword(state: LoginState) {
   return (
-    <div style={{ fontSize: TextSizes.body, color: Colours.grey, textAlign: 'center', whiteSpace: 'pre' }}>
+    <div className={styles.accountLinks}>
       没有账号？
       <TextLink onClick={() => state.open('/login/register')}>立即注册</TextLink>
-      <span style={{ fontWeight: 'bold' }}>{'   忘记密码？'}</span>
+      <span className={styles.strong}>{'   忘记密码？'}</span>
       <TextLink onClick={() => state.open('/login/set_password')}>找回密码？</TextLink>
     </div>
   );
@@ -243,15 +238,9 @@ function WeChatButton({ onClick }: { onClick: () => void }) {
       type="button"
       aria-label="微信登录"
       onClick={onClick}
-      style={{ ...linkStyle, width: 35, height: 35 }}
+      className={`${styles.link} ${styles.weChat}`}
     >
-      <img
-        src={assetImage('images/wx_icon.png')}
-        alt=""
-        width={35}
-        height={35}
-        style={{ display: 'block' }}
-      />
+      <img src={assetImage('images/wx_icon.png')} alt="" width={35} height={35} />
     </button>
   );
 }
@@ -262,17 +251,7 @@ function AppleButton({ onClick }: { onClick: () => void }) {
       type="button"
       aria-label="通过 Apple 登录"
       onClick={onClick}
-      style={{
-        ...linkStyle,
-        width: 35,
-        height: 35,
-        borderRadius: 18,
-        background: Colours.white,
-        boxShadow: '0 0 0 1px rgba(0, 0, 0, 0.12)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={`${styles.link} ${styles.apple}`}
     >
       <AppleLogoIcon size={22} color={Colours.black} />
     </button>
@@ -288,25 +267,15 @@ function _getAutoLoginBtn(state: LoginState) {
   }
   if (os === 'ios') buttons.push(<AppleButton key="apple" onClick={state.startApple} />);
   if (buttons.length === 0) return null;
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: 40, padding: '16px 0 8px' }}>{buttons}</div>
-  );
+  return <div className={styles.methodButtons}>{buttons}</div>;
 }
 
 /** "请阅读并同意《用户协议》和《隐私协议》" with the box that gives the consent. */
 function _getCheckBox(state: LoginState) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        fontSize: TextSizes.small,
-      }}
-    >
+    <div className={styles.agreement}>
       <RoundCheckBox label="同意用户协议和隐私协议" checked={state.agreed} onChange={state.setAgreed} />
-      <span style={{ color: Colours.text }}>
+      <span className={styles.agreementText}>
         请阅读并同意
         <TextLink onClick={() => state.openAgreement('用户协议', Settings.userAgreementUrl)}>
           《用户协议》
@@ -329,7 +298,7 @@ function _renderRegisterForm(state: LoginState) {
         event.preventDefault();
         state.submit();
       }}
-      style={{ padding: '0 24px' }}
+      className={styles.form}
     >
       <LoginField
         label="手机号"
@@ -340,7 +309,7 @@ function _renderRegisterForm(state: LoginState) {
         onChange={state.setPhone}
         error={state.errors.phone}
       />
-      <div style={{ height: 15 }} />
+      <div className={styles.gap15} />
       <LoginField
         label="密码"
         autoComplete="current-password"
@@ -351,25 +320,18 @@ function _renderRegisterForm(state: LoginState) {
         error={state.errors.password}
         obscure
       />
-      <div style={{ height: 40 }} />
-      <Button
-        block
-        type="submit"
-        color="primary"
-        style={{ '--border-radius': '4px', height: 44, fontSize: TextSizes.heading } as CSSProperties}
-      >
+      <div className={styles.gap40} />
+      <Button block type="submit" color="primary" className={styles.submit}>
         登录
       </Button>
-      <div style={{ height: 20 }} />
+      <div className={styles.gap20} />
       {_getPassword(state)}
-      <div style={{ height: 40 }} />
-      <div style={{ textAlign: 'center', fontSize: TextSizes.small, color: Colours.grey }}>
-        --- 其他登录方式 ---
-      </div>
+      <div className={styles.gap40} />
+      <div className={styles.otherMethods}>--- 其他登录方式 ---</div>
       {_getAutoLoginBtn(state)}
-      <div style={{ height: 12 }} />
+      <div className={styles.gap12} />
       {_getCheckBox(state)}
-      <div style={{ height: 24 }} />
+      <div className={styles.gap24} />
     </form>
   );
 }
@@ -378,21 +340,16 @@ function _renderRegisterForm(state: LoginState) {
 export function LoginPage() {
   const state = useLoginState();
   return (
-    <div
-      onPointerDown={dismissKeyboardOutsideFields}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Colours.white }}
-    >
+    <div onPointerDown={dismissKeyboardOutsideFields} className={styles.page}>
       <MainAppbar title="用户登录" onBack={state.back} />
-      <main style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ height: 20 }} />
+      <main className={styles.scroll}>
         <img
           src={assetImage('ic_logo.png')}
           alt={Config.appName ?? ''}
           width={100}
           height={100}
-          style={{ display: 'block', margin: '0 auto' }}
+          className={styles.logo}
         />
-        <div style={{ height: 20 }} />
         {_renderRegisterForm(state)}
       </main>
     </div>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SmsFormBloc } from '../../../blocs/sms_form_bloc';
 import { deferred } from '../../../blocs/test_support/fakes';
 import { BaseResp } from '../../../net/base_resp';
 import { Toast } from '../../../utils/toast';
@@ -29,7 +30,7 @@ describe('SmsCodeForm', () => {
     vi.spyOn(Toast, 'makeText').mockImplementation(() => {});
     const reply = deferred<BaseResp>();
     const registerUserSms = vi.fn(() => reply.promise);
-    render(<SmsCodeForm kind={REGISTER_FORM} repository={repository({ registerUserSms })} />);
+    render(<SmsCodeForm kind={REGISTER_FORM} bloc={new SmsFormBloc(repository({ registerUserSms }))} />);
     fireEvent.change(screen.getByRole('textbox', { name: '手机号' }), { target: { value: '13612345678' } });
     const button = screen.getByRole('button', { name: '获取验证码' });
     fireEvent.click(button);
@@ -49,7 +50,9 @@ describe('SmsCodeForm', () => {
   it('stops the count-down with the page: no timer outlives it', async () => {
     vi.useFakeTimers();
     const pwdSetSms = vi.fn(async () => 200 as const);
-    const view = render(<SmsCodeForm kind={PHONE_BIND_FORM} repository={repository({ pwdSetSms })} />);
+    const view = render(
+      <SmsCodeForm kind={PHONE_BIND_FORM} bloc={new SmsFormBloc(repository({ pwdSetSms }))} />,
+    );
     fireEvent.change(screen.getByRole('textbox', { name: '手机号' }), { target: { value: '13612345678' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '获取验证码' })));
     await act(async () => vi.advanceTimersByTime(5000));
@@ -63,7 +66,7 @@ describe('SmsCodeForm', () => {
 
   it('shows the field messages and sends nothing when the form fails its checks', () => {
     const userRegister = vi.fn();
-    render(<SmsCodeForm kind={REGISTER_FORM} repository={repository({ userRegister })} />);
+    render(<SmsCodeForm kind={REGISTER_FORM} bloc={new SmsFormBloc(repository({ userRegister }))} />);
     fireEvent.click(screen.getByRole('button', { name: '注册' }));
     expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual([
       '手机号不合法',

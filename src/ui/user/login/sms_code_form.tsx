@@ -1,12 +1,13 @@
 import { useState } from 'react';
+import { SmsFormBloc } from '../../../blocs/sms_form_bloc';
+import { useViewModel } from '../../../blocs/use_view_model';
 import { Config } from '../../../config';
 import { failureText } from '../../../net/failure';
-import { WanRepository } from '../../../net/repository/main_repository';
 import { G } from '../../../route/g';
 import { assetImage } from '../../../utils/asset_url';
 import { debugLine } from '../../../utils/debug_line';
 import { dismissKeyboardOutsideFields } from '../../../utils/dismiss_keyboard';
-import { Toast, whileLoading } from '../../../utils/toast';
+import { Toast } from '../../../utils/toast';
 import { MainAppbar } from '../../view/main_appbar';
 import { useSingleFlight } from '../../view/use_single_flight';
 import { useCountDown } from './count_down';
@@ -16,18 +17,17 @@ import {
   type SmsField,
   type SmsFieldKey,
   type SmsFormKind,
-  type SmsRepository,
   type SmsValues,
   validateForm,
 } from './sms_form_kinds';
 
 export interface SmsCodeFormProps {
   kind: SmsFormKind;
-  /** The server operations; the app's repository unless a test gives others. */
-  repository?: SmsRepository;
+  /** The form's view model; a test gives one over a fake repository. */
+  bloc?: SmsFormBloc;
 }
 
-function useSmsForm(kind: SmsFormKind, repository: SmsRepository) {
+function useSmsForm(kind: SmsFormKind, bloc: SmsFormBloc) {
   const [values, setValues] = useState<SmsValues>(EMPTY_VALUES);
   const [errors, setErrors] = useState<Partial<Record<SmsFieldKey, string>>>({});
   const [countDown, timer] = useCountDown();
@@ -40,7 +40,7 @@ function useSmsForm(kind: SmsFormKind, repository: SmsRepository) {
   const getSms = () =>
     codeRequest.run(async () => {
       try {
-        const reply = await whileLoading(() => kind.requestCode(repository, values));
+        const reply = await bloc.requestCode(kind, values);
         if (reply.toast !== undefined) Toast.makeText(reply.toast);
         if (reply.accepted) timer.start();
       } catch (failure) {
@@ -63,7 +63,7 @@ function useSmsForm(kind: SmsFormKind, repository: SmsRepository) {
     void submitting.run(async () => {
       let resp: Awaited<ReturnType<SmsFormKind['submit']>>;
       try {
-        resp = await whileLoading(() => kind.submit(repository, values));
+        resp = await bloc.submit(kind, values);
       } catch (failure) {
         // The form keeps what was typed.
         Toast.makeText(failureText(failure));
@@ -174,8 +174,9 @@ function WelcomeHeader() {
  * counts down, the page's other fields and its submit button. The page closes once the server accepts
  * the submit; it signs nobody in.
  */
-export function SmsCodeForm({ kind, repository = WanRepository.instance }: SmsCodeFormProps) {
-  const state = useSmsForm(kind, repository);
+export function SmsCodeForm({ kind, bloc: given }: SmsCodeFormProps) {
+  const bloc = useViewModel(() => given ?? new SmsFormBloc());
+  const state = useSmsForm(kind, bloc);
   const pictured = kind.look !== 'plain';
   return (
     <div className={styles.page} onPointerDown={dismissKeyboardOutsideFields}>

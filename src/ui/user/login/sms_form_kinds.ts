@@ -1,5 +1,5 @@
+import type { SmsRepository } from '../../../blocs/sms_form_bloc';
 import type { BaseResp } from '../../../net/base_resp';
-import type { WanRepository } from '../../../net/repository/main_repository';
 import {
   type FieldValidator,
   requiredText,
@@ -47,10 +47,7 @@ export interface CodeReply {
   toast?: string;
 }
 
-export type SmsRepository = Pick<
-  WanRepository,
-  'registerUserSms' | 'pwdSetSms' | 'joinShopSms' | 'userRegister' | 'pwdReset' | 'shopRegister'
->;
+export type { SmsRepository };
 
 export interface SmsFormKind {
   title: string;

@@ -1,12 +1,10 @@
+import { AddToCartBloc } from '../../../blocs/add_to_cart_bloc';
 import type { GoodDetailResponseEntity } from '../../../model/good_detail_response_entity';
 import { failureText } from '../../../net/failure';
-import { WanRepository } from '../../../net/repository/main_repository';
 import { type NavigatorHandle, showModalBottomSheet } from '../../../route/navigator';
 import { SingleFlight } from '../../../utils/single_flight';
-import { Toast, whileLoading } from '../../../utils/toast';
+import { Toast } from '../../../utils/toast';
 import { CartBottomSheet } from './cart_bottom_sheet';
-
-export type AddToCartRepository = Pick<WanRepository, 'getProductDetailByCart' | 'postCartAddNew'>;
 
 export interface AddToCartOptions {
   /** The navigator on which the sheet opens (the tab frame's or the root one). */
@@ -19,7 +17,8 @@ export interface AddToCartOptions {
   buttonColor?: string;
   /** What the opener does once the goods were added: the reply's data and the quantity chosen. */
   onAdded: (data: unknown, quantity: number) => void;
-  repository?: AddToCartRepository;
+  /** The sheet's calls; a test gives them over a fake repository. */
+  bloc?: AddToCartBloc;
 }
 
 // One add-to-cart at a time: a second tap while the detail loads, the sheet is open or the add is
@@ -47,11 +46,11 @@ async function run({
   buttonText,
   buttonColor,
   onAdded,
-  repository = WanRepository.instance,
+  bloc = new AddToCartBloc(),
 }: AddToCartOptions): Promise<void> {
   let data: GoodDetailResponseEntity;
   try {
-    data = await whileLoading(() => repository.getProductDetailByCart(String(productId)));
+    data = await bloc.loadProduct(productId);
   } catch (failure) {
     Toast.makeText(failureText(failure));
     return;
@@ -72,7 +71,7 @@ async function run({
   ));
   if (!add) return;
   try {
-    const reply = await whileLoading(() => repository.postCartAddNew(quantity, isNew, id));
+    const reply = await bloc.add(quantity, isNew, id);
     onAdded(reply, quantity);
   } catch (failure) {
     Toast.makeText(failureText(failure));

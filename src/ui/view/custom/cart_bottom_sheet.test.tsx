@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { AddToCartBloc } from '../../../blocs/add_to_cart_bloc';
 import { refused } from '../../../blocs/test_support/fakes';
 import { GoodDetailResponseEntity } from '../../../model/good_detail_response_entity';
 import type { NavigatorHandle, SheetBuilder } from '../../../route/navigator';
@@ -87,10 +88,16 @@ describe('openAddToCart', () => {
       productId: 3,
       isNew: 1,
       onAdded,
-      repository: repo,
+      bloc: new AddToCartBloc(repo),
     });
     // A second tap while the first flow runs starts nothing.
-    await openAddToCart({ navigator: () => navigator, productId: 3, isNew: 1, onAdded, repository: repo });
+    await openAddToCart({
+      navigator: () => navigator,
+      productId: 3,
+      isNew: 1,
+      onAdded,
+      bloc: new AddToCartBloc(repo),
+    });
     const plus = await screen.findByRole('button', { name: '增加' });
     fireEvent.click(plus);
     const add = screen.getByRole('button', { name: '加入购物车' });
@@ -113,7 +120,7 @@ describe('openAddToCart', () => {
       productId: 3,
       isNew: 0,
       onAdded,
-      repository: repo,
+      bloc: new AddToCartBloc(repo),
     });
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
     await act(() => flow);
@@ -121,7 +128,13 @@ describe('openAddToCart', () => {
 
     repo.getProductDetailByCart.mockRejectedValueOnce(refused('商品已下架'));
     await act(() =>
-      openAddToCart({ navigator: () => navigator, productId: 4, isNew: 0, onAdded, repository: repo }),
+      openAddToCart({
+        navigator: () => navigator,
+        productId: 4,
+        isNew: 0,
+        onAdded,
+        bloc: new AddToCartBloc(repo),
+      }),
     );
     expect(opened).toHaveLength(1);
     expect(onAdded).not.toHaveBeenCalled();

@@ -4,7 +4,6 @@ import { Colours } from '../../../res/colors';
 import { plainNumberText } from '../../../utils/money';
 import { CloseIcon, MinusIcon, PlusIcon } from '../icons';
 import { NetworkImage } from '../network_image';
-import '../../../res/colour_variables';
 import styles from './cart_bottom_sheet.module.css';
 
 const MIN_COUNT = 1;

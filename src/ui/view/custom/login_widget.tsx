@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { OverlayAnimation } from '../../../utils/overlay_layer';
+import styles from './dialog_shell.module.css';
 
 export interface DialogShellProps {
   /** The animation of the dialog's layer entry; owned by the layer. */
@@ -14,5 +15,5 @@ export interface DialogShellProps {
  * fades.
  */
 export function LoginDialog({ children }: DialogShellProps) {
-  return <>{children ?? <div style={{ width: 0, height: 0 }} />}</>;
+  return <>{children ?? <div className={styles.empty} />}</>;
 }

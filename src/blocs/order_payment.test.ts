@@ -1,9 +1,9 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { spyOnToasts } from '../../blocs/test_support/fakes';
-import { OrderCreateEntity } from '../../model/order_create_entity';
-import type { WeChatPayment, WeChatResponse } from '../../platform/wechat';
-import { CheckoutPayment } from './checkout_payment';
+import { OrderCreateEntity } from '../model/order_create_entity';
+import type { WeChatPayment, WeChatResponse } from '../platform/wechat';
+import { OrderPayment } from './order_payment';
+import { spyOnToasts } from './test_support/fakes';
 
 const jsConfig = {
   appId: 'wx1',
@@ -26,7 +26,7 @@ function setUp(pay: (payment: WeChatPayment) => Promise<boolean> = async () => t
     showPaySuccess: vi.fn(),
     closeCheckout: vi.fn(),
   };
-  return { responses, host, payment: new CheckoutPayment(host) };
+  return { responses, host, payment: new OrderPayment(host) };
 }
 
 let toasts: ReturnType<typeof spyOnToasts>;

@@ -5,12 +5,11 @@ import {
   type CartPageCustomChildEntity,
   type CartPageValid,
   type CartPageValidCartList,
-} from '../../model/cart_page_entity';
-import { CardListNumSelect } from './card_list_num_select';
-import { NetworkImage } from './network_image';
-import { RoundCheckBox } from './round_check_box';
-import { storeHeaderText } from './store_header_text';
-import '../../res/colour_variables';
+} from '../../../model/cart_page_entity';
+import { CardListNumSelect } from '../card_list_num_select';
+import { NetworkImage } from '../network_image';
+import { RoundCheckBox } from '../round_check_box';
+import { storeHeaderText } from '../store_header_text';
 import './cart.css';
 
 /** The cart changes a row can ask for; the main frame's and the store's view models both offer them. */

@@ -1,7 +1,6 @@
 import { useState } from 'react';
+import type { GlobalStateKey } from '../global_state_key';
 import type { CartFooterState } from './cart_footer_bar';
-import type { GlobalStateKey } from './global_state_key';
-import '../../res/colour_variables';
 import './cart.css';
 
 export interface CartHeaderBarProps {

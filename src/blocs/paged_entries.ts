@@ -1,8 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { onFailure } from '../../blocs/failure_kinds';
-import { LatestOnly } from '../../utils/latest_only';
-import { whileLoading } from '../../utils/toast';
-import { RefreshController } from '../view/refresh_controller';
+import { LatestOnly } from '../utils/latest_only';
+import { whileLoading } from '../utils/toast';
+import { onFailure } from './failure_kinds';
+import type { RefreshIndicators } from './refresh_indicators';
 
 /** A page holds at most this many entries; a full one means there may be more. */
 export const PAGE_SIZE = 20;
@@ -12,6 +11,13 @@ export const PAGE_SIZE = 20;
  * added and pulling up stays off). Fails when the page could not be had.
  */
 export type PageLoader<T> = (page: number) => Promise<T[] | undefined>;
+
+const noIndicators: RefreshIndicators = {
+  refreshCompleted: () => {},
+  refreshFailed: () => {},
+  loadComplete: () => {},
+  loadFailed: () => {},
+};
 
 export interface PagedSnapshot<T> {
   entries: readonly T[];
@@ -26,7 +32,6 @@ export interface PagedSnapshot<T> {
  * adds nothing.
  */
 export class PagedEntries<T> {
-  readonly controller = new RefreshController();
   private snapshot: PagedSnapshot<T> = { entries: [], canLoadMore: false };
   /** The last page whose reply arrived. */
   private page = 0;
@@ -39,6 +44,7 @@ export class PagedEntries<T> {
     private readonly load: PageLoader<T>,
     /** Clear the entries when page 1 is asked for, rather than when it arrives. */
     private readonly clearBeforeFirstPage: boolean,
+    private readonly indicators: RefreshIndicators = noIndicators,
   ) {}
 
   subscribe = (listener: () => void): (() => void) => {
@@ -64,7 +70,6 @@ export class PagedEntries<T> {
   dispose(): void {
     this.requests.cancel();
     this.listeners.clear();
-    this.controller.dispose();
   }
 
   private async fetch(page: number): Promise<void> {
@@ -80,15 +85,15 @@ export class PagedEntries<T> {
       if (!isLatest()) return;
       // A failed list must not pass for an empty one: the shopper reads why.
       onFailure.tellAny(failure);
-      this.controller.refreshCompleted();
-      this.controller.loadFailed();
+      this.indicators.refreshCompleted();
+      this.indicators.loadFailed();
       // Pulling up stays possible where it was, so the page that failed can be asked for again.
       this.set({ ...this.snapshot, canLoadMore: page > 1 && this.fullPage });
       return;
     }
     if (!isLatest()) return;
-    this.controller.refreshCompleted();
-    this.controller.loadComplete();
+    this.indicators.refreshCompleted();
+    this.indicators.loadComplete();
     this.page = page;
     const before = page === 1 ? [] : this.snapshot.entries;
     this.fullPage = (entries?.length ?? 0) >= PAGE_SIZE;
@@ -99,15 +104,4 @@ export class PagedEntries<T> {
     this.snapshot = next;
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-/** A paged list that starts loading when the page opens and stops listening when it closes. */
-export function usePagedEntries<T>(load: PageLoader<T>, clearBeforeFirstPage: boolean) {
-  const [paged] = useState(() => new PagedEntries(load, clearBeforeFirstPage));
-  useEffect(() => {
-    void paged.start();
-    return () => paged.dispose();
-  }, [paged]);
-  const snapshot = useSyncExternalStore(paged.subscribe, paged.getSnapshot, paged.getSnapshot);
-  return { paged, ...snapshot };
 }

@@ -1,14 +1,17 @@
 import { type CSSProperties, useState } from 'react';
-import type { CartPageCustomEntity } from '../../model/cart_page_entity';
-import { Colours, TextSizes } from '../../res/colors';
-import { AppStytlesUtils } from '../../shared/stytle_utils';
-import { moneyAmountText, moneyText } from '../../utils/money';
-import { Toast, whileLoading } from '../../utils/toast';
-import { BottomBar, BottomBarPayButton } from './bottom_bar';
+import type { CartModel } from '../../../blocs/cart_model';
+import type { CartPageCustomEntity } from '../../../model/cart_page_entity';
+import { Colours, TextSizes } from '../../../res/colors';
+import { AppStytlesUtils } from '../../../shared/stytle_utils';
+import { moneyAmountText, moneyText } from '../../../utils/money';
+import type { SingleFlight } from '../../../utils/single_flight';
+import { Toast } from '../../../utils/toast';
+import { BottomBar, BottomBarPayButton } from '../bottom_bar';
+import { type GlobalStateKey, useGlobalStateKey } from '../global_state_key';
+import { RoundCheckBox } from '../round_check_box';
+import { useSingleFlight } from '../use_single_flight';
+import { useCartCheckout } from './cart_checkout';
 import { type CartSelection, cartSelection, checkoutRefusal } from './cart_selection';
-import { type GlobalStateKey, useGlobalStateKey } from './global_state_key';
-import { RoundCheckBox } from './round_check_box';
-import '../../res/colour_variables';
 import './cart.css';
 
 /** What the header reaches of the footer's state: switching it between checkout and manage mode. */
@@ -16,18 +19,15 @@ export interface CartFooterState {
   updateButtonStatus(value: boolean): void;
 }
 
-/** The changes the footer asks for; the main frame's and the store's view models both offer them. */
-export interface CartFooterActions {
-  postCartCheck(cartId: number, checked: number): Promise<unknown>;
-  postCartDel(ids: number[]): Promise<unknown>;
-  postCollectGoods(ids: number[]): Promise<unknown>;
-}
+/** What the footer asks of the cart's view model: the main frame's and the store's both offer it. */
+export type CartFooterActions = Pick<
+  CartModel,
+  'postCartCheck' | 'postCartDel' | 'postCollectGoods' | 'getCartList'
+>;
 
 export interface CartFooterBarProps {
   cart: CartPageCustomEntity | undefined;
   actions: CartFooterActions | undefined;
-  /** Opens the checkout with the ticked lines' ids joined by ",". */
-  onCheckout: (cartId: string) => void;
   footerKey?: GlobalStateKey<CartFooterState>;
 }
 
@@ -35,8 +35,11 @@ export interface CartFooterBarProps {
  * The cart's bottom bar: select-all, then either the totals with "去结算" or, in manage mode, "收藏" and
  * "删除". Nothing is drawn while the cart has no rows.
  */
-export function CartFooterBar({ cart, actions, onCheckout, footerKey }: CartFooterBarProps) {
+export function CartFooterBar({ cart, actions, footerKey }: CartFooterBarProps) {
   const [manage, setManage] = useState(false);
+  const onCheckout = useCartCheckout(actions);
+  // Select-all, "收藏" and "删除" each send one change at a time: a tap while it is under way is dropped.
+  const ticking = useSingleFlight();
   const [state] = useState<CartFooterState>(() => ({ updateButtonStatus: (value) => setManage(value) }));
   useGlobalStateKey(footerKey, state);
 
@@ -45,9 +48,8 @@ export function CartFooterBar({ cart, actions, onCheckout, footerKey }: CartFoot
   const selection = cartSelection(rows);
   const allTicked = (cart?.goodsCateNum ?? 0) === selection.count;
 
-  const tickAll = (ticked: boolean) => {
-    if (actions) void whileLoading(() => actions.postCartCheck(0, ticked ? 1 : 0));
-  };
+  const tickAll = (ticked: boolean) =>
+    void ticking.run(async () => actions?.postCartCheck(0, ticked ? 1 : 0));
 
   return (
     <BottomBar className="cart-footer">
@@ -109,27 +111,29 @@ function ManageButtons({
     fontSize: TextSizes.body,
     cursor: 'pointer',
   };
+  const collecting = useSingleFlight();
+  const deleting = useSingleFlight();
   // Both stay tappable with nothing ticked: they then only say so.
-  const whenTicked = (run: (ready: CartFooterActions) => Promise<unknown>) => () => {
+  const whenTicked = (flight: SingleFlight, run: (ready: CartFooterActions) => Promise<unknown>) => () => {
     if (selection.count === 0) {
       Toast.makeText('请选择商品');
       return;
     }
-    if (actions) void whileLoading(() => run(actions));
+    if (actions) void flight.run(() => run(actions));
   };
   return (
     <div className="cart-footer__manage">
       <button
         type="button"
         style={style}
-        onClick={whenTicked((ready) => ready.postCollectGoods(selection.productIds))}
+        onClick={whenTicked(collecting, (ready) => ready.postCollectGoods(selection.productIds))}
       >
         收藏
       </button>
       <button
         type="button"
         style={style}
-        onClick={whenTicked((ready) => ready.postCartDel(selection.cartIds))}
+        onClick={whenTicked(deleting, (ready) => ready.postCartDel(selection.cartIds))}
       >
         删除
       </button>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CartPageCustomEntity, CartPageEntity } from '../../model/cart_page_entity';
+import { CartPageCustomEntity, CartPageEntity } from '../../../model/cart_page_entity';
 import { cartSelection, checkoutRefusal } from './cart_selection';
 
 interface StoreSeed {

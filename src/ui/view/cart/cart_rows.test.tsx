@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CartPageCustomEntity, CartPageEntity } from '../../model/cart_page_entity';
-import { spacedMoneyText } from '../../utils/money';
+import { CartPageCustomEntity, CartPageEntity } from '../../../model/cart_page_entity';
+import { spacedMoneyText } from '../../../utils/money';
 import { CartRowList } from './cart_rows';
 
 // Each goods row draws one stepper: its renders count the goods rows drawn.
 const stepperRenders = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../view/card_list_num_select', () => ({
+vi.mock('../card_list_num_select', () => ({
   CardListNumSelect: ({ cartNum }: { cartNum: number }) => {
     stepperRenders.count += 1;
     return <span>{cartNum}</span>;

@@ -1,5 +1,9 @@
-import { CART_ROW_GOODS, CART_ROW_STORE, type CartPageCustomChildEntity } from '../../model/cart_page_entity';
-import { isAmountBelow, moneyAmountText } from '../../utils/money';
+import {
+  CART_ROW_GOODS,
+  CART_ROW_STORE,
+  type CartPageCustomChildEntity,
+} from '../../../model/cart_page_entity';
+import { isAmountBelow, moneyAmountText } from '../../../utils/money';
 
 /** What the ticked cart lines amount to, worked out afresh from the rows on every footer build. */
 export interface CartSelection {

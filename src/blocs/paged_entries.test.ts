@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, refused, settle } from '../../blocs/test_support/fakes';
-import { Toast } from '../../utils/toast';
+import { Toast } from '../utils/toast';
 import { PagedEntries } from './paged_entries';
+import { deferred, refused, settle } from './test_support/fakes';
 
 beforeEach(() => {
   vi.spyOn(Toast, 'showLoading').mockImplementation(() => ({
@@ -113,5 +113,50 @@ describe('a failed page', () => {
     await paged._onRefresh();
     expect(makeText.mock.calls.map(([text]) => text)).toEqual(['服务器异常', '收藏列表不可用']);
     expect(paged.getSnapshot().entries).toEqual(page(1, 20));
+  });
+});
+
+describe("the list's indicators", () => {
+  const indicators = () => ({
+    refreshCompleted: vi.fn(),
+    refreshFailed: vi.fn(),
+    loadComplete: vi.fn(),
+    loadFailed: vi.fn(),
+  });
+
+  it.each([
+    ['a pull down', (paged: PagedEntries<number>) => paged._onRefresh()],
+    ['a pull up', (paged: PagedEntries<number>) => paged._onLoading()],
+  ])('end after %s whose page arrived, and not as failed', async (_, pull) => {
+    const ends = indicators();
+    const paged = new PagedEntries(async (n) => page(n * 20, 20), false, ends);
+    await paged.start();
+    ends.refreshCompleted.mockClear();
+    ends.loadComplete.mockClear();
+    await pull(paged);
+    expect(ends.refreshCompleted).toHaveBeenCalledTimes(1);
+    expect(ends.loadComplete).toHaveBeenCalledTimes(1);
+    expect(ends.loadFailed).not.toHaveBeenCalled();
+  });
+
+  it('a failure of a request that a later one replaced is neither told nor shown', async () => {
+    const makeText = vi.spyOn(Toast, 'makeText').mockImplementation(() => {});
+    const stale = deferred<number[]>();
+    const ends = indicators();
+    const load = vi
+      .fn<(n: number) => Promise<number[]>>()
+      .mockResolvedValueOnce(page(1, 20))
+      .mockReturnValueOnce(stale.promise)
+      .mockResolvedValueOnce(page(1, 20));
+    const paged = new PagedEntries(load, false, ends);
+    await paged.start();
+    const superseded = paged._onLoading();
+    await paged._onRefresh();
+    stale.reject(refused('网络出错'));
+    await superseded;
+    await settle();
+    expect(makeText).not.toHaveBeenCalled();
+    expect(ends.loadFailed).not.toHaveBeenCalled();
+    expect(paged.getSnapshot()).toEqual({ entries: page(1, 20), canLoadMore: true });
   });
 });
