@@ -121,6 +121,13 @@ const CALLS: MatrixCall[] = [
     },
     act: (page) =>
       page.getByRole('dialog', { name: PRODUCT_ONE }).getByRole('button', { name: '确定' }).click(),
+    async afterFailure(page) {
+      // The sheet has closed on the failure: it opens again for the retry.
+      await expect(page.getByRole('dialog', { name: PRODUCT_ONE })).toHaveCount(0);
+      await page.getByRole('button', { name: '购买自用' }).click();
+      await expect(page.getByRole('dialog', { name: PRODUCT_ONE })).toBeVisible();
+      await settled(page);
+    },
     succeeded: (page) => expect(page.getByText('添加成功').first()).toBeVisible(),
   },
   {
