@@ -26,11 +26,11 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name} ¥`) });
 
-/** The failed loads that pass for empty or stay silent are being mended beside this matrix. */
+/** Loads that still fail silently, being mended beside this matrix: their rows wait for that work. */
 const silentLoad =
   (load: string) =>
   (_kind: FaultKind): string | undefined =>
-    `the failed ${load} load is not told yet (the failed-loads work)`;
+    `the failed ${load} load is not told yet (the failed-loads work, branch faults-a)`;
 
 async function openMine(page: Page): Promise<void> {
   await openHome(page);
@@ -73,7 +73,6 @@ const CALLS: MatrixCall[] = [
       await tab(page, '分类').click();
     },
     succeeded: (page) => expect(page.getByRole('button', { name: '茶饮冲调' })).toBeVisible(),
-    fixme: silentLoad('category'),
   },
   {
     name: 'search',
@@ -90,7 +89,6 @@ const CALLS: MatrixCall[] = [
       await back(page);
     },
     succeeded: (page) => expect(card(page, '精选蓝莓 125克×2盒')).toBeVisible(),
-    fixme: silentLoad('search'),
   },
   {
     name: 'product detail',
@@ -125,7 +123,6 @@ const CALLS: MatrixCall[] = [
     act: (page) => page.getByRole('button', { name: '平台社区' }).click(),
     afterFailure: back,
     succeeded: (page) => expect(page.getByRole('button', { name: /走进禾悦农场/ })).toBeVisible(),
-    fixme: silentLoad('article list'),
   },
   {
     name: 'article detail',
@@ -180,7 +177,6 @@ const CALLS: MatrixCall[] = [
           .filter({ hasText: /[+-]\d/ })
           .first(),
       ).toBeVisible(),
-    fixme: silentLoad('bill records'),
   },
   {
     name: 'logistics',
