@@ -1,6 +1,7 @@
 import { storeToken } from './support/app';
 import { DEMO_ACCOUNT, requestLog, resetStandIn, STANDIN_URL, signInByApi } from './support/standin';
 import { expect, type Page, test } from './support/test';
+import { gatherWhileScrolling } from './support/virtual_list';
 
 test.beforeEach(resetStandIn);
 
@@ -126,7 +127,16 @@ test('signed in: status tabs with their counts, paging, cancelling and confirmin
       expect.objectContaining({ page: '2', type: '0' }),
     ]);
   await expect(page.getByTestId('load-footer')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '取消订单' })).toHaveCount(21);
+  // The list draws the rows near the screen: every one of the 21 orders offers 取消订单 on its way past.
+  const cancellable = await gatherWhileScrolling(page.getByTestId('order-refresh-list'), () =>
+    orderCards(page)
+      .filter({ has: page.getByRole('button', { name: '取消订单' }) })
+      .evaluateAll((rows) =>
+        rows.map((row) => [row.getAttribute('data-order-id') ?? '', true] as [string, true]),
+      ),
+  );
+  expect(cancellable.size).toBe(21);
+  await page.getByTestId('order-refresh-list').evaluate((list) => list.scrollTo({ top: 0 }));
 
   // Another tab lists its own orders from the first page; the tab already shown asks for nothing.
   await statusTab(page, '待收货').click();

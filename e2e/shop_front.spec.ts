@@ -220,3 +220,24 @@ test('a favourite the server refused shows its state again', async ({ page }) =>
   await expect(favourite).toBeChecked();
   expect(await requestLog('/api/collect/add')).toHaveLength(2);
 });
+
+test('the product list keeps its place when a product opened over it is closed', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: '会员餐厅' }).click();
+  await expect(page.getByRole('heading', { name: '商品列表' })).toBeVisible();
+  await settled(page);
+  const list = page.getByTestId('order-refresh-list').last();
+  await list.evaluate((element) => element.scrollTo({ top: 600 }));
+  await settled(page);
+  const offset = await list.evaluate((element) => element.scrollTop);
+  expect(offset).toBeGreaterThan(0);
+  // A card on screen, far enough down that it was not drawn at the top of the list.
+  const far = list.getByRole('button', { name: / ¥/ }).nth(4);
+  const name = (await far.getAttribute('aria-label')) ?? (await far.innerText()).split('\n')[0];
+  await far.click();
+  await expect(page.getByRole('heading', { name: '商品列表' })).toBeHidden();
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByRole('heading', { name: '商品列表' })).toBeVisible();
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(offset);
+  await expect(list.getByText(name, { exact: true }).first()).toBeInViewport();
+});

@@ -1,6 +1,7 @@
 import { openAppSignedIn, storeToken } from './support/app';
 import { lastSmsCode, requestLog, resetStandIn, signInByApi } from './support/standin';
 import { expect, type Page, test } from './support/test';
+import { gatherWhileScrolling } from './support/virtual_list';
 
 test.beforeEach(resetStandIn);
 
@@ -263,13 +264,33 @@ test('balance: 消费记录 asks for type 1 and groups the bills by date with si
   await page.getByRole('button', { name: '消费记录' }).click();
   await expect(page.getByRole('tab', { name: '消费', selected: true })).toBeVisible();
   await expect.poll(async () => (await requestLog('/api/spread/commission/1')).length).toBe(1);
-  const rows = page.getByRole('listitem').filter({ hasText: /[+-]\d/ });
+  const bills = page.getByRole('list', { name: '账单' });
+  const rows = bills.getByRole('listitem').filter({ hasText: /[+-]\d/ });
   await expect(rows.first()).toBeVisible();
-  // Spending only: every amount is money out, in grey.
-  const amounts = await rows.locator('span:last-child').allTextContents();
-  expect(amounts.length).toBeGreaterThan(15);
-  for (const amount of amounts) expect(amount).toMatch(/^-\d/);
   await expect(page.getByRole('heading', { level: 2 }).first()).toHaveText(/^\d{4}-\d{2}$/);
+  // Spending only: every amount is money out, in grey. The list draws the rows near the screen, so
+  // the amounts are read on the way down to its end.
+  const scroller = bills.locator('xpath=ancestor::main[1]');
+  const amounts = await gatherWhileScrolling(scroller, () =>
+    bills.getByRole('listitem').evaluateAll((items) =>
+      items.flatMap((item) => {
+        const amount = item.querySelector('span:last-child')?.textContent;
+        return amount ? [[item.getAttribute('aria-posinset') ?? '', amount] as [string, string]] : [];
+      }),
+    ),
+  );
+  expect(amounts.size).toBeGreaterThan(15);
+  for (const amount of amounts.values()) expect(amount).toMatch(/^-\d/);
+  // The date of the entries on screen stays pinned at the top of the list.
+  const pinned = await scroller.evaluate((main) => {
+    const top = main.getBoundingClientRect().top;
+    const heading = [...main.querySelectorAll('h2')].find(
+      (element) => Math.abs(element.getBoundingClientRect().top - top) < 1,
+    );
+    return heading?.textContent ?? '';
+  });
+  expect(pinned).toMatch(/^\d{4}-\d{2}$/);
+  await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
 
   await page.getByRole('tab', { name: '全部' }).click();
   await expect.poll(async () => (await requestLog('/api/spread/commission/0')).length).toBe(1);
@@ -287,23 +308,26 @@ test('favourites page past 20 and remove one; followed stores unfollow one', asy
   await openMine(page);
   await page.getByRole('button', { name: '商品收藏' }).click();
   const rows = page.getByRole('listitem');
-  await expect(rows).toHaveCount(20);
-  await rows.last().scrollIntoViewIfNeeded();
-  await page
-    .locator('main > div')
-    .first()
-    .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-  await expect(rows).toHaveCount(28);
+  const list = rows.first().locator('xpath=ancestor::div[@data-testid="order-refresh-list"][1]');
+  // The list draws the rows near the screen; each row tells its place in the whole list.
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '20');
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '28');
+  // Page 2 has none after it: the end of the list is its 28th row.
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(rows.last()).toHaveAttribute('aria-posinset', '28');
   const pages = (await requestLog('/api/collect/user')).map((entry) => entry.query.page);
   expect(pages).toEqual(['1', '2']);
 
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
   const remove = rows.first().getByRole('button', { name: /^删除/ });
   const name = ((await remove.getAttribute('aria-label')) ?? '').replace(/^删除 /, '');
   expect(name).not.toBe('');
   await remove.click();
   await expect.poll(async () => (await requestLog('/api/collect/del')).length).toBe(1);
   // Reloaded from page 1.
-  await expect(rows).toHaveCount(20);
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '20');
   await expect(rows.first()).not.toContainText(name);
 
   await page.goBack();

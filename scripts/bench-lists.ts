@@ -3,11 +3,21 @@
  * production against a stand-in shop server of its own, grows the demo account's cart and order list,
  * and in Chromium at 4x CPU throttling (phone viewport) measures, for each size:
  *   - tap to next paint: the Event Timing duration of the tab tap (input to the next frame presented);
- *   - tap to rows shown: from the tap until a screenful of rows ("screen"), and every row of the answer
- *     ("all rows"), is in the page with the loading overlay gone, taken at the next animation frame;
+ *   - tap to rows shown: from the tap until a screenful of rows ("screen") is in the page with the loading
+ *     overlay gone, and until the rows drawn stop changing ("all rows": every row of a short answer, the
+ *     rows near the screen of a long one, which is a virtual list), taken at the next animation frame;
  *   - tap to reply: until the list's reply has arrived (the server's and the network's share);
  *   - the JS heap after a garbage collection, once the rows are shown.
  * The first visit of a tab and the later visits (the cart then replays the last cart) are reported apart.
+ *
+ * Then, each beside its small case, printed as the ratio of the long case to the small one:
+ *   - scrolled to the end: the orders tab with 500 orders in its first status tab (against 20), and the
+ *     members' product list ("会员餐厅") with 2,000 products (against 40). Each page's time runs from the
+ *     scroll to its end until the next page's rows are laid out; the first pages and the last pages are
+ *     compared, and the most DOM nodes seen on the way are reported;
+ *   - 10,000-row replies: from the reply's arrival to the rows shown, for the orders tab and the cart, whose
+ *     replies are replaced by ones of 10,000 rows (against the stand-in's own).
+ * Further long lists go into `longCases` and `bigReplies` below.
  * Run with `npm run bench:lists`; BENCH_API_PORT and BENCH_APP_PORT move its servers (default 8791 and 4191),
  * BENCH_RUNS sets the visits per size (default 5) and BENCH_SKIP_BUILD=1 reuses the last build. The home
  * tab with 80 and 800 cards and a 10 and a 500 KiB article follow (bench_home_article.ts;
@@ -123,12 +133,56 @@ const PROBES = `
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   window.__rowsShown = (selector, count, screen) => new Promise((resolve) => {
     let screenAt = 0;
+    let last = -1;
+    let lastChangeAt = 0;
+    let steady = 0;
     const check = () => {
       const rows = document.querySelectorAll(selector).length;
       const busy = document.querySelector('[role="progressbar"]') !== null;
+      if (rows !== last) {
+        last = rows;
+        lastChangeAt = performance.now();
+        steady = 0;
+      } else steady += 1;
       if (!busy && screenAt === 0 && rows >= Math.min(count, screen)) screenAt = performance.now();
       if (!busy && rows >= count) requestAnimationFrame(() => resolve({ screen: screenAt, all: performance.now() }));
+      // A virtual list draws the rows near the screen only: its rows are all there once they stop changing.
+      else if (screenAt > 0 && steady >= 5) resolve({ screen: screenAt, all: lastChangeAt });
       else requestAnimationFrame(check);
+    };
+    check();
+  });
+  window.__scrollToEnd = async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const lists = document.querySelectorAll('[data-testid="order-refresh-list"]');
+    const list = lists[lists.length - 1];
+    const times = [];
+    let mostDomNodes = 0;
+    for (;;) {
+      const before = list.scrollHeight;
+      const start = performance.now();
+      list.scrollTop = list.scrollHeight;
+      let grown = false;
+      while (performance.now() - start < 5000) {
+        await frame();
+        mostDomNodes = Math.max(mostDomNodes, document.getElementsByTagName('*').length);
+        const busy = document.querySelector('[role="progressbar"]') !== null;
+        if (!busy && list.scrollHeight > before) { grown = true; break; }
+      }
+      if (!grown) break;
+      await frame();
+      times.push(performance.now() - start);
+    }
+    return { times, mostDomNodes };
+  };
+  window.__replyToRows = (selector, pattern) => new Promise((resolve) => {
+    const check = () => {
+      const busy = document.querySelector('[role="progressbar"]') !== null;
+      if (!busy && document.querySelector(selector) !== null) {
+        const replies = performance.getEntriesByType('resource').filter((entry) => new RegExp(pattern).test(entry.name));
+        const reply = replies[replies.length - 1];
+        requestAnimationFrame(() => resolve(performance.now() - (reply ? reply.responseEnd : 0)));
+      } else requestAnimationFrame(check);
     };
     check();
   });
@@ -249,6 +303,177 @@ async function measure(browser: Browser, scenario: Scenario) {
   };
 }
 
+/** Opens the app signed in to the demo account, throttled once it has settled on the home tab. */
+async function openApp(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
+  const token = await signIn();
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await context.addInitScript(
+    ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
+    [TOKEN_KEY, token],
+  );
+  await context.addInitScript({ content: PROBES });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(APP);
+  await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, close: () => context.close() };
+}
+
+interface ScrolledToEnd {
+  pages: number;
+  /** The median time of the first and of the last pages, from the scroll to the end to the next rows. */
+  firstPagesMs: number;
+  lastPagesMs: number;
+  mostDomNodes: number;
+}
+
+/** Pages compared at the start and at the end of a list scrolled to its end. */
+const COMPARED_PAGES = 5;
+
+/**
+ * Scrolls the list on top to its end again and again, timing each page until no page follows (the
+ * list stops growing; a page that has not come within 5 s is taken as the end). Runs in the page
+ * (`__scrollToEnd` of the probes), so that the timings hold no round trips of the driver.
+ */
+async function scrollToEnd(page: Page): Promise<ScrolledToEnd> {
+  const { times, mostDomNodes } = await page.evaluate(() =>
+    (
+      window as unknown as { __scrollToEnd: () => Promise<{ times: number[]; mostDomNodes: number }> }
+    ).__scrollToEnd(),
+  );
+  const count = Math.min(COMPARED_PAGES, Math.max(1, Math.floor(times.length / 2)));
+  return {
+    pages: times.length,
+    firstPagesMs: Math.round(median(times.slice(0, count))),
+    lastPagesMs: Math.round(median(times.slice(-count))),
+    mostDomNodes,
+  };
+}
+
+interface LongCase {
+  label: string;
+  /** The stand-in's data for the small case and the long one. */
+  growth: { small: Record<string, number>; long: Record<string, number> };
+  /** Opens the list from the home tab. */
+  open: (page: Page) => Promise<void>;
+}
+
+const longCases: LongCase[] = [
+  {
+    label: 'orders, one status tab',
+    growth: { small: { orders: 20, orderStage: 0 }, long: { orders: 500, orderStage: 0 } },
+    open: async (page) => {
+      await page.getByRole('tab', { name: '订单' }).click();
+      await page.locator('[data-order-id]').first().waitFor();
+    },
+  },
+  {
+    label: "members' products",
+    growth: { small: { memberProducts: 40 }, long: { memberProducts: 2000 } },
+    open: async (page) => {
+      await page.getByRole('button', { name: '会员餐厅' }).click();
+      // The home tab's cards have prices too: wait for a card of the product list.
+      await page.getByTestId('order-refresh-list').getByRole('button', { name: /¥/ }).first().waitFor();
+    },
+  },
+];
+
+async function measureScrolled(browser: Browser, longCase: LongCase, growth: Record<string, number>) {
+  await post('/__standin/reset', {});
+  // Orders are shrunk first, so that the status tab holds exactly the orders grown.
+  if (growth.orders !== undefined) await post('/__standin/grow', { orders: 0 });
+  await post('/__standin/grow', growth);
+  const { page, close } = await openApp(browser);
+  try {
+    await longCase.open(page);
+    return await scrollToEnd(page);
+  } finally {
+    await close();
+  }
+}
+
+/** Makes a reply of `rows` rows out of the stand-in's own, for the 10,000-row cases. */
+type Grower = (data: unknown, rows: number) => unknown;
+
+interface BigReply {
+  label: string;
+  reply: RegExp;
+  /** Where the rows show, and one of them to wait for. */
+  tab: '订单' | '购物车';
+  rowSelector: string;
+  grow: Grower;
+}
+
+const ORDERS_GROWER: Grower = (data, rows) => {
+  const orders = data as Record<string, unknown>[];
+  return Array.from({ length: rows }, (_, at) => ({ ...orders[at % orders.length], orderId: `big${at}` }));
+};
+
+const CART_GROWER: Grower = (data, rows) => {
+  const cart = data as { valid: { cartList: Record<string, unknown>[] }[] };
+  const [store] = cart.valid;
+  const lines = Array.from({ length: rows }, (_, at) => ({
+    ...store.cartList[at % store.cartList.length],
+    id: 100000 + at,
+  }));
+  return { ...cart, valid: [{ ...store, cartList: lines }] };
+};
+
+const bigReplies: BigReply[] = [
+  {
+    label: 'orders tab',
+    reply: /\/api\/order\/list/,
+    tab: '订单',
+    rowSelector: '[data-order-id]',
+    grow: ORDERS_GROWER,
+  },
+  {
+    label: 'cart',
+    reply: /\/api\/cart\/list/,
+    tab: '购物车',
+    rowSelector: '[data-row-kind="1"]',
+    grow: CART_GROWER,
+  },
+];
+
+/** From the arrival of a reply of `rows` rows to its rows on the screen with no loading overlay. */
+async function replyToRows(browser: Browser, big: BigReply, rows: number): Promise<number> {
+  await post('/__standin/reset', {});
+  const { page, close } = await openApp(browser);
+  try {
+    if (rows > 0) {
+      await page.route(big.reply, async (route) => {
+        const response = await route.fetch();
+        const envelope = (await response.json()) as { data: unknown };
+        await route.fulfill({ response, json: { ...envelope, data: big.grow(envelope.data, rows) } });
+      });
+    }
+    const shown = page.evaluate(
+      ([selector, pattern]) =>
+        (window as unknown as { __replyToRows: (s: string, p: string) => Promise<number> }).__replyToRows(
+          selector,
+          pattern,
+        ),
+      [big.rowSelector, big.reply.source] as const,
+    );
+    shown.catch(() => {});
+    await page.getByRole('tab', { name: big.tab }).click();
+    return Math.round(await shown);
+  } finally {
+    await close();
+  }
+}
+
+const ratio = (long: number, small: number) => (small > 0 ? Number((long / small).toFixed(2)) : null);
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
@@ -275,6 +500,41 @@ async function main(): Promise<void> {
       `\nLists at ${CPU_SLOWDOWN}x CPU throttling, 375x812, in ms from the tap; "first" is the tab's first visit, "again" the median of ${RUNS - 1} later visits:`,
     );
     console.table(results);
+
+    if (process.env.BENCH_SKIP_LISTS !== '1') {
+      const scrolled = [];
+      for (const longCase of longCases) {
+        const small = await measureScrolled(browser, longCase, longCase.growth.small);
+        const long = await measureScrolled(browser, longCase, longCase.growth.long);
+        scrolled.push({
+          list: longCase.label,
+          'pages (small / long)': `${small.pages} / ${long.pages}`,
+          'long: first pages ms': long.firstPagesMs,
+          'long: last pages ms': long.lastPagesMs,
+          'last / first pages': ratio(long.lastPagesMs, long.firstPagesMs),
+          'last pages, long / small': ratio(long.lastPagesMs, small.lastPagesMs),
+          'most DOM nodes (small / long)': `${small.mostDomNodes} / ${long.mostDomNodes}`,
+          'DOM nodes, long / small': ratio(long.mostDomNodes, small.mostDomNodes),
+        });
+      }
+      console.log(`\nLong lists scrolled to their end at ${CPU_SLOWDOWN}x CPU throttling (ms per page):`);
+      console.table(scrolled);
+
+      const replies = [];
+      for (const big of bigReplies) {
+        const small = await replyToRows(browser, big, 0);
+        const long = await replyToRows(browser, big, 10_000);
+        replies.push({
+          list: big.label,
+          'own reply ms': small,
+          '10,000 rows ms': long,
+          ratio: ratio(long, small),
+        });
+      }
+      console.log(`\nFrom the reply to the rows shown at ${CPU_SLOWDOWN}x CPU throttling:`);
+      console.table(replies);
+    }
+
     // The home tab and a long article: a section of their own.
     if (process.env.BENCH_SKIP_PAGES !== '1') await benchHomeAndArticle(browser, APP, API);
   } finally {

@@ -140,7 +140,8 @@ export function createStandIn(options: StandInOptions = {}) {
     const code = shop.sms.lastCode(c.req.query('phone') ?? '');
     return code ? c.json({ code }) : c.json({ error: 'no code for this phone' }, 404);
   });
-  // Benchmarks of long lists: grows the demo account's cart and order list ({ cartLines, orders }).
+  // Benchmarks of long lists: grows the demo account's cart and order list and the members' products
+  // ({ cartLines, orders, orderStage, memberProducts }).
   app.post('/__standin/grow', async (c) => {
     const growth = checkGrowth(await c.req.json().catch(() => null));
     if (typeof growth === 'string') return c.json({ ok: false, error: growth }, 400);

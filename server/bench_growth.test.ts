@@ -45,10 +45,34 @@ describe('growing the demo account for benchmarks', () => {
     expect(await orderCount(shop)).toBe(7);
   });
 
-  it.each([{ cartLines: -1 }, { orders: 2.5 }, { orders: '9' }, { cartLines: 100_000 }, null])(
-    'refuses %j',
-    async (body) => {
-      expect((await grow(standInClient(), body)).status).toBe(400);
-    },
-  );
+  it("puts every added order in the stage asked for, and grows the members' products", async () => {
+    const shop = standInClient();
+    await shop.signIn();
+    await grow(shop, { orders: 0 });
+    expect((await grow(shop, { orders: 60, orderStage: 0, memberProducts: 300 })).status).toBe(200);
+    // Status tab 0 (unpaid) holds every added order: three full pages of 20.
+    const { reply: unpaid } = await shop.get<unknown[]>('order/list?page=3&limit=20&type=0');
+    expect(unpaid.data).toHaveLength(20);
+    const ids = new Set<number>();
+    for (let page = 1; ; page += 1) {
+      const { reply } = await shop.get<{ id: number }[]>(
+        `products?page=${page}&limit=50&sid=99999&keyword=${encodeURIComponent('会员餐厅')}`,
+      );
+      for (const product of reply.data) ids.add(product.id);
+      if (reply.data.length < 50) break;
+    }
+    expect(ids.size).toBe(300);
+  });
+
+  it.each([
+    { cartLines: -1 },
+    { orders: 2.5 },
+    { orders: '9' },
+    { cartLines: 100_000 },
+    { orderStage: 5 },
+    { memberProducts: -3 },
+    null,
+  ])('refuses %j', async (body) => {
+    expect((await grow(standInClient(), body)).status).toBe(400);
+  });
 });

@@ -14,13 +14,17 @@ export interface Growth {
   cartLines?: number;
   /** The number of own orders (gifts not counted) the demo account's order list holds afterwards. */
   orders?: number;
+  /** The stage every added order is in (0 unpaid ... 4 done), so that one status tab holds them all. */
+  orderStage?: number;
+  /** The number of products the members' list ("会员餐厅") holds afterwards. */
+  memberProducts?: number;
 }
 
 /** Reads a growth request; a text naming what is wrong when it is not one. */
 export function checkGrowth(value: unknown): Growth | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'the body is not an object';
   const growth: Growth = {};
-  for (const key of ['cartLines', 'orders'] as const) {
+  for (const key of ['cartLines', 'orders', 'memberProducts'] as const) {
     const count = (value as Record<string, unknown>)[key];
     if (count === undefined) continue;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_GROWTH) {
@@ -28,18 +32,56 @@ export function checkGrowth(value: unknown): Growth | string {
     }
     growth[key] = count;
   }
+  const stage = (value as Record<string, unknown>).orderStage;
+  if (stage !== undefined) {
+    if (typeof stage !== 'number' || !Number.isInteger(stage) || stage < 0 || stage > 4) {
+      return 'orderStage must be a whole number from 0 to 4';
+    }
+    growth.orderStage = stage;
+  }
   return growth;
 }
 
 /**
  * Grows (or shrinks) the demo account's cart and order list to the given sizes, for benchmarks of
  * long lists. The seeded lines and orders stay first and keep their ids; added cart lines take the
- * products in catalogue order, added orders cycle through the order stages, each a little older
- * than the last, so the list's first page still starts with the seeded orders.
+ * products in catalogue order, added orders cycle through the order stages (or all take the one
+ * asked for), each a little older than the last, so the list's first page still starts with the
+ * seeded orders; added members' products are copies of the catalogue's.
  */
 export function growDemoAccount(state: ShopState, growth: Growth, now: number): void {
   if (growth.cartLines !== undefined) growCart(state, growth.cartLines, now);
-  if (growth.orders !== undefined) growOrders(state, growth.orders, now);
+  if (growth.orders !== undefined) growOrders(state, growth.orders, now, growth.orderStage);
+  if (growth.memberProducts !== undefined) growMemberProducts(state, growth.memberProducts);
+}
+
+/** Grows the members' list with copies of the catalogue's products, which no home section shows. */
+function growMemberProducts(state: ShopState, wanted: number): void {
+  const members = state.products.filter((product) => product.member);
+  if (members.length > wanted) {
+    const dropped = new Set(members.slice(wanted).map((product) => product.id));
+    state.products = state.products.filter((product) => !dropped.has(product.id));
+    return;
+  }
+  const originals = [...state.products];
+  // Above every product id, whatever the seed used.
+  let id = Math.max(0, ...originals.map((product) => product.id));
+  for (let index = members.length; index < wanted; index += 1) {
+    const source = originals[index % originals.length];
+    state.products.push({
+      ...structuredClone(source),
+      id: ++id,
+      productName: `${source.productName} ${index + 1}`,
+      // The members' list is opened with its name as the keyword.
+      keyword: `${source.keyword},会员餐厅`,
+      member: true,
+      sections: [],
+      isNew: false,
+      isHot: false,
+      isBest: false,
+      isBenefit: false,
+    });
+  }
 }
 
 function growCart(state: ShopState, wanted: number, now: number): void {
@@ -64,7 +106,7 @@ function growCart(state: ShopState, wanted: number, now: number): void {
   }
 }
 
-function growOrders(state: ShopState, wanted: number, now: number): void {
+function growOrders(state: ShopState, wanted: number, now: number, onlyStage?: number): void {
   const own = ownOrders(state, DEMO_UID);
   if (own.length > wanted) {
     const dropped = new Set(own.slice(wanted).map((order) => order.id));
@@ -83,7 +125,7 @@ function growOrders(state: ShopState, wanted: number, now: number): void {
       address,
       addTime,
     });
-    const stage = (index % 5) as OrderStage;
+    const stage = (onlyStage ?? index % 5) as OrderStage;
     if (stage >= 1) markPaid(order, 'yue', addTime + 120);
     if (stage >= 2) ship(order, addTime + 6 * 3600, stage === 2 ? 3 : 5);
     order.stage = stage;

@@ -68,14 +68,14 @@ describe('formatOrderList', () => {
     expect(bloc.formatOrderList(OrderListItemEntity.fromJson(json))).toEqual([]);
   });
 
-  it('gives each row its own copy of the order and of its line', () => {
+  it('gives the rows a copy of the order and its lines, sharing nothing with the reply', () => {
     const reply = OrderListItemEntity.fromJson(order('a', 'x', 'y'));
     const [first, second] = bloc.formatOrderList(reply);
     first.parent.orderId = 'changed';
     first.parent.cartInfo![1].cartNum = 99;
     first.goods.productInfo!.productName = 'changed';
-    expect(second.parent.orderId).toBe('a');
-    expect(second.parent.cartInfo![1].cartNum).toBe(2);
+    expect(second.goods.cartNum).toBe(99);
+    expect(reply.cartInfo![1].cartNum).toBe(2);
     expect(reply.orderId).toBe('a');
     expect(reply.cartInfo![0].productInfo?.productName).toBe('x');
   });

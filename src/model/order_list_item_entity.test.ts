@@ -87,16 +87,17 @@ describe('order-list rows', () => {
     expect(rows.map((row) => row.goods.id)).toEqual(first.map((_, index) => index + 1));
   });
 
-  it('gives every row its own copies of the order and the line', () => {
+  it('copies the order once for its rows: they share the copy, never a record of the reply', () => {
     const reply = order(2);
     const rows = OrderListItemFormatEntity.rowsOf(reply);
     expect(OrderListItemFormatEntity.rowsOf(new OrderListItemEntity())).toEqual([]);
+    expect(rows[1].parent).toBe(rows[0].parent);
+    expect(rows.map((row) => row.goods)).toEqual(rows[0].parent.cartInfo);
     rows[0].parent.orderId = 'changed';
     rows[0].parent.cartInfo![1].cartNum = 5;
     rows[0].goods.productInfo!.productName = 'changed';
-    expect(rows[1].parent.orderId).toBe('o1');
-    expect(rows[1].parent.cartInfo?.[1].cartNum).toBeUndefined();
     expect(reply.orderId).toBe('o1');
+    expect(reply.cartInfo?.[1].cartNum).toBeUndefined();
     expect(reply.cartInfo?.[0].productInfo?.productName).toBe('p');
     expect(rows[0].parent).toBeInstanceOf(OrderListItemEntity);
   });

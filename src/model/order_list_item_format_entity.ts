@@ -2,8 +2,8 @@ import type { OrderListItemCartInfo, OrderListItemEntity } from './order_list_it
 import { describeRecord, rowText } from './row_text';
 
 /**
- * One row of an order list: one goods line of an order, with the row's own copies of the order and the
- * line. The screens draw the order's head above a `first` row and its foot below a `last` row.
+ * One row of an order list: one goods line of an order, with the order and the line copied from the
+ * reply. The screens draw the order's head above a `first` row and its foot below a `last` row.
  */
 export class OrderListItemFormatEntity {
   constructor(
@@ -14,14 +14,17 @@ export class OrderListItemFormatEntity {
   ) {}
 
   /**
-   * The rows of one order, one per goods line in order; each row copies the order and its line anew, so no
-   * two rows (and no row and the reply) share a record. An order without lines gives no row.
+   * The rows of one order, one per goods line in order. The order is copied once and its rows share that
+   * copy (they draw one card), each row's line being the copy's own; no row shares a record with the
+   * reply. Copying the order for every line would cost the square of its lines. An order without lines
+   * gives no row.
    */
   static rowsOf(order: OrderListItemEntity): OrderListItemFormatEntity[] {
-    const lines = order.cartInfo ?? [];
+    if (!order.cartInfo || order.cartInfo.length === 0) return [];
+    const copy = order.copy();
+    const lines = copy.cartInfo ?? [];
     return lines.map(
-      (line, index) =>
-        new OrderListItemFormatEntity(index === 0, index === lines.length - 1, order.copy(), line.copy()),
+      (line, index) => new OrderListItemFormatEntity(index === 0, index === lines.length - 1, copy, line),
     );
   }
 

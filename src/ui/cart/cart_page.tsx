@@ -8,7 +8,7 @@ import { whileLoading } from '../../utils/toast';
 import { CartFooterBar, type CartFooterState } from '../view/cart/cart_footer_bar';
 import { CartHeaderBar } from '../view/cart/cart_header_bar';
 import { useCartRowActions } from '../view/cart/cart_row_actions';
-import { CartRowList } from '../view/cart/cart_rows';
+import { CartVirtualRows } from '../view/cart/cart_virtual_rows';
 import { EmptyView } from '../view/empty_view';
 import { GlobalStateKey } from '../view/global_state_key';
 import { PageColumn } from '../view/page_column';
@@ -57,7 +57,12 @@ export function CartPageContent() {
       {rows.length === 0 ? (
         <EmptyView size={200} />
       ) : (
-        <CartRowList rows={rows} price={spacedMoneyText} onTick={actions.onTick} onCount={actions.onCount} />
+        <CartVirtualRows
+          rows={rows}
+          price={spacedMoneyText}
+          onTick={actions.onTick}
+          onCount={actions.onCount}
+        />
       )}
     </main>
   );

@@ -10,6 +10,7 @@ import { NetworkImage } from '../view/network_image';
 import { ProductCard } from '../view/product_card';
 import { RefreshController } from '../view/refresh_controller';
 import { RefreshList } from '../view/refresh_list';
+import { VirtualGrid } from '../view/virtual_list';
 import styles from './cate.module.css';
 
 export interface ProductViewProps {
@@ -39,6 +40,9 @@ const FOOTER_HEIGHT = 55;
 
 /** Cards on the first screen load their pictures at once. */
 const EAGER_CARDS = 4;
+/** A row of two cards and a one-card row of the list layout, before they are measured. */
+const GRID_ROW_HEIGHT = 280;
+const LIST_ROW_HEIGHT = 120;
 
 function EmptyResult({ hot, onOpenHot }: { hot: HotModel | null; onOpenHot?: (hot: HotModel) => void }) {
   const picture = hot ? <NetworkImage url={hot.image} aspectRatio={1} alt={hot.productName ?? ''} /> : null;
@@ -95,28 +99,33 @@ export function ProductView({
         }}
       >
         {products.length > 0 ? (
-          <div
+          <VirtualGrid
+            count={products.length}
+            columns={columns}
+            estimateRowHeight={columns === 1 ? LIST_ROW_HEIGHT : GRID_ROW_HEIGHT}
             className={styles.products}
-            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
-          >
-            {products.map((product, at) => (
-              <ProductCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: the same product may come on two pages
-                key={at}
-                layout={layout}
-                fillsCell
-                className={CELL_SHAPES[cells][layout]}
-                image={product.image}
-                scale={ImageScale.list}
-                eager={at < EAGER_CARDS}
-                name={product.productName ?? ''}
-                price={moneyText(product.price)}
-                originalPrice={moneyText(product.otPrice)}
-                sales={product.sales ?? 0}
-                onTap={() => onOpen(product)}
-              />
-            ))}
-          </div>
+            rowClassName={styles.productRow}
+            renderCell={(at) => {
+              const product = products[at];
+              return (
+                <ProductCard
+                  // A card is known by its place: the same product may come on two pages.
+                  key={at}
+                  layout={layout}
+                  fillsCell
+                  className={CELL_SHAPES[cells][layout]}
+                  image={product.image}
+                  scale={ImageScale.list}
+                  eager={at < EAGER_CARDS}
+                  name={product.productName ?? ''}
+                  price={moneyText(product.price)}
+                  originalPrice={moneyText(product.otPrice)}
+                  sales={product.sales ?? 0}
+                  onTap={() => onOpen(product)}
+                />
+              );
+            }}
+          />
         ) : state?.settled ? (
           <EmptyResult hot={state.hot} onOpenHot={onOpenHot} />
         ) : null}

@@ -302,4 +302,23 @@ describe('OrderConfirm', () => {
     expect(toasts.makeText).toHaveBeenLastCalledWith('请先安装微信');
     expect(stubs.postOrderCreate).not.toHaveBeenCalled();
   });
+
+  it('draws a screenful of a confirmation of 10,000 lines, with the first store and its lines', async () => {
+    const lines = Array.from({ length: 10_000 }, (_, at) => ({
+      cartNum: 1,
+      truePrice: 1,
+      productInfo: { productName: `商品 ${at}` },
+    }));
+    setUp({
+      orderKey: 'K1',
+      orderGroupInfo: [
+        { storeName: '禾悦', storeId: 1, goodsCount: 10_000, confirmOrder: { cartInfo: lines } },
+      ],
+    });
+    await settle();
+    expect(screen.getByText('商品 0')).toBeInTheDocument();
+    const drawn = screen.getAllByText(/^商品 \d+$/);
+    expect(drawn.length).toBeGreaterThan(3);
+    expect(drawn.length).toBeLessThan(30);
+  });
 });

@@ -11,6 +11,7 @@ import {
 import { moneyText } from '../../utils/money';
 import { NetworkImage } from '../view/network_image';
 import { storeHeaderText } from '../view/store_header_text';
+import { VirtualList } from '../view/virtual_list';
 import { computedRequest } from './order_confirm_submit';
 import './checkout.css';
 
@@ -28,6 +29,12 @@ export interface OrderConfirmListProps {
 export function postageText(postage: number | undefined): string {
   const value = postage ?? 0;
   return value < 1 ? '免运费' : moneyText(value);
+}
+
+/** A row's height before it is drawn: a store's last goods line also carries its postage and remark. */
+function estimatedRowHeight(row: OrderConfirmListItemDTO | undefined): number {
+  if (row?.type === CONFIRM_ROW_STORE) return 50;
+  return row?.cartInfo?.isLast === true ? 280 : 100;
 }
 
 /** The confirmed goods by store; it asks for the confirmation, then for the prices of each new one. */
@@ -53,12 +60,12 @@ export function OrderConfirmList({
 
   const rows = confirmation?.list ?? [];
   return (
-    <div className="checkout-list">
-      {rows.map((row, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the rows come as one list per confirmation and never move
-        <ConfirmRow key={index} row={row} remarkOf={remarkOf} onRemark={onRemark} />
-      ))}
-    </div>
+    <VirtualList
+      className="checkout-list"
+      count={rows.length}
+      estimateSize={(index) => estimatedRowHeight(rows[index])}
+      renderRow={(index) => <ConfirmRow row={rows[index]} remarkOf={remarkOf} onRemark={onRemark} />}
+    />
   );
 }
 

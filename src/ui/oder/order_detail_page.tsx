@@ -21,6 +21,7 @@ import { imageUrlOrPlaceholder, NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
 import { PageColumn } from '../view/page_column';
 import { storeHeaderText } from '../view/store_header_text';
+import { VirtualList } from '../view/virtual_list';
 import { shareGiftCard } from './gift_share';
 import { showPayBottomSheet } from './order_detail_pay_sheet';
 import {
@@ -97,6 +98,9 @@ function StepBar({ order }: { order: OrderDetailResponseEntity | undefined }) {
     </ol>
   );
 }
+
+/** A goods line before it is measured (a reviewable one also has its button). */
+const goodsLineHeight = () => 100;
 
 function GoodsLine({
   line,
@@ -176,15 +180,13 @@ export function OrderDetailPage({ orderId, thumbUrl }: OrderDetailPageProps) {
               <NetworkImage url={order?.systemStore?.logo} width={30} height={30} alt="" />
               <span>{storeHeaderText(order?.totalNum, order?.systemStore?.name)}</span>
             </div>
-            {(slideEnded ? lines : lines.slice(0, FIRST_SCREEN_LINES)).map((line, index) => (
-              <GoodsLine
-                // biome-ignore lint/suspicious/noArrayIndexKey: a goods line is known by its place in the order
-                key={index}
-                line={line}
-                reviewable={statusCode === 3}
-                onReview={review}
-              />
-            ))}
+            <VirtualList
+              count={slideEnded ? lines.length : Math.min(lines.length, FIRST_SCREEN_LINES)}
+              estimateSize={goodsLineHeight}
+              renderRow={(index) => (
+                <GoodsLine line={lines[index]} reviewable={statusCode === 3} onReview={review} />
+              )}
+            />
           </section>
           <section className="op-card" aria-label="订单信息">
             <Row label="订单编号：" value={number}>

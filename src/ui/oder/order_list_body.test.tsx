@@ -175,3 +175,17 @@ describe('pulling the list', () => {
     expect(screen.queryByText('加载完成')).toBeNull();
   });
 });
+
+describe('a reply of 10,000 orders', () => {
+  it.each([
+    ['the orders tab', false],
+    ['the refund list', true],
+  ])('%s draws a screenful of their rows', (_list, refundRows) => {
+    const orders = Array.from({ length: 10_000 }, (_, at) => order(`o${at}`, '0', ['x']));
+    const { view } = renderBody(rowsOf(...orders), false, refundRows);
+    const drawn = view.container.querySelectorAll('[data-order-id]');
+    expect(drawn.length).toBeGreaterThan(3);
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn[0]).toHaveAttribute('data-order-id', 'o0');
+  });
+});

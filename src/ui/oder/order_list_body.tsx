@@ -1,9 +1,11 @@
 import type { OrderListBlocBase } from '../../blocs/order_list_base';
 import { useStream } from '../../blocs/use_stream';
 import type { OrderListItemEntity } from '../../model/order_list_item_entity';
+import type { OrderListItemFormatEntity } from '../../model/order_list_item_format_entity';
 import { assetImage } from '../../utils/asset_url';
 import type { RefreshController } from '../view/refresh_controller';
 import { RefreshList } from '../view/refresh_list';
+import { VirtualList } from '../view/virtual_list';
 import { type OrderButtonHandler, OrderListItem } from './order_list_item';
 import './order_list.css';
 
@@ -14,6 +16,11 @@ export function OrderListEmpty() {
       <img src={assetImage('empty.png')} alt="暂无订单" height={150} />
     </div>
   );
+}
+
+/** A row's height before it is drawn: a goods line, with the card's head on the first, its foot on the last. */
+function estimatedRowHeight(row: OrderListItemFormatEntity | undefined): number {
+  return 100 + (row?.first ? 40 : 0) + (row?.last ? 90 : 0);
 }
 
 export interface OrderListBodyProps {
@@ -57,18 +64,19 @@ export function OrderListBody({
           onLoading={onLoading}
           scrollResetKey={scrollResetKey}
         >
-          {rows.map((row, index) => (
-            <OrderListItem
-              // An order's line is known by its place: a page loaded at the end keeps the rows before it.
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
-              key={index}
-              row={row}
-              firstOfList={index === 0}
-              onButton={onButton}
-              onTap={onRowTap}
-              refundRow={refundRows}
-            />
-          ))}
+          <VirtualList
+            count={rows.length}
+            estimateSize={(index) => estimatedRowHeight(rows[index])}
+            renderRow={(index) => (
+              <OrderListItem
+                row={rows[index]}
+                firstOfList={index === 0}
+                onButton={onButton}
+                onTap={onRowTap}
+                refundRow={refundRows}
+              />
+            )}
+          />
         </RefreshList>
       )}
     </main>

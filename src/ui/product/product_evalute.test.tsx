@@ -88,4 +88,16 @@ describe('EvaluteDetailPage', () => {
     await act(settle);
     expect(screen.queryByText('差')).toBeNull();
   });
+
+  it('draws a screenful of a reply of 10,000 reviews', async () => {
+    const reviews = Array.from({ length: 10_000 }, (_, at) => review(`评价 ${at}`, '5'));
+    const repository = fakeRepository<EvaluateRepository>({
+      getEvaluteDetail: vi.fn(async () => EvaluateDetailBean.fromJson({ sumCount: 10_000 })),
+      getEvaluateList: vi.fn(async () => new BaseResp(200, 'ok', reviews)),
+    });
+    render(<EvaluteDetailPage id="5" makeBloc={(id) => new ReviewBloc(id, repository)} />);
+    expect(await screen.findByText('评价 0')).toBeInTheDocument();
+    const drawn = screen.getAllByRole('article');
+    expect(drawn.length).toBeLessThan(30);
+  });
 });

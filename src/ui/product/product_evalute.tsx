@@ -5,6 +5,7 @@ import { useViewModel } from '../../blocs/use_view_model';
 import type { EvaluateDetailBean } from '../../model/evaluate_detail_bean';
 import { assetImage } from '../../utils/asset_url';
 import { MainAppbar } from '../view/main_appbar';
+import { VirtualList } from '../view/virtual_list';
 import styles from './evaluate.module.css';
 import { ReviewItem, StarRow, starCount } from './review_parts';
 
@@ -14,6 +15,9 @@ export interface EvaluteDetailPageProps {
   /** The page's view model for the product; a test hands one with a fake repository. */
   makeBloc?: (id: string) => ReviewBloc;
 }
+
+/** A review of a line or two, before it is measured. */
+const reviewHeight = () => 110;
 
 function Header({
   summary,
@@ -89,18 +93,23 @@ export function EvaluteDetailPage({
             <img src={assetImage('empty.png')} width={240} height={240} alt="暂无评价" />
           </div>
         ) : (
-          reviews?.map((review, at) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: reviews of one reply, in their order
-            <div key={at} className={styles.item}>
-              <ReviewItem
-                avatar={review.avatar}
-                nickname={review.nickname}
-                star={review.star}
-                addTime={review.addTime}
-                comment={review.comment}
-              />
-            </div>
-          ))
+          <VirtualList
+            count={reviews?.length ?? 0}
+            estimateSize={reviewHeight}
+            rowClassName={styles.item}
+            renderRow={(at) => {
+              const review = (reviews ?? [])[at];
+              return (
+                <ReviewItem
+                  avatar={review.avatar}
+                  nickname={review.nickname}
+                  star={review.star}
+                  addTime={review.addTime}
+                  comment={review.comment}
+                />
+              );
+            }}
+          />
         )}
       </main>
     </div>

@@ -11,11 +11,11 @@ export interface EntryRowProps {
   onDelete: () => Promise<void>;
 }
 
-/** A row of the favourites and followed-stores lists; only its "删除" button reacts, once per tap burst. */
+/** A row (inside its list item) of the favourites and followed-stores lists; only its "删除" button reacts, once per tap burst. */
 export function EntryRow({ picture, title, detail, name, onDelete }: EntryRowProps) {
   const deleting = useSingleFlight();
   return (
-    <li className={styles.listRow}>
+    <div className={styles.listRow}>
       <NetworkImage url={picture} width={70} height={70} />
       <div className={styles.listRowText}>
         <span>{title}</span>
@@ -29,6 +29,6 @@ export function EntryRow({ picture, title, detail, name, onDelete }: EntryRowPro
       >
         删除
       </button>
-    </li>
+    </div>
   );
 }

@@ -38,4 +38,21 @@ describe('PagedListPage', () => {
     expect(remove.mock.calls.map(([given]) => given)).toEqual(removed);
     expect(load.mock.calls.map(([page]) => page)).toEqual(loads);
   });
+
+  it('draws a screenful of 10,000 entries, each telling its place in the whole list', async () => {
+    const entries = Array.from({ length: 10_000 }, (_, id) => ({ id: id + 1, name: `收藏 ${id}` }));
+    render(
+      <PagedListPage
+        title="商品收藏"
+        load={async () => entries}
+        clearBeforeFirstPage
+        listed={(e: Entry) => ({ id: e.id, picture: null, title: e.name, detail: '' })}
+        remove={vi.fn()}
+      />,
+    );
+    expect(await screen.findByText('收藏 0')).toBeInTheDocument();
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.length).toBeLessThan(30);
+    expect(rows[0]).toHaveAttribute('aria-setsize', '10000');
+  });
 });

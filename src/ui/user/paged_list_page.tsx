@@ -5,6 +5,7 @@ import { EmptyView } from '../view/empty_view';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
 import { RefreshList } from '../view/refresh_list';
+import { VirtualList } from '../view/virtual_list';
 import { EntryRow } from './entry_row';
 import { usePagedEntries } from './use_paged_entries';
 import styles from './user.module.css';
@@ -27,6 +28,9 @@ export interface PagedListPageProps<T> {
   /** Asks the server to remove the entry with this id. */
   remove: (id: number) => Promise<unknown>;
 }
+
+/** A row and the gap below it. */
+const rowHeight = () => 92;
 
 /** Removes an entry, then reloads from page 1; an entry without an id stays. */
 async function removeThenReload<T>(
@@ -72,14 +76,15 @@ export function PagedListPage<T>({
               <EmptyView size={240} />
             </div>
           ) : (
-            <ul className={styles.plainList}>
-              {entries.map((entry, index) => {
-                const row = listed(entry);
+            <VirtualList
+              as="ul"
+              className={styles.plainList}
+              count={entries.length}
+              estimateSize={rowHeight}
+              renderRow={(index) => {
+                const row = listed(entries[index]);
                 return (
                   <EntryRow
-                    // Entries may come without an id; a row keeps nothing of its own once its delete settled.
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the place in the list is the only key every entry has
-                    key={index}
                     picture={row.picture}
                     title={row.title}
                     detail={row.detail}
@@ -87,8 +92,8 @@ export function PagedListPage<T>({
                     onDelete={() => removeThenReload(row.id, remove, paged)}
                   />
                 );
-              })}
-            </ul>
+              }}
+            />
           )}
         </RefreshList>
       </main>

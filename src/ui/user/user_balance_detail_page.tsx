@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
 import { UserBalanceDetailBloc } from '../../blocs/user_balance_detail_bloc';
@@ -11,6 +11,7 @@ import { EmptyView } from '../view/empty_view';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
 import { TabStrip } from '../view/tab_strip';
+import { VirtualList } from '../view/virtual_list';
 import styles from './user.module.css';
 
 export interface UserBalanceDetailPageProps {
@@ -48,38 +49,59 @@ function UserBalanceDetailPageTab({ index, onChanged }: TabProps) {
   );
 }
 
+/** The bills as one list: each date's header, then its entries. */
+type BillRow = { header: string } | { entry: UserBalanceDetailResponseList };
+
+function billRows(groups: UserBalanceDetailResponseEntity[]): { rows: BillRow[]; headers: number[] } {
+  const rows: BillRow[] = [];
+  const headers: number[] = [];
+  for (const group of groups) {
+    headers.push(rows.length);
+    rows.push({ header: group.time ?? '' });
+    for (const entry of group.list ?? []) rows.push({ entry });
+  }
+  return { rows, headers };
+}
+
 /** One entry: its title, and its amount signed by direction, green for money in and grey for money out. */
-function buildSliverList(entries: UserBalanceDetailResponseList[]) {
-  return entries.map((entry, index) => {
-    const moneyIn = entry.pm === 1;
-    return (
-      // biome-ignore lint/suspicious/noArrayIndexKey: the entries keep the server's order
-      <li key={index} className={styles.billRow}>
-        <span>{entry.title ?? ''}</span>
-        <span className={moneyIn ? styles.billIn : styles.billOut}>
-          {`${moneyIn ? '+' : '-'}${moneyAmountText(entry.number)}`}
-        </span>
-      </li>
-    );
-  });
+function BillEntry({ entry }: { entry: UserBalanceDetailResponseList }) {
+  const moneyIn = entry.pm === 1;
+  return (
+    <div className={styles.billRow}>
+      <span>{entry.title ?? ''}</span>
+      <span className={moneyIn ? styles.billIn : styles.billOut}>
+        {`${moneyIn ? '+' : '-'}${moneyAmountText(entry.number)}`}
+      </span>
+    </div>
+  );
 }
 
-function getSlivers(groups: UserBalanceDetailResponseEntity[]) {
-  return groups.map((group, index) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep the server's order
-    <section key={index} aria-label={group.time ?? ''}>
-      <h2 className={styles.billHeader}>{group.time ?? ''}</h2>
-      {group.list && group.list.length > 0 ? (
-        <ul className={styles.billGroup}>{buildSliverList(group.list)}</ul>
-      ) : null}
-    </section>
-  ));
-}
+const HEADER_HEIGHT = 30;
+const ENTRY_HEIGHT = 60;
 
+/** The date groups' entries under their dates, the date of the entries on screen pinned at the top. */
 function UserBalanceDetailPageList({ bloc }: { bloc: UserBalanceDetailBloc }) {
   const groups = useStream(bloc.userDetailListStream);
-  if (!groups || groups.length === 0) return <EmptyView size={240} />;
-  return <>{getSlivers(groups)}</>;
+  const { rows, headers } = useMemo(() => billRows(groups ?? []), [groups]);
+  if (rows.length === 0) return <EmptyView size={240} />;
+  return (
+    <VirtualList
+      as="ul"
+      ariaLabel="账单"
+      className={styles.billGroup}
+      count={rows.length}
+      pinned={headers}
+      estimateSize={(index) => ('header' in rows[index] ? HEADER_HEIGHT : ENTRY_HEIGHT)}
+      renderRow={(index) => {
+        const row = rows[index];
+        return 'header' in row ? (
+          <h2 className={styles.billHeader}>{row.header}</h2>
+        ) : (
+          <BillEntry entry={row.entry} />
+        );
+      }}
+    />
+  );
 }
 
 /** 账单记录: the balance history of all entries or of spending only, grouped by date. */

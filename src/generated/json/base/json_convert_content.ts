@@ -147,20 +147,23 @@ export class JsonConvert {
       return typeName === 'double' && value instanceof JsonReal ? value.value : value;
     }
     try {
-      const text = jsonTextForm(value);
+      // A record is read from the map itself: writing out a nested map as text at every level of a long
+      // reply would cost far more than reading it, so only the scalar types take the text form.
       switch (typeName) {
         case 'String':
-          return text;
+          return jsonTextForm(value);
         case 'int': {
-          const result = toInt(text);
+          const result = toInt(jsonTextForm(value));
           return result === NO_VALUE ? null : result;
         }
         case 'double':
-          return toDouble(text);
+          return toDouble(jsonTextForm(value));
         case 'DateTime':
-          return toDateTime(text);
-        case 'bool':
+          return toDateTime(jsonTextForm(value));
+        case 'bool': {
+          const text = jsonTextForm(value);
           return text === '0' || text === '1' ? text === '1' : text === 'true';
+        }
         default:
           return JsonConvert.fromJsonAsT(value, typeName);
       }

@@ -119,7 +119,12 @@ abstract class RecordBase implements GeneratedRecord {
 
   copy(): this {
     const type = this.constructor as RecordType;
-    return type.fromJson(cloneJsonValue(this.toJson())) as this;
+    const copy = new type() as unknown as Record<string, unknown>;
+    for (const [key, kind] of entriesOf(type.fields)) {
+      const value = (this as unknown as Record<string, unknown>)[key];
+      if (value != null) copy[key] = copyValue(value, kind);
+    }
+    return copy as this;
   }
 }
 
@@ -206,6 +211,19 @@ export function writeFields(table: FieldTable, source: object): JsonMap {
     map[key] = writeValue(values[key], kind);
   }
   return map;
+}
+
+/**
+ * A field's value for a copy: nested records and lists copied, decoded values cloned, plain values as
+ * they are. The same as writing the record and reading it back, field by field, without the map between
+ * (rows copied from long replies copy thousands of records).
+ */
+function copyValue(value: unknown, kind: FieldKind<unknown>): unknown {
+  const item = kind.item;
+  if (item && Array.isArray(value)) return value.map((each) => (each == null ? each : copyValue(each, item)));
+  return kind.isRecord && (value as GeneratedRecord).copy
+    ? (value as GeneratedRecord).copy()
+    : cloneJsonValue(value);
 }
 
 function writeValue(value: unknown, kind: FieldKind<unknown>): unknown {

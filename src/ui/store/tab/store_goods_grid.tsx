@@ -3,7 +3,11 @@ import { priceText } from '../../../utils/money';
 import { EmptyView } from '../../view/empty_view';
 import { openPage } from '../../view/open_page';
 import { ProductCard } from '../../view/product_card';
+import { VirtualGrid } from '../../view/virtual_list';
 import styles from '../store.module.css';
+
+/** A row of two cards before it is measured. */
+const ROW_HEIGHT = 280;
 
 export interface StoreGoodsGridProps {
   goods: readonly ProductBean[] | undefined;
@@ -35,22 +39,29 @@ export function StoreGoodsGrid({
 }: StoreGoodsGridProps) {
   if (!goods || goods.length === 0) return <EmptyView size={emptySize} />;
   return (
-    <div className={styles.grid}>
-      {goods.map((item, index) => (
-        <ProductCard
-          // biome-ignore lint/suspicious/noArrayIndexKey: a store may list one product twice
-          key={`${item.id ?? 0}-${index}`}
-          image={item.image ?? ''}
-          name={item.productName ?? ''}
-          price={priceText(item.price)}
-          originalPrice={priceText(item.otPrice)}
-          sales={withSales ? (item.sales ?? 0) : undefined}
-          titleName={titleNames}
-          eager={index < 4}
-          onTap={() => openStoreProduct(item)}
-          onCartTap={onCartTap ? () => onCartTap(item.id ?? 0) : undefined}
-        />
-      ))}
-    </div>
+    <VirtualGrid
+      count={goods.length}
+      columns={2}
+      estimateRowHeight={ROW_HEIGHT}
+      className={styles.grid}
+      rowClassName={styles.gridRow}
+      renderCell={(index) => {
+        const item = goods[index];
+        return (
+          <ProductCard
+            key={`${item.id ?? 0}-${index}`}
+            image={item.image ?? ''}
+            name={item.productName ?? ''}
+            price={priceText(item.price)}
+            originalPrice={priceText(item.otPrice)}
+            sales={withSales ? (item.sales ?? 0) : undefined}
+            titleName={titleNames}
+            eager={index < 4}
+            onTap={() => openStoreProduct(item)}
+            onCartTap={onCartTap ? () => onCartTap(item.id ?? 0) : undefined}
+          />
+        );
+      }}
+    />
   );
 }

@@ -6,7 +6,7 @@ import { whileLoading } from '../../../utils/toast';
 import { CartFooterBar, type CartFooterState } from '../../view/cart/cart_footer_bar';
 import { CartHeaderBar } from '../../view/cart/cart_header_bar';
 import { useCartRowActions } from '../../view/cart/cart_row_actions';
-import { CartRowList } from '../../view/cart/cart_rows';
+import { CartVirtualRows } from '../../view/cart/cart_virtual_rows';
 import { EmptyView } from '../../view/empty_view';
 import { GlobalStateKey } from '../../view/global_state_key';
 import { MainAppbar } from '../../view/main_appbar';
@@ -48,7 +48,7 @@ export function StoreCartPageContent({ bloc }: { bloc: StoreBloc }) {
           onRefresh={() => void refresh()}
           onLoading={() => {}}
         >
-          <CartRowList rows={rows} price={moneyText} onTick={actions.onTick} onCount={actions.onCount} />
+          <CartVirtualRows rows={rows} price={moneyText} onTick={actions.onTick} onCount={actions.onCount} />
         </RefreshList>
       )}
     </main>

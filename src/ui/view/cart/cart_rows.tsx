@@ -120,6 +120,8 @@ const CartRow = memo(
 export interface CartRowListProps extends CartRowActions {
   rows: readonly CartPageCustomChildEntity[];
   price: (amount: number | undefined) => string;
+  /** False when more rows follow these (a virtual list draws a part of the cart). */
+  endsList?: boolean;
 }
 
 /** A row's key: a goods row by its line, a store header by its store (by place when it names none). */
@@ -151,7 +153,7 @@ function useMountedRows(count: number): number {
  * except a goods row that ends the list. Keep `price`, `onTick` and `onCount` the same functions from
  * one render to the next, or every row is drawn again.
  */
-export function CartRowList({ rows, price, onTick, onCount }: CartRowListProps) {
+export function CartRowList({ rows, price, onTick, onCount, endsList = true }: CartRowListProps) {
   const mounted = useMountedRows(rows.length);
   return (
     <ul className="cart-list">
@@ -159,7 +161,7 @@ export function CartRowList({ rows, price, onTick, onCount }: CartRowListProps) 
         <CartRow
           key={rowKey(row, index)}
           row={row}
-          lastGoods={index === rows.length - 1 && row.type === CART_ROW_GOODS}
+          lastGoods={endsList && index === rows.length - 1 && row.type === CART_ROW_GOODS}
           price={price}
           onTick={onTick}
           onCount={onCount}
