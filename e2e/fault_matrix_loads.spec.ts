@@ -184,7 +184,8 @@ const CALLS: MatrixCall[] = [
     arrive: (page) => openDetail(page, SHIPPED_ONE_LINE),
     act: (page) => button(page, '查看物流').click(),
     afterFailure: back,
-    succeeded: (page) => expect(page.getByText(/^快递单号：SF\d+$/)).toBeVisible(),
+    succeeded: (page) =>
+      expect(page.getByRole('list', { name: '物流跟踪' }).getByRole('listitem').first()).toBeVisible(),
   },
   {
     name: 'evaluation',
