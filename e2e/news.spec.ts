@@ -147,7 +147,7 @@ test('the sign-in page’s agreement link opens the stand-in’s agreement in th
   await expect(web.frameLocator('iframe').getByText(/欢迎使用禾悦有机社区/)).toBeVisible();
 });
 
-test("a refused article list tells the server's msg, never the reply itself, and keeps the empty picture", async ({
+test("a refused article list tells the server's msg, never the reply itself, in place of the list", async ({
   page,
 }) => {
   await openAppSignedIn(page);
@@ -156,7 +156,9 @@ test("a refused article list tells the server's msg, never the reply itself, and
   const toast = page.getByRole('status');
   await expect(toast).toHaveText('登录已过期，请重新登录');
   await expect(toast).not.toContainText('status');
-  await expect(top(page, '/home/news/list').getByRole('img', { name: '空空如也' })).toBeVisible();
+  const list = top(page, '/home/news/list');
+  await expect(list.getByRole('alert')).toHaveText(/登录已过期，请重新登录/);
+  await expect(list.getByRole('img', { name: '空空如也' })).toHaveCount(0);
   // The list's own overlay went with its answer: the back arrow takes taps again.
   await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
 });

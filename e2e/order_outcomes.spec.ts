@@ -1,4 +1,5 @@
 import { openAppSignedIn } from './support/app';
+import { openCheckoutWithAddress } from './support/checkout';
 import { openRoute } from './support/open_route';
 import { requestLog, resetStandIn } from './support/standin';
 import { expect, type Page, test } from './support/test';
@@ -14,7 +15,6 @@ test.beforeEach(resetStandIn);
 const UNPAID = 'wx8800000001001';
 const SHIPPED = 'wx8800000001003';
 const COMPLETE = 'wx8800000001005';
-const SEEDED_ADDRESS = '浙江省杭州市西湖区文三路 90 号 3 幢 501 室';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -43,24 +43,11 @@ async function openDetail(page: Page, orderId: string): Promise<void> {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
-async function openCheckout(page: Page): Promise<void> {
-  await openAppSignedIn(page);
-  await page.getByRole('tab', { name: '购物车' }).click();
-  await expect(page.getByText('全选(2)')).toBeVisible();
-  await page.getByRole('button', { name: '去结算' }).click();
-  await expect(page.getByText('¥29.84')).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await page.getByRole('button', { name: '设置收货地址' }).click();
-  const chooser = page.getByRole('region', { name: '选择地址' });
-  await chooser.getByRole('button', { name: SEEDED_ADDRESS }).click();
-  await expect(chooser).toHaveCount(0);
-}
-
 test.describe('a reply lost after the shop did it', () => {
   test('a balance order: the checkout shows the order made, waiting for shipment, and orders nothing twice', async ({
     page,
   }) => {
-    await openCheckout(page);
+    await openCheckoutWithAddress(page);
     await page.getByRole('button', { name: /余额支付/ }).click();
     await loseRepliesOf(page, '/api/order/create/');
     await page.getByRole('button', { name: '立即结算' }).click();
@@ -147,7 +134,7 @@ test.describe('a device that cannot pay by WeChat', () => {
   });
 
   test('the checkout says so before any order is made', async ({ page }) => {
-    await openCheckout(page);
+    await openCheckoutWithAddress(page);
     await page.evaluate(() => window.__standIn?.setWeChatInstalled(false));
     await page.getByRole('button', { name: '立即结算' }).click();
     await expect(toast(page, '请先安装微信')).toBeVisible();

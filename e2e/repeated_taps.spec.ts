@@ -1,4 +1,5 @@
 import { openAppSignedIn } from './support/app';
+import { openCheckoutWithAddress } from './support/checkout';
 import { openRoute } from './support/open_route';
 import {
   DEMO_ACCOUNT,
@@ -44,19 +45,6 @@ const submit = (page: Page) => page.getByRole('button', { name: '立即结算' }
 const creations = async () =>
   (await requestLog()).filter((request) => request.path.startsWith('/api/order/create/'));
 
-async function openCheckout(page: Page): Promise<void> {
-  await openAppSignedIn(page);
-  await page.getByRole('tab', { name: '购物车' }).click();
-  await expect(page.getByText('全选(2)')).toBeVisible();
-  await page.getByRole('button', { name: '去结算' }).click();
-  await expect(page.getByText('¥29.84')).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await page.getByRole('button', { name: '设置收货地址' }).click();
-  const chooser = page.getByRole('region', { name: '选择地址' });
-  await chooser.getByRole('button', { name: /文三路 90 号/ }).click();
-  await expect(chooser).toHaveCount(0);
-}
-
 test('登录 signs in once', async ({ page }) => {
   await page.goto('/');
   await page.waitForFunction(() => window.__shell !== undefined);
@@ -84,7 +72,7 @@ test('获取验证码 asks for one SMS code', async ({ page }) => {
 });
 
 test('立即结算 creates one order', async ({ page }) => {
-  await openCheckout(page);
+  await openCheckoutWithAddress(page);
   await page.getByRole('button', { name: /余额支付/ }).click();
   await tapThrice(page, submit(page));
   await expect(page.getByRole('heading', { name: '订单已支付成功' })).toBeVisible();
@@ -92,7 +80,7 @@ test('立即结算 creates one order', async ({ page }) => {
 });
 
 test('支付 in the WeChat sheet pays once and never falls through to a second order', async ({ page }) => {
-  await openCheckout(page);
+  await openCheckoutWithAddress(page);
   await submit(page).click();
   const sheet = page.getByRole('dialog', { name: '微信支付' });
   await tapThrice(page, sheet.getByRole('button', { name: '支付' }));

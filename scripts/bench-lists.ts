@@ -25,8 +25,9 @@
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
-import { DEMO_ACCOUNT } from '../server/seed/people';
 import { benchHomeAndArticle } from './bench_home_article';
+import { median } from './bench_page_probes';
+import { CPU_SLOWDOWN, newPhone, openThrottled, signInDemo } from './bench_phone';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 8791);
@@ -35,8 +36,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const API = `http://127.0.0.1:${API_PORT}`;
 const APP = `http://127.0.0.1:${APP_PORT}`;
 const OUT_DIR = 'dist-bench';
-const TOKEN_KEY = 'organic_shop.user_info';
-const CPU_SLOWDOWN = 4;
 /** Goods rows that fill the list on a 812-high screen (a row is about 100 high). */
 const SCREENFUL = 8;
 
@@ -94,17 +93,6 @@ async function post(path: string, body: unknown, token = ''): Promise<unknown> {
   const response = await fetch(`${API}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
   return response.json();
-}
-
-async function signIn(): Promise<string> {
-  const reply = (await post('/api/login', {
-    username: DEMO_ACCOUNT.phone,
-    password: DEMO_ACCOUNT.password,
-    spread: 0,
-  })) as { data?: { token?: string } };
-  const token = reply.data?.token;
-  if (!token) throw new Error('the demo account could not sign in');
-  return token;
 }
 
 /** The number of rows the tab draws for its first answer. */
@@ -246,36 +234,13 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize / (1024 * 1024);
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function measure(browser: Browser, scenario: Scenario) {
   await post('/__standin/reset', {});
   await post('/__standin/grow', { cartLines: 6, orders: 7, ...scenario.growth });
-  const token = await signIn();
+  const token = await signInDemo(API);
   const rows = await expectedRows(scenario, token);
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  await context.addInitScript(
-    ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
-    [TOKEN_KEY, token],
-  );
-  await context.addInitScript({ content: PROBES });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(APP);
-  await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
-  // The tabs' code is fetched once the home tab has drawn and the browser is idle.
-  await page.waitForLoadState('networkidle');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const context = await newPhone(browser, PROBES, token);
+  const { page, cdp } = await openThrottled(context, APP);
 
   const visits: Visit[] = [];
   for (let index = 0; index < RUNS; index += 1) {
@@ -305,25 +270,8 @@ async function measure(browser: Browser, scenario: Scenario) {
 
 /** Opens the app signed in to the demo account, throttled once it has settled on the home tab. */
 async function openApp(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const token = await signIn();
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  await context.addInitScript(
-    ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
-    [TOKEN_KEY, token],
-  );
-  await context.addInitScript({ content: PROBES });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(APP);
-  await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
-  await page.waitForLoadState('networkidle');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const context = await newPhone(browser, PROBES, await signInDemo(API));
+  const { page } = await openThrottled(context, APP);
   return { page, close: () => context.close() };
 }
 

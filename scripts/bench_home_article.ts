@@ -9,30 +9,15 @@
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { longestTask, median, PAGE_PROBES, readProbes, resetProbes, whenInPage } from './bench_page_probes';
+import { CPU_SLOWDOWN, newPhone, openThrottled } from './bench_phone';
 
-const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-async function newPhone(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  await context.addInitScript({ content: PAGE_PROBES });
-  return context;
-}
-
-async function openThrottled(context: BrowserContext, app: string): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(app);
-  await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
-  await page.locator('#home-page-bast button').first().waitFor();
-  await page.waitForLoadState('networkidle');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+/** The app throttled on its home tab once the home tab's first product cards are drawn. */
+async function openOnCards(context: BrowserContext, app: string): Promise<Page> {
+  const { page } = await openThrottled(context, app, (home) =>
+    home.locator('#home-page-bast button').first().waitFor(),
+  );
   return page;
 }
 
@@ -56,7 +41,7 @@ function replyEnd(page: Page, pattern: string, after: number): Promise<number> {
 const CARDS = '#home-page-bast button[aria-label$="加入购物车"]';
 
 async function homeCase(browser: Browser, app: string, cards: number) {
-  const context = await newPhone(browser);
+  const context = await newPhone(browser, PAGE_PROBES);
   await context.route('**/api/index', async (route) => {
     const response = await route.fetch();
     const reply = (await response.json()) as { data: { bastList?: Record<string, unknown>[] } };
@@ -67,7 +52,7 @@ async function homeCase(browser: Browser, app: string, cards: number) {
     }));
     await route.fulfill({ response, json: reply });
   });
-  const page = await openThrottled(context, app);
+  const page = await openOnCards(context, app);
   const visits: Record<'paint' | 'back' | 'all' | 'longest' | 'longestBefore', number>[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     await page.getByRole('tab', { name: '分类' }).click();
@@ -124,7 +109,7 @@ function articleBody(kib: number, picture: string): string {
 }
 
 async function articleCase(browser: Browser, app: string, api: string, kib: number) {
-  const context = await newPhone(browser);
+  const context = await newPhone(browser, PAGE_PROBES);
   const body = articleBody(kib, `${api}/img/placeholder.png`);
   await context.route('**/api/article/details/**', async (route) => {
     const response = await route.fetch();
@@ -132,7 +117,7 @@ async function articleCase(browser: Browser, app: string, api: string, kib: numb
     reply.data.content = body;
     await route.fulfill({ response, json: reply });
   });
-  const page = await openThrottled(context, app);
+  const page = await openOnCards(context, app);
   await page.getByRole('button', { name: '营养搭配' }).click();
   const row = page.locator('[data-route^="/home/news/list"] li button').first();
   await row.waitFor();

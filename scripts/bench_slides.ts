@@ -17,10 +17,9 @@ import {
   type TapFigures,
   whenInPage,
 } from './bench_page_probes';
+import { CPU_SLOWDOWN, newPhone, openThrottled, signInDemo } from './bench_phone';
 
-const CPU_SLOWDOWN = 4;
 const TAPS = Number(process.env.BENCH_TAPS ?? 5);
-const TOKEN_KEY = 'organic_shop.user_info';
 
 interface TraceEvent {
   name: string;
@@ -164,32 +163,8 @@ export async function benchSlides(browser: Browser, app: string, api: string): P
     headers: { 'Content-Type': 'application/json' },
     body: '{}',
   });
-  const { DEMO_ACCOUNT } = await import('../server/seed/people');
-  const login = await fetch(`${api}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', source: 'app' },
-    body: JSON.stringify({ username: DEMO_ACCOUNT.phone, password: DEMO_ACCOUNT.password, spread: 0 }),
-  });
-  const token = ((await login.json()) as { data?: { token?: string } }).data?.token;
-  if (!token) throw new Error('the demo account could not sign in');
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  await context.addInitScript(
-    ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
-    [TOKEN_KEY, token],
-  );
-  await context.addInitScript({ content: PAGE_PROBES });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(app);
-  await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
-  await page.waitForLoadState('networkidle');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const context = await newPhone(browser, PAGE_PROBES, await signInDemo(api));
+  const { page } = await openThrottled(context, app);
   const rows = [];
   try {
     for (const item of cases) {

@@ -8,9 +8,10 @@ import { G } from './route/g';
 import { Navigator } from './route/navigator';
 import { Routes } from './route/Routes';
 import { Settings } from './settings';
+import { debugLine } from './utils/debug_line';
 import { ToastLayer } from './utils/overlay_layer';
 
-/** Registers the app with the WeChat SDK and reports whether WeChat is installed. */
+/** Registers the app with the WeChat SDK; a development build traces whether WeChat is installed. */
 async function _initWeChat(): Promise<void> {
   await weChat.register({
     appId: Settings.weChatAppId,
@@ -19,7 +20,7 @@ async function _initWeChat(): Promise<void> {
     universalLink: Settings.weChatUniversalLink,
   });
   const installed = await weChat.isInstalled();
-  console.log(`is installed ${installed}`);
+  debugLine(`is installed ${installed}`);
 }
 
 let started = false;

@@ -6,6 +6,7 @@ import { Toast } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
+import { LoadFailure } from './load_failure';
 import { ReplayStream, type StreamSink } from './replay_stream';
 import { loadAddressList } from './shared_loads';
 
@@ -18,6 +19,8 @@ export type AddressRepository = Pick<
 export class AddressBloc extends BlocBase {
   private readonly _address = new ReplayStream<UserAddressBean[]>();
   private readonly _addressDetail = new ReplayStream<UserAddressDetailBean>();
+  /** Why the address list could not be loaded; the list shows it in place of the addresses. */
+  readonly addressLoad = new LoadFailure();
 
   constructor(private readonly _repository: AddressRepository = WanRepository.instance) {
     super();
@@ -37,9 +40,9 @@ export class AddressBloc extends BlocBase {
     return this._addressDetail;
   }
 
-  /** Each answer replaces the whole list; a failure keeps the last list shown. */
+  /** Each answer replaces the whole list; a failure is kept in `addressLoad`. */
   getAddressinfo(): Promise<boolean> {
-    return loadAddressList(this._repository, this._addressSink);
+    return loadAddressList(this._repository, this._addressSink, this.addressLoad);
   }
 
   /** The address with the given id, for the editor; a failure leaves the editor as it is. */
@@ -80,5 +83,6 @@ export class AddressBloc extends BlocBase {
   dispose(): void {
     this._address.close();
     this._addressDetail.close();
+    this.addressLoad.close();
   }
 }

@@ -5,6 +5,7 @@ import { Toast, whileLoading } from '../utils/toast';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
+import { LoadFailure } from './load_failure';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
 /** The repository operations of the cart. */
@@ -30,6 +31,8 @@ export interface CartSettings {
  */
 export abstract class CartModel extends BlocBase {
   protected readonly _cartList = new ReplayStream<CartPageCustomEntity>();
+  /** Why the cart could not be loaded, null once it was: the cart tab shows it in place of the rows. */
+  readonly cartLoad = new LoadFailure();
   /** Counts the loads begun: only the latest one's answer is drawn. */
   private cartLoads = 0;
 
@@ -55,10 +58,13 @@ export abstract class CartModel extends BlocBase {
       () => this._repository.getCartList(),
       (cart) => {
         if (load !== this.cartLoads) return;
-        this._cartListSink.add(this.formatList(cart));
+        const rows = this.formatList(cart);
+        this.cartLoad.loaded();
+        this._cartListSink.add(rows);
       },
       (failure) => {
         if (load !== this.cartLoads) return;
+        this.cartLoad.failed(failure);
         if (this.cartSettings.onLoadFailure === 'showEmpty')
           this._cartListSink.add(new CartPageCustomEntity());
         this.tellLoadFailure(failure);

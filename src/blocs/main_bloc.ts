@@ -7,6 +7,7 @@ import { Toast } from '../utils/toast';
 import { runRequest } from './bloc_request';
 import { CartModel, type CartRepository } from './cart_model';
 import { onFailure } from './failure_kinds';
+import { LoadFailure } from './load_failure';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
 /** The repository operations the main view model calls. */
@@ -24,6 +25,8 @@ export class MainBloc extends CartModel {
   private readonly _userIcon = new ReplayStream<UserIconBean>();
   private readonly _index = new ReplayStream<HomeIndexBean>();
   private readonly _keyWord = new ReplayStream<unknown[]>();
+  /** Why the home tab's index could not be loaded; the tab shows it in place of its sections. */
+  readonly indexLoad = new LoadFailure();
 
   constructor(protected override readonly _repository: MainRepository = WanRepository.instance) {
     super(_repository, { onLoadFailure: 'showEmpty' });
@@ -70,8 +73,11 @@ export class MainBloc extends CartModel {
   getIndex(): Promise<boolean> {
     return runRequest(
       () => this._repository.getIndex(),
-      (index) => this._indexSink.add(index),
-      onFailure.none,
+      (index) => {
+        this.indexLoad.loaded();
+        this._indexSink.add(index);
+      },
+      (failure) => this.indexLoad.failed(failure),
     );
   }
 

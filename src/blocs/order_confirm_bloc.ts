@@ -10,6 +10,7 @@ import { WanRepository } from '../net/repository/main_repository';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
+import { LoadFailure } from './load_failure';
 import { ReplayStream, type StreamSink } from './replay_stream';
 import { loadAddressList, loadUserBalance } from './shared_loads';
 
@@ -30,6 +31,8 @@ export type OrderConfirmRepository = Pick<
 export class OrderConfirmBLoc extends BlocBase {
   private readonly _address = new ReplayStream<UserAddressBean[]>();
   private readonly _orderComputed = new ReplayStream<OrderComputedEntity>();
+  /** Why the prices could not be computed; the checkout then offers no payment. */
+  readonly computedLoad = new LoadFailure();
   private readonly _userBalance = new ReplayStream<UserBalanceEntity>();
   private readonly _orderConfirmListDTO = new ReplayStream<OrderConfirmListDTO>();
   /** Gets a value once the confirmation has failed: the checkout then has nothing to submit. */
@@ -96,9 +99,14 @@ export class OrderConfirmBLoc extends BlocBase {
       () => this._repository.postOrderComputed(orderKey, request),
       (computed) => {
         this.orderComputedEntity = computed;
+        this.computedLoad.loaded();
         this._orderComputedSink.add(computed);
       },
-      onFailure.swallow,
+      // Without prices there is no total to pay: the shopper is told, and nothing is offered on it.
+      (failure) => {
+        this.computedLoad.failed(failure);
+        onFailure.tellAny(failure);
+      },
       { loading: true },
     );
   }
@@ -150,5 +158,6 @@ export class OrderConfirmBLoc extends BlocBase {
     this._userBalance.close();
     this._orderConfirmListDTO.close();
     this._confirmFailed.close();
+    this.computedLoad.close();
   }
 }

@@ -1,12 +1,14 @@
 import type { OrderDataEntity } from '../model/order_data_entity';
-import { OrderListItemEntity } from '../model/order_list_item_entity';
+import type { OrderListItemEntity } from '../model/order_list_item_entity';
 import { OrderListItemFormatEntity } from '../model/order_list_item_format_entity';
+import { readOrderListItem } from '../model/reply_number_rules';
 import type { OrderListRequestEntity } from '../model/request/order_list_request_entity';
 import type { WanRepository } from '../net/repository/main_repository';
 import { LatestOnly } from '../utils/latest_only';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
+import { LoadFailure } from './load_failure';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
 /** What every order list's view model calls besides its own list call. */
@@ -26,6 +28,8 @@ export type OrderListCommonRepository = Pick<
 export abstract class OrderListBlocBase extends BlocBase {
   private readonly _orderList = new ReplayStream<OrderListItemFormatEntity[]>();
   private readonly _orderData = new ReplayStream<OrderDataEntity>();
+  /** Why the list's first page could not be loaded; the list shows it in place of its rows. */
+  readonly listLoad = new LoadFailure();
 
   /** Whether pulling up may load another page: the last page came back full. */
   hasMore = true;
@@ -62,14 +66,17 @@ export abstract class OrderListBlocBase extends BlocBase {
       (orders) => {
         if (!isLatest()) return;
         this.hasMore = orders.length >= limit;
-        const rows = orders.flatMap((map) => this.formatOrderList(OrderListItemEntity.fromJson(map)));
+        const rows = orders.flatMap((map) => this.formatOrderList(readOrderListItem(map)));
         this._rows = page === 1 ? rows : [...this._rows, ...rows];
+        if (page === 1) this.listLoad.loaded();
         this._orderListSink.add(this._rows);
       },
       (failure) => {
-        // A superseded request tells nothing: the one that replaced it speaks. The rows shown stay;
-        // the shopper is told, so a failure does not pass for an empty list.
+        // A superseded request tells nothing: the one that replaced it speaks. A failed first page
+        // takes the list's place, so it does not pass for an empty list; a failed further page keeps
+        // the rows, and its footer offers to load it again.
         if (!isLatest()) return;
+        if (page === 1) this.listLoad.failed(failure);
         onFailure.tellAny(failure);
       },
       { loading: true },
@@ -104,5 +111,6 @@ export abstract class OrderListBlocBase extends BlocBase {
   dispose(): void {
     this._orderList.close();
     this._orderData.close();
+    this.listLoad.close();
   }
 }

@@ -1,7 +1,7 @@
 import { filter, type Subscription, take } from 'rxjs';
 import type { OrderCreateEntity, OrderCreateResultJsConfig } from '../model/order_create_entity';
 import type { WeChatPayment, WeChatPort } from '../platform/wechat';
-import { debugLine, warnFailure } from '../utils/debug_line';
+import { warnFailure } from '../utils/debug_line';
 import { plainNumberText } from '../utils/money';
 import { Toast } from '../utils/toast';
 
@@ -104,14 +104,10 @@ export class OrderPayment {
         if (response.errCode === 0) this.host.showPaySuccess(orderId, payAmount);
         else this.fail();
       });
-    this.host.weChat.pay(payment).then(
-      (handed) => debugLine(`---》 ${String(handed)}`),
-      (error: unknown) => {
-        warnFailure('---》 WeChat did not take the payment', error);
-        this.endSubscription();
-        if (!this.closed) this.fail();
-      },
-    );
+    this.host.weChat.pay(payment).catch(() => {
+      this.endSubscription();
+      if (!this.closed) this.fail();
+    });
   }
 
   /** The checkout is closing: no answer is handled from now on. */

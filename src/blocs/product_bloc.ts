@@ -5,6 +5,7 @@ import { LatestOnly } from '../utils/latest_only';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
+import { LoadFailure } from './load_failure';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
 export type ProductRepository = Pick<
@@ -16,6 +17,8 @@ export type ProductRepository = Pick<
 export class ProductBloc extends BlocBase {
   private readonly _product = new ReplayStream<ProductDetailBean>();
   private readonly _cart = new ReplayStream<CartCountBean>();
+  /** Why the detail could not be loaded; the page shows it and offers nothing to buy. */
+  readonly productLoad = new LoadFailure();
   private readonly detailRequests = new LatestOnly();
   private readonly countRequests = new LatestOnly();
 
@@ -54,10 +57,11 @@ export class ProductBloc extends BlocBase {
       (detail) => {
         if (!isLatest()) return;
         this.productDetailBean = detail;
+        this.productLoad.loaded();
         this._productSink.add(detail);
       },
       (failure) => {
-        if (isLatest()) onFailure.swallow(failure);
+        if (isLatest()) this.productLoad.failed(failure);
       },
     );
   }
@@ -89,5 +93,6 @@ export class ProductBloc extends BlocBase {
   dispose(): void {
     this._product.close();
     this._cart.close();
+    this.productLoad.close();
   }
 }

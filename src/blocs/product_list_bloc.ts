@@ -1,11 +1,13 @@
 import { HotModel } from '../model/HotModel';
-import { ProductBean } from '../model/product_bean';
+import type { ProductBean } from '../model/product_bean';
+import { readProduct } from '../model/reply_number_rules';
 import { WanRepository } from '../net/repository/main_repository';
 import { LatestOnly } from '../utils/latest_only';
 import { orderText } from '../utils/sort_state';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
+import { LoadFailure } from './load_failure';
 import type { RefreshIndicators } from './refresh_indicators';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
@@ -46,6 +48,8 @@ export function hasMoreAfter(replyLength: number): boolean {
  */
 export class ProductListBloc extends BlocBase {
   private readonly _list = new ReplayStream<ProductListState>();
+  /** Why the query's first page could not be loaded; the view shows it in place of the products. */
+  readonly listLoad = new LoadFailure();
   private readonly requests = new LatestOnly();
   private readonly hotRequests = new LatestOnly();
   private products: ProductBean[] = [];
@@ -99,6 +103,8 @@ export class ProductListBloc extends BlocBase {
         ),
       (reply) => {
         if (!isLatest()) return;
+        // Read before anything changes: a product that cannot be read fails the page as it stands.
+        const read = reply.map((each) => readProduct(each));
         this.endIndicators();
         if (query.page === 1) {
           this.products = [];
@@ -106,13 +112,16 @@ export class ProductListBloc extends BlocBase {
         }
         this.hasMore = hasMoreAfter(reply.length);
         this.settled = true;
-        this.products.push(...reply.map((each) => ProductBean.fromJson(each)));
+        this.products.push(...read);
+        if (query.page === 1) this.listLoad.loaded();
         this.publish();
         if (reply.length === 0) void this.getWebHotIndex(isLatest);
       },
       (failure) => {
         if (!isLatest()) return;
         this.endIndicators(true);
+        // A failed first page takes the list's place; a failed further page keeps the products.
+        if (query.page === 1) this.listLoad.failed(failure);
         onFailure.tellAny(failure);
         // A further page that failed is asked for again by the next load-more.
         if (previous) {
@@ -171,5 +180,6 @@ export class ProductListBloc extends BlocBase {
     this.requests.cancel();
     this.hotRequests.cancel();
     this._list.close();
+    this.listLoad.close();
   }
 }

@@ -1,6 +1,7 @@
 import type { Failure } from '../net/failure';
 import { BlocBase } from './bloc_provider';
 import { type RequestOptions, runRequest } from './bloc_request';
+import { LoadFailure } from './load_failure';
 import { ReplayStream } from './replay_stream';
 
 /**
@@ -13,6 +14,8 @@ export class RecordBloc<T> extends BlocBase {
   private readonly _record = new ReplayStream<T>();
   private _current?: T;
   private _disposed = false;
+  /** Why the last load failed, null once one succeeded: the page shows it in place of the answer. */
+  readonly loadFailure = new LoadFailure();
 
   constructor(
     private readonly _request: () => Promise<T>,
@@ -37,10 +40,13 @@ export class RecordBloc<T> extends BlocBase {
       this._request,
       (record) => {
         this._current = record;
+        this.loadFailure.loaded();
         this._record.add(record);
       },
       (failure) => {
-        if (!this._disposed) this._tell(failure);
+        if (this._disposed) return;
+        this.loadFailure.failed(failure);
+        this._tell(failure);
       },
       this._options,
     );
@@ -49,5 +55,6 @@ export class RecordBloc<T> extends BlocBase {
   dispose(): void {
     this._disposed = true;
     this._record.close();
+    this.loadFailure.close();
   }
 }

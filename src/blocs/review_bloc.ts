@@ -6,6 +6,7 @@ import { LatestOnly } from '../utils/latest_only';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
+import { LoadFailure } from './load_failure';
 import { ReplayStream } from './replay_stream';
 
 export type EvaluateRepository = Pick<WanRepository, 'getEvaluteDetail' | 'getEvaluateList'>;
@@ -18,6 +19,8 @@ export class ReviewBloc extends BlocBase {
   private readonly _summary = new ReplayStream<EvaluateDetailBean>();
   private readonly _reviews = new ReplayStream<EvaluteItemBean[]>();
   private readonly _listRequests = new LatestOnly();
+  /** Why the reviews of the filter last asked for could not be loaded; shown under the header. */
+  readonly reviewsLoad = new LoadFailure();
 
   constructor(
     private readonly _id: string,
@@ -56,10 +59,14 @@ export class ReviewBloc extends BlocBase {
         return list.map((each) => EvaluteItemBean.fromJson(each));
       },
       (reviews) => {
-        if (isLatest()) this._reviews.add(reviews);
+        if (!isLatest()) return;
+        this.reviewsLoad.loaded();
+        this._reviews.add(reviews);
       },
       (failure) => {
-        if (isLatest()) onFailure.tellAny(failure);
+        if (!isLatest()) return;
+        this.reviewsLoad.failed(failure);
+        onFailure.tellAny(failure);
       },
     );
   }
@@ -68,5 +75,6 @@ export class ReviewBloc extends BlocBase {
     this._listRequests.cancel();
     this._summary.close();
     this._reviews.close();
+    this.reviewsLoad.close();
   }
 }

@@ -4,6 +4,7 @@ import type { UserBalanceEntity } from '../model/user_balance_entity';
 import type { WanRepository } from '../net/repository/main_repository';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
+import type { LoadFailure } from './load_failure';
 import type { StreamSink } from './replay_stream';
 
 /**
@@ -12,19 +13,25 @@ import type { StreamSink } from './replay_stream';
  */
 
 /**
- * The address list behind the loading overlay; a failure closes it, keeps the last list and tells the
- * shopper why, so that it does not pass for an empty address book.
+ * The address list behind the loading overlay; a failure closes it, keeps the last list, tells the
+ * shopper why and sets `load`, so that it does not pass for an empty address book.
  */
 export function loadAddressList(
   repository: Pick<WanRepository, 'getAddressList'>,
   sink: StreamSink<UserAddressBean[]>,
+  load?: LoadFailure,
 ): Promise<boolean> {
   return runRequest(
     () => repository.getAddressList(),
     (maps) => {
-      sink.add(maps.map((map) => UserAddressBean.fromJson(map)));
+      const addresses = maps.map((map) => UserAddressBean.fromJson(map));
+      load?.loaded();
+      sink.add(addresses);
     },
-    onFailure.tellAny,
+    (failure) => {
+      load?.failed(failure);
+      onFailure.tellAny(failure);
+    },
     { loading: true },
   );
 }

@@ -1,4 +1,5 @@
-import { ProductBean } from '../model/product_bean';
+import type { ProductBean } from '../model/product_bean';
+import { readProduct } from '../model/reply_number_rules';
 import { StoreCateEntity } from '../model/store_cate_entity';
 import type { StoreInfoEntity } from '../model/store_info_entity';
 import { endedSignIn, type Failure } from '../net/failure';
@@ -9,6 +10,7 @@ import { Toast } from '../utils/toast';
 import { runRequest } from './bloc_request';
 import { CartModel, type CartRepository } from './cart_model';
 import { onFailure } from './failure_kinds';
+import { LoadFailure } from './load_failure';
 import { ReplayStream, type StreamSink } from './replay_stream';
 
 /** The repository operations a store's mini-shop calls. */
@@ -37,6 +39,10 @@ export class StoreBloc extends CartModel {
   private readonly _storeGoodsByNews = new ReplayStream<ProductBean[]>();
   private readonly _storeCateList = new ReplayStream<StoreCateEntity[]>();
   private readonly _storeGoodsByCate = new ReplayStream<ProductBean[]>();
+  /** Why each goods list could not be loaded; its grid shows it in place of the goods. */
+  readonly goodsLoad = new LoadFailure();
+  readonly newGoodsLoad = new LoadFailure();
+  readonly cateGoodsLoad = new LoadFailure();
 
   private readonly goods: ProductBean[] = [];
   private readonly newGoods: ProductBean[] = [];
@@ -155,6 +161,7 @@ export class StoreBloc extends CartModel {
       () => this._repository.getStoreProductList(storeId, 0, sid),
       this.goods,
       this._storeGoodsListSink,
+      this.goodsLoad,
     );
   }
 
@@ -164,6 +171,7 @@ export class StoreBloc extends CartModel {
       () => this._repository.getStoreProductList(storeId, 1, sid),
       this.newGoods,
       this._storeGoodsListSinkByNews,
+      this.newGoodsLoad,
     );
   }
 
@@ -179,6 +187,7 @@ export class StoreBloc extends CartModel {
       () => this._repository.getProductsListByStoreCate(storeId, news, storeCateId, priceOrder, salesOrder),
       this.cateGoods,
       this._storeGoodsLisSinkByCate,
+      this.cateGoodsLoad,
     );
   }
 
@@ -211,6 +220,9 @@ export class StoreBloc extends CartModel {
     this._storeCateList.close();
     this._storeGoodsByCate.close();
     this._cartList.close();
+    this.goodsLoad.close();
+    this.newGoodsLoad.close();
+    this.cateGoodsLoad.close();
   }
 
   private loadGoods(
@@ -218,18 +230,22 @@ export class StoreBloc extends CartModel {
     call: () => Promise<unknown[]>,
     held: ProductBean[],
     sink: StreamSink<ProductBean[]>,
+    load: LoadFailure,
   ): Promise<boolean> {
     const isLatest = request.begin();
     return runRequest(
       call,
       (reply) => {
         if (!isLatest()) return;
-        const list = reply.map((item) => ProductBean.fromJson(item));
+        const list = reply.map((item) => readProduct(item));
         held.splice(0, held.length, ...list);
+        load.loaded();
         sink.add([...held]);
       },
       (failure) => {
-        if (isLatest()) onFailure.tellAny(failure);
+        if (!isLatest()) return;
+        load.failed(failure);
+        onFailure.tellAny(failure);
       },
     );
   }

@@ -3,7 +3,7 @@ import type { HotModel } from '../model/HotModel';
 import { WanRepository } from '../net/repository/main_repository';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
-import { onFailure } from './failure_kinds';
+import { LoadFailure } from './load_failure';
 import { ReplayStream, type StreamSink } from './replay_stream';
 import { loadHotProducts } from './shared_loads';
 
@@ -13,6 +13,8 @@ export type UserBalanceRepository = Pick<WanRepository, 'getBalaneInfo' | 'getHo
 export class UserBalnceBloc extends BlocBase {
   private readonly _hot = new ReplayStream<HotModel[]>();
   private readonly _balance = new ReplayStream<BalanceBean>();
+  /** Why the balance could not be loaded; the page shows it in place of the figures. */
+  readonly balanceLoad = new LoadFailure();
 
   constructor(private readonly _repository: UserBalanceRepository = WanRepository.instance) {
     super();
@@ -35,8 +37,12 @@ export class UserBalnceBloc extends BlocBase {
   getBalance(): Promise<boolean> {
     return runRequest(
       () => this._repository.getBalaneInfo(),
-      (balance) => this._balanceSink.add(balance),
-      onFailure.none,
+      (balance) => {
+        this.balanceLoad.loaded();
+        this._balanceSink.add(balance);
+      },
+      // Told in the balance's place: zeros would read as an empty wallet.
+      (failure) => this.balanceLoad.failed(failure),
     );
   }
 
@@ -47,5 +53,6 @@ export class UserBalnceBloc extends BlocBase {
   dispose(): void {
     this._hot.close();
     this._balance.close();
+    this.balanceLoad.close();
   }
 }

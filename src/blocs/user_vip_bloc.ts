@@ -6,6 +6,7 @@ import { LatestOnly } from '../utils/latest_only';
 import { BlocBase } from './bloc_provider';
 import { runRequest } from './bloc_request';
 import { onFailure } from './failure_kinds';
+import { LoadFailure } from './load_failure';
 import { ReplayStream, type StreamSink } from './replay_stream';
 import { loadHotProducts } from './shared_loads';
 
@@ -20,6 +21,8 @@ export class UserVipBloc extends BlocBase {
   private readonly _task = new ReplayStream<VipTaskBean>();
   private readonly _hot = new ReplayStream<HotModel[]>();
   private readonly _accountLevel = new ReplayStream<number>();
+  /** Why the level cards could not be loaded; the page shows it in place of the cards. */
+  readonly vipLoad = new LoadFailure();
   private readonly _taskRequests = new LatestOnly();
 
   constructor(private readonly _repository: UserVipRepository = WanRepository.instance) {
@@ -56,8 +59,11 @@ export class UserVipBloc extends BlocBase {
   getVipCardInfo(): Promise<boolean> {
     return runRequest(
       () => this._repository.getUserVipCard(),
-      (card) => this._vipSink.add(card),
-      onFailure.none,
+      (card) => {
+        this.vipLoad.loaded();
+        this._vipSink.add(card);
+      },
+      (failure) => this.vipLoad.failed(failure),
     );
   }
 
@@ -102,5 +108,6 @@ export class UserVipBloc extends BlocBase {
     this._task.close();
     this._hot.close();
     this._accountLevel.close();
+    this.vipLoad.close();
   }
 }

@@ -8,7 +8,7 @@ import { Navigator, NO_TRANSITION, type RouteFactory } from '../route/navigator'
 import { assetImage } from '../utils/asset_url';
 import { getEventBus, MainChangeInEvent } from '../utils/event/events';
 import './main_page.css';
-import { debugLine, warnFailure } from '../utils/debug_line';
+import { warnFailure } from '../utils/debug_line';
 import { IndexPage } from './home/index_page';
 import { TabStrip } from './view/tab_strip';
 
@@ -167,10 +167,7 @@ export function MainPage(): ReactNode {
   useEffect(() => {
     const subscription = getEventBus()
       .on(MainChangeInEvent)
-      .subscribe((event) => {
-        debugLine(String(event));
-        changeTab(1, event.statusTab);
-      });
+      .subscribe((event) => changeTab(1, event.statusTab));
     _getUserInfo();
     // The home tab is committed by now; the fetch waits until the browser has nothing else to do.
     const cancelPrefetch = whenIdle(prefetchTabs);

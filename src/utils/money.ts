@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { EXPONENT_FORM } from './amount_range';
 
 /**
  * The one place where amounts of money and plain numbers become texts, and where amounts are added
@@ -20,9 +21,6 @@ const HALF_UP = 1;
 function decimalOf(amount: number): Big {
   return new Big(amount);
 }
-
-/** From here on JavaScript writes a number in exponent form. */
-const EXPONENT_FORM = 1e21;
 
 /** The amount as a finite number (absent: 0), or undefined for NaN and the infinities. */
 function finite(amount: Amount): number | undefined {

@@ -1,11 +1,11 @@
-import { BalanceBean } from '../../model/balance_bean';
+import type { BalanceBean } from '../../model/balance_bean';
 import { CartCountBean } from '../../model/cart_count_bean';
-import { CartPageEntity } from '../../model/cart_page_entity';
+import type { CartPageEntity } from '../../model/cart_page_entity';
 import { EvaluateDetailBean } from '../../model/evaluate_detail_bean';
 import { GoodDetailResponseEntity } from '../../model/good_detail_response_entity';
 import { HomeIndexBean } from '../../model/home_index_bean';
 import { LoginSucessBean } from '../../model/login_sucess_bean';
-import { OrderComputedEntity } from '../../model/order_computed_entity';
+import type { OrderComputedEntity } from '../../model/order_computed_entity';
 import { OrderConfirmEntity } from '../../model/order_confirm_entity';
 import { OrderCreateEntity } from '../../model/order_create_entity';
 import { OrderDataEntity } from '../../model/order_data_entity';
@@ -13,7 +13,14 @@ import { OrderDetailResponseEntity } from '../../model/order_detail_response_ent
 import { OrderEvaluateResponseEntity } from '../../model/order_evaluate_response_entity';
 import { OrderExpressResponseEntity } from '../../model/order_express_response_entity';
 import { OrderShareResponseEntity } from '../../model/order_share_response_entity';
-import { ProductDetailBean } from '../../model/product_detail_bean';
+import type { ProductDetailBean } from '../../model/product_detail_bean';
+import {
+  readBalance,
+  readCart,
+  readOrderComputed,
+  readProductDetail,
+  readVipCard,
+} from '../../model/reply_number_rules';
 import type { AddressSaveDataBean } from '../../model/request/address_save_data_bean';
 import type { CreatedOrderEntity } from '../../model/request/created_order_entity';
 import type { OrderComputedRequestEntity } from '../../model/request/order_computed_request_entity';
@@ -27,7 +34,7 @@ import { UserAddressDetailBean } from '../../model/user_address_detail_bean';
 import { UserBalanceEntity } from '../../model/user_balance_entity';
 import { UserIconBean } from '../../model/user_icon_bean';
 import { UserInfoBean } from '../../model/user_info_bean';
-import { VipCardBean } from '../../model/vip_card_bean';
+import type { VipCardBean } from '../../model/vip_card_bean';
 import { VipTaskBean } from '../../model/vip_task_bean';
 import { whileLoading } from '../../utils/toast';
 import { pathSegment, ServiceApi } from '../apis';
@@ -104,7 +111,7 @@ export class WanRepository {
 
   async getProductDetail(id: string): Promise<ProductDetailBean> {
     const resp = await this.send('GET', `product/detail/${pathSegment(id)}`);
-    return recordRule(resp, ProductDetailBean.fromJson, 'msg');
+    return recordRule(resp, readProductDetail, 'msg');
   }
 
   /** The same reply as `getProductDetail`, read for the add-to-cart sheet. */
@@ -281,7 +288,7 @@ export class WanRepository {
 
   /** The balance page's reading of "user/balance". */
   async getBalaneInfo(): Promise<BalanceBean> {
-    return recordRule(await this.send('GET', 'user/balance'), BalanceBean.fromJson, 'msg');
+    return recordRule(await this.send('GET', 'user/balance'), readBalance, 'msg');
   }
 
   /** The checkout's and order detail's reading of "user/balance". */
@@ -297,7 +304,7 @@ export class WanRepository {
   }
 
   async getUserVipCard(): Promise<VipCardBean> {
-    return recordRule(await this.send('GET', 'user/level/grade'), VipCardBean.fromJson, 'msg');
+    return recordRule(await this.send('GET', 'user/level/grade'), readVipCard, 'msg');
   }
 
   async getUserVipTask(id: string): Promise<VipTaskBean> {
@@ -334,7 +341,7 @@ export class WanRepository {
 
   /** Posts an empty JSON object, not an empty body. */
   async getCartList(): Promise<CartPageEntity> {
-    return recordRule(await this.send('POST', 'cart/list', { data: {} }), CartPageEntity.fromJson, 'msg');
+    return recordRule(await this.send('POST', 'cart/list', { data: {} }), readCart, 'msg');
   }
 
   async getCartCount(): Promise<CartCountBean> {
@@ -377,7 +384,7 @@ export class WanRepository {
 
   async postOrderComputed(key: string, request: OrderComputedRequestEntity): Promise<OrderComputedEntity> {
     const resp = await this.send('POST', `order/computed/${pathSegment(key)}`, { data: request });
-    return recordRule(resp, OrderComputedEntity.fromJson, 'msg');
+    return recordRule(resp, readOrderComputed, 'msg');
   }
 
   async postOrderCreate(key: string, order: CreatedOrderEntity): Promise<OrderCreateEntity> {

@@ -90,15 +90,22 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('CartPage', () => {
-  it('shows the empty picture, no footer and the count 0 when the cart cannot be loaded', async () => {
+  it('shows why the cart cannot be loaded, not the empty cart, and loads it again on a tap', async () => {
     const repository = setUp(() => Promise.reject(refused('网络错误')));
     expect(toasts.showLoading).toHaveBeenCalled();
     // The failure is handled once the loading overlay is closed.
     await waitFor(() => expect(toasts.openLoadings()).toBe(0));
     expect(repository.getCartList).toHaveBeenCalledTimes(1);
-    expect(await screen.findByAltText('空空如也')).toHaveAttribute('width', '200');
+    expect(await screen.findByRole('alert')).toHaveTextContent('网络错误');
+    expect(screen.queryByAltText('空空如也')).toBeNull();
     expect(screen.queryByText(/全选/)).toBeNull();
-    expect(screen.getByText('购买数量').textContent).toBe('购买数量0');
+    // No count at all: a zero would say the cart is empty.
+    expect(screen.getByText('购买数量').textContent).toBe('购买数量');
+    vi.mocked(repository.getCartList).mockImplementation(async () => cartReply());
+    fireEvent.click(screen.getByRole('button', { name: '从新加载' }));
+    await cartShown();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('购买数量').textContent).toBe('购买数量6');
   });
 
   it('draws store headers with their quantities, goods lines, and no line under the last goods row', async () => {

@@ -11,6 +11,7 @@ import { useCartRowActions } from '../view/cart/cart_row_actions';
 import { CartVirtualRows } from '../view/cart/cart_virtual_rows';
 import { EmptyView } from '../view/empty_view';
 import { GlobalStateKey } from '../view/global_state_key';
+import { LoadFailedView } from '../view/load_failed_view';
 import { PageColumn } from '../view/page_column';
 import { TabAppBar } from '../view/tab_app_bar';
 
@@ -28,7 +29,9 @@ function useMainBloc(): MainBloc | undefined {
 export function CartPageHeader() {
   const bloc = useMainBloc();
   const cart = useStream(bloc?.cartListSinkStream);
-  return <CartHeaderBar goodsCount={cart?.goodsCount} footerKey={cartPageFooter} />;
+  const failure = useStream(bloc?.cartLoad.stream);
+  // A cart that failed to load has no count to tell: a zero would read as an empty cart.
+  return <CartHeaderBar goodsCount={failure ? undefined : cart?.goodsCount} footerKey={cartPageFooter} />;
 }
 
 /** Drawn before the cart: nothing, until the background render has the rows. */
@@ -42,14 +45,22 @@ const NOT_DRAWN = Symbol('not drawn');
 export function CartPageContent() {
   const bloc = useMainBloc();
   const cart = useStream(bloc?.cartListSinkStream);
+  const failure = useStream(bloc?.cartLoad.stream);
   const shown = useDeferredValue<CartPageCustomEntity | undefined | typeof NOT_DRAWN>(cart, NOT_DRAWN);
-  useEffect(() => {
-    if (!bloc) return;
-    void whileLoading(() => bloc.getCartList());
-  }, [bloc]);
+  const [load] = useState(() => () => {
+    if (bloc) void whileLoading(() => bloc.getCartList());
+  });
+  useEffect(load, [load]);
 
   const actions = useCartRowActions(bloc);
 
+  if (failure) {
+    return (
+      <main className="cart-content">
+        <LoadFailedView failure={failure} onRetry={load} />
+      </main>
+    );
+  }
   if (shown === NOT_DRAWN) return <main className="cart-content" />;
   const rows = shown?.list ?? [];
   return (

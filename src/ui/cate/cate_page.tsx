@@ -11,12 +11,13 @@ import { Colours } from '../../res/colors';
 import type { ChangeMainTabListener } from '../../route/home';
 import { warnFailure } from '../../utils/debug_line';
 import { NO_SORT, type SortState } from '../../utils/sort_state';
+import { LoadFailedView } from '../view/load_failed_view';
 import { MyIconButton } from '../view/MyIconButton';
 import { openPage } from '../view/open_page';
 import { PageColumn } from '../view/page_column';
 import { TopTitleWidget } from '../view/sort_bar';
 import styles from './cate.module.css';
-import { ProductView, useProductList } from './product_view';
+import { EmptyResult, ProductView, useProductList } from './product_view';
 import { SearchField } from './search_field';
 
 export interface CatePageProps {
@@ -80,6 +81,7 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
   const categoryBloc = useViewModel(() => categoriesBloc(readCategories));
   // Nothing until the list has answered.
   const categories = useStream(categoryBloc.stream) ?? null;
+  const categoryFailure = useStream(categoryBloc.loadFailure.stream);
   const [chosen, setChosen] = useState(-1);
   const [sort, setSort] = useState<SortState>(NO_SORT);
   const [columns, setColumns] = useState(2);
@@ -92,15 +94,17 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
     void bloc.getWebProductIndex({ page: 1, sid, keyword: '', news: 0, price: 0, sales: 0 });
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once, when the tab is shown
-  useEffect(() => {
-    if (!mainBloc) return;
+  const loadCategories = () =>
     void categoryBloc.load().then((answered) => {
       const read = categoryBloc.current ?? [];
       if (!answered || read.length === 0) return;
       setChosen(0);
       changeCategory(categoryQueryId(read[0]));
     });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once, when the tab is shown
+  useEffect(() => {
+    if (mainBloc) loadCategories();
   }, []);
 
   const choose = (at: number) => {
@@ -141,7 +145,21 @@ export function CatePage({ changeMainTabListener }: CatePageProps) {
         <CategoryColumn categories={categories} chosen={chosen} onChoose={choose} />
         <div className={styles.content}>
           <TopTitleWidget value={sort} onChange={changeSort} />
-          <ProductView bloc={bloc} controller={controller} columns={columns} onOpen={open} cells="category" />
+          {categoryFailure ? (
+            // Told in the product area: without categories nothing else there could load.
+            <LoadFailedView failure={categoryFailure} onRetry={loadCategories} />
+          ) : categories?.length === 0 ? (
+            // No category, so no products to ask for: the empty result, without a recommendation.
+            <EmptyResult hot={null} />
+          ) : (
+            <ProductView
+              bloc={bloc}
+              controller={controller}
+              columns={columns}
+              onOpen={open}
+              cells="category"
+            />
+          )}
         </div>
       </div>
     </PageColumn>

@@ -6,6 +6,7 @@ import type { ProductBean } from '../../model/product_bean';
 import { assetImage } from '../../utils/asset_url';
 import { ImageScale } from '../../utils/image_url';
 import { moneyText } from '../../utils/money';
+import { LoadFailedView } from '../view/load_failed_view';
 import { NetworkImage } from '../view/network_image';
 import { ProductCard } from '../view/product_card';
 import { RefreshController } from '../view/refresh_controller';
@@ -44,7 +45,14 @@ const EAGER_CARDS = 4;
 const GRID_ROW_HEIGHT = 280;
 const LIST_ROW_HEIGHT = 120;
 
-function EmptyResult({ hot, onOpenHot }: { hot: HotModel | null; onOpenHot?: (hot: HotModel) => void }) {
+/** The empty result: the empty picture, "为你推荐" and the recommended product when there is one. */
+export function EmptyResult({
+  hot,
+  onOpenHot,
+}: {
+  hot: HotModel | null;
+  onOpenHot?: (hot: HotModel) => void;
+}) {
   const picture = hot ? <NetworkImage url={hot.image} aspectRatio={1} alt={hot.productName ?? ''} /> : null;
   return (
     <div className={styles.empty}>
@@ -68,7 +76,7 @@ function EmptyResult({ hot, onOpenHot }: { hot: HotModel | null; onOpenHot?: (ho
 /**
  * The paged products of the category pages: a grid or list of cards with pull-down refresh and, while
  * the last page was full, pull-up load-more; an empty result shows the empty picture and a
- * recommended product.
+ * recommended product, a failed first page why it failed (pulled down or its button, it loads again).
  */
 export function ProductView({
   bloc,
@@ -80,6 +88,7 @@ export function ProductView({
   cells,
 }: ProductViewProps) {
   const state = useStream(bloc.listStream);
+  const failure = useStream(bloc.listLoad.stream);
   const products = state?.products ?? [];
   const layout = columns === 1 ? 'list' : 'grid';
   return (
@@ -98,7 +107,15 @@ export function ProductView({
           void bloc.onLoading();
         }}
       >
-        {products.length > 0 ? (
+        {failure ? (
+          <LoadFailedView
+            failure={failure}
+            onRetry={() => {
+              beforeReload?.();
+              void bloc.onRefresh();
+            }}
+          />
+        ) : products.length > 0 ? (
           <VirtualGrid
             count={products.length}
             columns={columns}

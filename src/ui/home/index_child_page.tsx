@@ -10,6 +10,7 @@ import { priceText } from '../../utils/money';
 import { Toast } from '../../utils/toast';
 import { openPage } from '../view/open_page';
 import { ProductCard } from '../view/product_card';
+import { useSwipePages } from '../view/swipe_pages';
 import { TabStrip } from '../view/tab_strip';
 import styles from './home.module.css';
 
@@ -41,9 +42,6 @@ function sectionRows(index: HomeIndexBean | undefined, key: Page['key']): readon
       return index.foodsProductList ?? NO_ROWS;
   }
 }
-
-/** A swipe across more than this share of the width turns the page. */
-const SWIPE_SHARE = 0.2;
 
 export interface IndexChildPageProps {
   changeMainTabListener: ChangeMainTabListener;
@@ -143,11 +141,15 @@ export function IndexChildPage({ changeMainTabListener }: IndexChildPageProps) {
   const [bloc] = useState(BlocProvider.of(MainBloc));
   const index = useStream(bloc?.indexStream);
   const [current, setCurrent] = useState(0);
-  const [drag, setDrag] = useState(0);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const pages = useRef<(HTMLDivElement | null)[]>([]);
   const pager = useRef<HTMLDivElement>(null);
-  const start = useRef<{ x: number; y: number; horizontal: boolean | null } | null>(null);
+  const { drag, handlers: swipe } = useSwipePages(
+    PAGES.length,
+    current,
+    setCurrent,
+    () => pager.current?.clientWidth ?? 0,
+  );
   // The cards keep one open handler for the page's life, whatever the frame hands in later.
   const listener = useRef(changeMainTabListener);
   listener.current = changeMainTabListener;
@@ -183,28 +185,6 @@ export function IndexChildPage({ changeMainTabListener }: IndexChildPageProps) {
     return () => observer.disconnect();
   }, [current]);
 
-  const onTouchStart = (event: React.TouchEvent) => {
-    const touch = event.touches[0];
-    if (touch) start.current = { x: touch.clientX, y: touch.clientY, horizontal: null };
-  };
-  const onTouchMove = (event: React.TouchEvent) => {
-    const began = start.current;
-    const touch = event.touches[0];
-    if (!began || !touch) return;
-    const dx = touch.clientX - began.x;
-    const dy = touch.clientY - began.y;
-    began.horizontal ??= Math.abs(dx) > 8 || Math.abs(dy) > 8 ? Math.abs(dx) > Math.abs(dy) : null;
-    if (began.horizontal) setDrag(dx);
-  };
-  const onTouchEnd = () => {
-    const width = pager.current?.clientWidth ?? 1;
-    const moved = drag / width;
-    start.current = null;
-    setDrag(0);
-    if (moved < -SWIPE_SHARE && current < PAGES.length - 1) setCurrent(current + 1);
-    else if (moved > SWIPE_SHARE && current > 0) setCurrent(current - 1);
-  };
-
   return (
     <section aria-label="商品推荐">
       <TabStrip
@@ -226,10 +206,7 @@ export function IndexChildPage({ changeMainTabListener }: IndexChildPageProps) {
         <div
           className={drag === 0 ? `${styles.track} ${styles.trackMoving}` : styles.track}
           style={{ transform: `translateX(calc(${-current * 100}% + ${drag}px))` }}
-          onTouchStart={onTouchStart}
-          onTouchMove={onTouchMove}
-          onTouchEnd={onTouchEnd}
-          onTouchCancel={onTouchEnd}
+          {...swipe}
         >
           {PAGES.map((page, at) => (
             <div

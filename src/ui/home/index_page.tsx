@@ -8,6 +8,7 @@ import { Settings } from '../../settings';
 import { ImageScale } from '../../utils/image_url';
 import { whileLoading } from '../../utils/toast';
 import { ArticleIcon, ListIcon, SearchIcon } from '../view/icons';
+import { LoadFailedView } from '../view/load_failed_view';
 import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
 import styles from './home.module.css';
@@ -140,6 +141,7 @@ export function IndexPage({ changeMainTabListener }: IndexPageProps) {
   const [bloc] = useState(BlocProvider.of(MainBloc));
   const index = useStream(bloc?.indexStream);
   const keywords = useStream(bloc?.keywordStream);
+  const failure = useStream(bloc?.indexLoad.stream);
   const started = useRef(false);
 
   useEffect(() => {
@@ -174,42 +176,53 @@ export function IndexPage({ changeMainTabListener }: IndexPageProps) {
           </button>
         </div>
       </header>
-      <main className={styles.body}>
-        <Banner banners={index?.banner} />
-        <IconRow entries={catalog.slice(0, 4)} empty={catalog.length === 0} />
-        <IconRow entries={catalog.slice(4, 8)} empty={catalog.length <= 4} />
-        <NetworkImage
-          url={Settings.homeFirstPictureUrl}
-          scale={ImageScale.home}
-          height={200}
-          fit="fill"
-          className={styles.fixedPicture}
-          alt="有机生活"
-        />
-        <nav className={styles.promotions} aria-label="推荐栏目">
-          {PROMOTIONS.map((promotion) => (
-            <button
-              key={promotion.label}
-              type="button"
-              className={styles.promotion}
-              onClick={() => void openPage(promotion.path, promotion.params)}
-            >
-              {promotion.label}
-            </button>
-          ))}
-        </nav>
-        <NetworkImage
-          url={Settings.homeSecondPictureUrl}
-          scale={ImageScale.home}
-          height={200}
-          fit="fill"
-          className={styles.fixedPicture}
-          alt="会员日"
-        />
-        <Suspense fallback={<div className={styles.productTabsPending} />}>
-          <IndexChildPage changeMainTabListener={changeMainTabListener} />
-        </Suspense>
-      </main>
+      {failure ? (
+        <main className={styles.body}>
+          <LoadFailedView
+            failure={failure}
+            onRetry={() => {
+              if (bloc) void whileLoading(() => bloc.getIndex());
+            }}
+          />
+        </main>
+      ) : (
+        <main className={styles.body}>
+          <Banner banners={index?.banner} />
+          <IconRow entries={catalog.slice(0, 4)} empty={catalog.length === 0} />
+          <IconRow entries={catalog.slice(4, 8)} empty={catalog.length <= 4} />
+          <NetworkImage
+            url={Settings.homeFirstPictureUrl}
+            scale={ImageScale.home}
+            height={200}
+            fit="fill"
+            className={styles.fixedPicture}
+            alt="有机生活"
+          />
+          <nav className={styles.promotions} aria-label="推荐栏目">
+            {PROMOTIONS.map((promotion) => (
+              <button
+                key={promotion.label}
+                type="button"
+                className={styles.promotion}
+                onClick={() => void openPage(promotion.path, promotion.params)}
+              >
+                {promotion.label}
+              </button>
+            ))}
+          </nav>
+          <NetworkImage
+            url={Settings.homeSecondPictureUrl}
+            scale={ImageScale.home}
+            height={200}
+            fit="fill"
+            className={styles.fixedPicture}
+            alt="会员日"
+          />
+          <Suspense fallback={<div className={styles.productTabsPending} />}>
+            <IndexChildPage changeMainTabListener={changeMainTabListener} />
+          </Suspense>
+        </main>
+      )}
     </div>
   );
 }

@@ -73,8 +73,8 @@ function paymentHost(navigator: NavigatorHandle): OrderPaymentHost {
         .catch((error: unknown) => warnFailure('the next page could not be opened', error));
     },
     closeCheckout(message) {
-      // The page beneath reloads when the checkout closes, which clears the toasts: it shows the
-      // message again once its reload is done.
+      // The message is on screen already (the payment showed it to outlive the page change); the page
+      // beneath gets it too, and only reloads.
       navigator.pop(message);
     },
   };
@@ -229,12 +229,16 @@ export function OrderConfirmBottom({
 }) {
   const computed = useStream(bloc.orderComputedStream);
   const confirmFailed = useStream(bloc.confirmFailedStream) === true;
+  const computeFailure = useStream(bloc.computedLoad.stream);
   return (
     <BottomBar>
       <span className="checkout-total">
-        合计：<span className="checkout-total__amount">{moneyText(computed?.result?.payPrice)}</span>
+        合计：
+        <span className="checkout-total__amount">
+          {computeFailure ? failureText(computeFailure) : moneyText(computed?.result?.payPrice)}
+        </span>
       </span>
-      {confirmFailed ? null : (
+      {confirmFailed || computeFailure ? null : (
         <BottomBarPayButton width={150} fontSize={16} onClick={onSubmit} disabled={locked}>
           立即结算
         </BottomBarPayButton>

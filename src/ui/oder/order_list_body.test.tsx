@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoadFailure } from '../../blocs/load_failure';
 import { OrderListButtonEnum } from '../../enum/order_enum';
 import { OrderListItemEntity } from '../../model/order_list_item_entity';
 import { OrderListItemFormatEntity } from '../../model/order_list_item_format_entity';
+import { Failure } from '../../net/failure';
 import { RefreshController } from '../view/refresh_controller';
 import { OrderListBody } from './order_list_body';
 
@@ -27,13 +29,14 @@ const rowsOf = (...orders: OrderListItemEntity[]) =>
 function renderBody(rows: OrderListItemFormatEntity[], hasMore = true, refundRows = false) {
   const controller = new RefreshController();
   const handlers = { onRefresh: vi.fn(), onLoading: vi.fn(), onButton: vi.fn(), onRowTap: vi.fn() };
-  const bloc = { orderListStream: new BehaviorSubject(rows), hasMore };
+  const listLoad = new LoadFailure();
+  const bloc = { orderListStream: new BehaviorSubject(rows), hasMore, listLoad };
   const view = render(
     <OrderListBody bloc={bloc} controller={controller} {...handlers} refundRows={refundRows} />,
   );
   const card = (orderId: string) =>
     [...view.container.querySelectorAll(`[data-order-id="${orderId}"]`)] as HTMLElement[];
-  return { ...handlers, controller, view, card };
+  return { ...handlers, controller, view, card, listLoad };
 }
 
 /** Gives the list a layout: jsdom lays nothing out. */
@@ -46,6 +49,21 @@ function layOut(
 }
 
 afterEach(() => vi.useRealTimers());
+
+describe('an order list whose first page failed', () => {
+  it('shows why in place of the rows and of the empty picture, and its button loads again', () => {
+    const { listLoad, onRefresh, card } = renderBody(rowsOf(order('a', '2', ['x'])));
+    act(() => listLoad.failed(new Failure('server', '服务器异常')));
+    expect(screen.getByRole('alert')).toHaveTextContent('服务器异常');
+    expect(card('a')).toHaveLength(0);
+    expect(screen.queryByAltText('暂无订单')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '从新加载' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => listLoad.loaded());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(card('a')).toHaveLength(1);
+  });
+});
 
 describe('the rows of an order list', () => {
   it('draws an order over its rows: head on the first, foot and buttons on the last', () => {

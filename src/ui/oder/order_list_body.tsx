@@ -3,6 +3,7 @@ import { useStream } from '../../blocs/use_stream';
 import type { OrderListItemEntity } from '../../model/order_list_item_entity';
 import type { OrderListItemFormatEntity } from '../../model/order_list_item_format_entity';
 import { assetImage } from '../../utils/asset_url';
+import { LoadFailedView } from '../view/load_failed_view';
 import type { RefreshController } from '../view/refresh_controller';
 import { RefreshList } from '../view/refresh_list';
 import { VirtualList } from '../view/virtual_list';
@@ -24,7 +25,7 @@ function estimatedRowHeight(row: OrderListItemFormatEntity | undefined): number 
 }
 
 export interface OrderListBodyProps {
-  bloc: Pick<OrderListBlocBase, 'orderListStream' | 'hasMore'>;
+  bloc: Pick<OrderListBlocBase, 'orderListStream' | 'hasMore' | 'listLoad'>;
   controller: RefreshController;
   onRefresh: () => void;
   onLoading: () => void;
@@ -38,7 +39,8 @@ export interface OrderListBodyProps {
 }
 
 /**
- * The body of an order list: the empty picture while there are no rows (also before the first answer),
+ * The body of an order list: why its first page failed while it did, with a button that loads it
+ * again; the empty picture while there are no rows (also before the first answer),
  * else the rows in a list that refreshes when pulled down and loads more while the view model has more.
  */
 export function OrderListBody({
@@ -52,9 +54,12 @@ export function OrderListBody({
   refundRows,
 }: OrderListBodyProps) {
   const rows = useStream(bloc.orderListStream) ?? [];
+  const failure = useStream(bloc.listLoad.stream);
   return (
     <main className="order-list">
-      {rows.length === 0 ? (
+      {failure ? (
+        <LoadFailedView failure={failure} onRetry={onRefresh} />
+      ) : rows.length === 0 ? (
         <OrderListEmpty />
       ) : (
         <RefreshList

@@ -60,9 +60,14 @@ describe('NewsDetailPage', () => {
     expect(screen.getByRole('button', { name: '检测报告.pdf' })).toBeInTheDocument();
   });
 
-  it('keeps its empty form when the article cannot be loaded', async () => {
-    show(Promise.reject(refused('error')));
+  it('says why the article cannot be loaded, and loads it again on a tap', async () => {
+    const repository = show(Promise.reject(refused('文章不存在')));
     await settle();
-    expect(screen.getAllByText('我的社区')).toHaveLength(2);
+    expect(screen.getByRole('alert')).toHaveTextContent('文章不存在');
+    vi.mocked(repository.getNewsDetail).mockResolvedValueOnce({ title: '春季餐桌', content: '<p>菠菜</p>' });
+    fireEvent.click(screen.getByRole('button', { name: '从新加载' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByText('春季餐桌')).toHaveLength(2);
   });
 });

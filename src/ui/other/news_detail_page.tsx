@@ -8,6 +8,7 @@ import { Colours } from '../../res/colors';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { HtmlView, shopHtmlStyles } from '../view/html_view';
 import { ClockIcon } from '../view/icons';
+import { LoadFailedView } from '../view/load_failed_view';
 import { MainAppbar } from '../view/main_appbar';
 import { openPage } from '../view/open_page';
 import { PageColumn } from '../view/page_column';
@@ -54,9 +55,19 @@ export function NewsDetailPage({
   makeBloc = newsDetailBloc,
 }: NewsDetailPageProps & { makeBloc?: (id: string) => RecordBloc<UserNewsDetailBean> }) {
   const bloc = useViewModel(() => makeBloc(RoutePathUtils.getRouteValue(id)));
-  // A failed article keeps the page's empty form.
   useEffect(() => void bloc.load(), [bloc]);
   const article = useStream(bloc.stream);
+  // A failed article says why, instead of an empty page.
+  const failure = useStream(bloc.loadFailure.stream);
+
+  if (failure) {
+    return (
+      <PageColumn className={styles.readingGround} style={{ background: undefined }}>
+        <MainAppbar title={FALLBACK_TITLE} />
+        <LoadFailedView failure={failure} onRetry={() => void bloc.load()} />
+      </PageColumn>
+    );
+  }
 
   const title = article?.title || FALLBACK_TITLE;
   return (

@@ -6,6 +6,7 @@ import { useViewModel } from '../../blocs/use_view_model';
 import type { NewsItemBean } from '../../model/news_item_bean';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { EmptyView } from '../view/empty_view';
+import { LoadFailedView } from '../view/load_failed_view';
 import { MainAppbar } from '../view/main_appbar';
 import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
@@ -26,14 +27,17 @@ export function NewsListPage({
   makeBloc = newsListBloc,
 }: NewsListPageProps & { makeBloc?: (categoryId: string) => RecordBloc<NewsItemBean[]> }) {
   const bloc = useViewModel(() => makeBloc(RoutePathUtils.getRouteValue(categoryId)));
-  // A failed list stays empty, and the shopper reads why.
   useEffect(() => void bloc.load(), [bloc]);
   const articles = useStream(bloc.stream) ?? [];
+  // A failed list shows why in its place, so it does not pass for an empty one.
+  const failure = useStream(bloc.loadFailure.stream);
 
   return (
     <PageColumn className={styles.listGround}>
       <MainAppbar title={RoutePathUtils.getRouteValue(title)} />
-      {articles.length === 0 ? (
+      {failure ? (
+        <LoadFailedView failure={failure} onRetry={() => void bloc.load()} />
+      ) : articles.length === 0 ? (
         <EmptyView size={240} />
       ) : (
         <ul className={styles.list}>

@@ -26,15 +26,26 @@ describe('EvaluteDetailPage', () => {
       list: () => Promise.reject(new SyntaxError('Unexpected token <')),
       text: '服务器异常',
     },
-  ])('tells the shopper of $case and keeps the empty picture', async ({ list, text }) => {
-    const repository = fakeRepository<EvaluateRepository>({
-      getEvaluteDetail: vi.fn(() => Promise.reject(refused('error'))),
-      getEvaluateList: vi.fn(list),
-    });
-    render(<EvaluteDetailPage id="5" makeBloc={(id) => new ReviewBloc(id, repository)} />);
-    await waitFor(() => expect(toasts.makeText).toHaveBeenCalledWith(text));
-    expect(screen.queryByText('一般')).toBeNull();
-  });
+  ])(
+    'tells the shopper of $case under the header and chips, and loads again on a tap',
+    async ({ list, text }) => {
+      const repository = fakeRepository<EvaluateRepository>({
+        getEvaluteDetail: vi.fn(() => Promise.reject(refused('error'))),
+        getEvaluateList: vi.fn<EvaluateRepository['getEvaluateList']>(list),
+      });
+      render(<EvaluteDetailPage id="5" makeBloc={(id) => new ReviewBloc(id, repository)} />);
+      await waitFor(() => expect(toasts.makeText).toHaveBeenCalledWith(text));
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(screen.getByRole('button', { name: /全部/ })).toBeInTheDocument();
+      expect(screen.queryByAltText('暂无评价')).toBeNull();
+      vi.mocked(repository.getEvaluateList).mockResolvedValueOnce(
+        new BaseResp(200, 'ok', [review('很新鲜', '5')]),
+      );
+      fireEvent.click(screen.getByRole('button', { name: '从新加载' }));
+      expect(await screen.findByText('很新鲜')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   it('keeps the header and chips when "好评" finds nothing, so "全部" brings the reviews back', async () => {
     const getEvaluateList = vi.fn(

@@ -4,6 +4,7 @@ import { useStream } from '../../blocs/use_stream';
 import { useViewModel } from '../../blocs/use_view_model';
 import type { EvaluateDetailBean } from '../../model/evaluate_detail_bean';
 import { assetImage } from '../../utils/asset_url';
+import { LoadFailedView } from '../view/load_failed_view';
 import { MainAppbar } from '../view/main_appbar';
 import { VirtualList } from '../view/virtual_list';
 import styles from './evaluate.module.css';
@@ -68,6 +69,7 @@ export function EvaluteDetailPage({
   const bloc = useViewModel(() => makeBloc(id));
   const summary: EvaluateDetailBean | undefined = useStream(bloc.summaryStream);
   const reviews = useStream(bloc.reviewsStream) ?? null;
+  const failure = useStream(bloc.reviewsLoad.stream);
   const [type, setType] = useState<FilterType>(0);
 
   useEffect(() => {
@@ -82,13 +84,17 @@ export function EvaluteDetailPage({
 
   const noReviews = reviews !== null && reviews.length === 0;
   // A product without any review shows only the empty picture; a filter that finds none keeps the header.
-  const showHeader = reviews !== null && !(noReviews && type === 0 && (summary?.sumCount ?? 0) === 0);
+  // A failed list keeps the header and its chips: the shopper may load again or choose another filter.
+  const showHeader =
+    Boolean(failure) || (reviews !== null && !(noReviews && type === 0 && (summary?.sumCount ?? 0) === 0));
   return (
     <div className={styles.page}>
       <MainAppbar title="评价列表" />
       <main className={styles.body}>
         {showHeader ? <Header summary={summary} type={type} onType={choose} /> : null}
-        {noReviews ? (
+        {failure ? (
+          <LoadFailedView failure={failure} onRetry={() => void bloc.getReviews(type)} />
+        ) : noReviews ? (
           <div className={styles.empty}>
             <img src={assetImage('empty.png')} width={240} height={240} alt="暂无评价" />
           </div>

@@ -19,6 +19,7 @@ import { openAddToCart } from '../view/custom/add_to_cart';
 import { HtmlView, shopHtmlStyles } from '../view/html_view';
 import { IconToggle } from '../view/icon_toggle';
 import { CartIcon, ForwardIcon, ServiceIcon, ShareIcon } from '../view/icons';
+import { LoadFailedView } from '../view/load_failed_view';
 import { MainAppbar } from '../view/main_appbar';
 import { NetworkImage } from '../view/network_image';
 import { openPage } from '../view/open_page';
@@ -120,6 +121,7 @@ export function ProductPage({ title: encodedTitle, cid }: ProductPageProps) {
   const [bloc] = useState(() => new ProductBloc());
   const detail = useStream(bloc.productStream);
   const cart = useStream(bloc.cartStream);
+  const failure = useStream(bloc.productLoad.stream);
   // What the user just chose on a toggle, until the server's answer comes back with the detail.
   const [chosen, setChosen] = useState<{
     for: ProductDetailBean | undefined;
@@ -184,6 +186,18 @@ export function ProductPage({ title: encodedTitle, cid }: ProductPageProps) {
         }
       },
     });
+
+  if (failure) {
+    // Nothing of a product that did not load is shown or offered: no price, no stock, no buying.
+    return (
+      <div className={styles.page}>
+        <MainAppbar title={title} />
+        <main className={styles.body}>
+          <LoadFailedView failure={failure} onRetry={() => void bloc.getProductDetail(productId)} />
+        </main>
+      </div>
+    );
+  }
 
   const count = cart?.count ?? 0;
   return (

@@ -8,6 +8,7 @@ import { Settings } from '../../settings';
 import { assetImage } from '../../utils/asset_url';
 import { fixedTextOrZero } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
+import { LoadFailedView } from '../view/load_failed_view';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
 import { RecommendHeading } from './recommend_heading';
@@ -51,6 +52,7 @@ export function BalancePage() {
   const [bloc] = useState(() => new UserBalnceBloc());
   const balance = useStream(bloc.balanceStream);
   const hot = useStream(bloc.hotStream);
+  const failure = useStream(bloc.balanceLoad.stream);
   useEffect(() => {
     void bloc.getWebHotIndex();
     void bloc.getBalance();
@@ -60,7 +62,11 @@ export function BalancePage() {
       <PageColumn className={styles.white}>
         <MainAppbar title="账户余额" />
         <main className={styles.scroll}>
-          <BalanceCard balance={balance} />
+          {failure ? (
+            <LoadFailedView section failure={failure} onRetry={() => void bloc.getBalance()} />
+          ) : (
+            <BalanceCard balance={balance} />
+          )}
           <RecordButtons />
           <div className={styles.separator} />
           <RecommendHeading />

@@ -8,6 +8,7 @@ import type {
 } from '../../model/user_balance_detail_response_entity';
 import { moneyAmountText } from '../../utils/money';
 import { EmptyView } from '../view/empty_view';
+import { LoadFailedView } from '../view/load_failed_view';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
 import { TabStrip } from '../view/tab_strip';
@@ -83,6 +84,8 @@ const ENTRY_HEIGHT = 60;
 function UserBalanceDetailPageList({ bloc }: { bloc: UserBalanceDetailBloc }) {
   const groups = useStream(bloc.userDetailListStream);
   const { rows, headers } = useMemo(() => billRows(groups ?? []), [groups]);
+  const failure = useStream(bloc.listLoad.stream);
+  if (failure) return <LoadFailedView failure={failure} onRetry={() => void bloc.reload()} />;
   if (rows.length === 0) return <EmptyView size={240} />;
   return (
     <VirtualList

@@ -9,6 +9,7 @@ import { Settings } from '../../settings';
 import { assetImage } from '../../utils/asset_url';
 import { tenthsText } from '../../utils/money';
 import { LockIcon, LockOpenIcon, PictureIcon } from '../view/icons';
+import { LoadFailedView } from '../view/load_failed_view';
 import { MainAppbar } from '../view/main_appbar';
 import { PageColumn } from '../view/page_column';
 import { RecommendHeading } from './recommend_heading';
@@ -136,6 +137,7 @@ export function VIPPage() {
   const [bloc] = useState(() => new UserVipBloc());
   const card = useStream(bloc.vipStream);
   const accountLevel = useStream(bloc.accountLevelStream);
+  const failure = useStream(bloc.vipLoad.stream);
   useEffect(() => {
     void bloc.getVipCardInfo();
     void bloc.getAccountLevel();
@@ -148,7 +150,11 @@ export function VIPPage() {
         <MainAppbar title="用户VIP" />
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes the focus so the keyboard can scroll it */}
         <main className={`${styles.scroll} ${styles.white}`} tabIndex={0}>
-          {_bannerBuild(bloc, card?.list, referenceGrade(accountLevel))}
+          {failure ? (
+            <LoadFailedView section failure={failure} onRetry={() => void bloc.getVipCardInfo()} />
+          ) : (
+            _bannerBuild(bloc, card?.list, referenceGrade(accountLevel))
+          )}
           <Tasks bloc={bloc} />
           <RecommendHeading />
           <FirstRecommended bloc={bloc} />

@@ -1,6 +1,7 @@
 import type { ProductBean } from '../../../model/product_bean';
 import { priceText } from '../../../utils/money';
 import { EmptyView } from '../../view/empty_view';
+import { LoadFailedView } from '../../view/load_failed_view';
 import { openPage } from '../../view/open_page';
 import { ProductCard } from '../../view/product_card';
 import { VirtualGrid } from '../../view/virtual_list';
@@ -11,6 +12,9 @@ const ROW_HEIGHT = 280;
 
 export interface StoreGoodsGridProps {
   goods: readonly ProductBean[] | undefined;
+  /** Why the goods could not be loaded, shown in place of the grid with a button that asks again. */
+  failure?: unknown;
+  onRetry?: () => void;
   /** The packaged empty picture's size while there are no goods. */
   emptySize: number;
   /** Whether the cards show the number sold ("已售…件"). */
@@ -36,7 +40,10 @@ export function StoreGoodsGrid({
   withSales = false,
   titleNames = false,
   onCartTap,
+  failure,
+  onRetry,
 }: StoreGoodsGridProps) {
+  if (failure) return <LoadFailedView failure={failure} onRetry={() => onRetry?.()} />;
   if (!goods || goods.length === 0) return <EmptyView size={emptySize} />;
   return (
     <VirtualGrid

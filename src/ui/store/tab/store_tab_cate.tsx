@@ -84,6 +84,7 @@ export function StoreTabCateLeftList({ categories, onCategoryChange }: StoreTabC
 export function StoreTabCate({ storeId, bloc }: StoreTabProps) {
   const categories = useStream(bloc.storeCateListStream);
   const goods = useStream(bloc.storeGoodsListStreamByCate);
+  const goodsFailure = useStream(bloc.cateGoodsLoad.stream);
   const [sort, setSort] = useState<SortState>(NO_SORT);
   const filter = useRef({ categoryId: 0, sort: NO_SORT });
 
@@ -124,7 +125,14 @@ export function StoreTabCate({ storeId, bloc }: StoreTabProps) {
             }}
           />
           <div className={styles.cateGoods}>
-            <StoreGoodsGrid goods={goods} emptySize={220} withSales titleNames />
+            <StoreGoodsGrid
+              goods={goods}
+              emptySize={220}
+              withSales
+              titleNames
+              failure={goodsFailure}
+              onRetry={() => void load()}
+            />
           </div>
         </div>
       </div>

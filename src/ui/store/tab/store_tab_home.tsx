@@ -75,6 +75,8 @@ export function StoreTabHome({ storeId, bloc }: StoreTabProps) {
   const swipe = useSwipePages(GOODS_TABS.length, tab, setTab, () => pager.current?.clientWidth ?? 0);
   const goods = useStream(bloc.storeGoodsListStream);
   const newGoods = useStream(bloc.storeGoodsListStreamByNews);
+  const goodsFailure = useStream(bloc.goodsLoad.stream);
+  const newGoodsFailure = useStream(bloc.newGoodsLoad.stream);
   useEffect(() => {
     void bloc.getStoreProductList(storeId, storeId);
     void bloc.getStoreProductListByNews(storeId, storeId);
@@ -90,8 +92,22 @@ export function StoreTabHome({ storeId, bloc }: StoreTabProps) {
     });
 
   const pages = [
-    <StoreGoodsGrid key="goods" goods={goods} emptySize={200} onCartTap={addToCart} />,
-    <StoreGoodsGrid key="news" goods={newGoods} emptySize={200} onCartTap={addToCart} />,
+    <StoreGoodsGrid
+      key="goods"
+      goods={goods}
+      emptySize={200}
+      onCartTap={addToCart}
+      failure={goodsFailure}
+      onRetry={() => void bloc.getStoreProductList(storeId, storeId)}
+    />,
+    <StoreGoodsGrid
+      key="news"
+      goods={newGoods}
+      emptySize={200}
+      onCartTap={addToCart}
+      failure={newGoodsFailure}
+      onRetry={() => void bloc.getStoreProductListByNews(storeId, storeId)}
+    />,
     <EmptyView key="activity" size={200} />,
     <EmptyView key="adopt" size={200} />,
   ];

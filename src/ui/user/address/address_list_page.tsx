@@ -7,6 +7,7 @@ import { G_COMMON } from '../../../route/common';
 import { G } from '../../../route/g';
 import { assetImage } from '../../../utils/asset_url';
 import { DeleteIcon, EditIcon, PinIcon } from '../../view/icons';
+import { LoadFailedView } from '../../view/load_failed_view';
 import { MainAppbar } from '../../view/main_appbar';
 import { PageColumn } from '../../view/page_column';
 import { RoundCheckBox } from '../../view/round_check_box';
@@ -93,6 +94,7 @@ export function AddressListPage() {
   if (!bloc) throw new Error('the address list needs the address book view model');
   const state = useAddressListState(bloc);
   const addresses = useStream(bloc.addressStream);
+  const failure = useStream(bloc.addressLoad.stream);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the list starts
   useEffect(() => state.reload(), []);
@@ -101,7 +103,9 @@ export function AddressListPage() {
     <PageColumn>
       <MainAppbar title="我的地址" onBack={() => G.getCurrentContext().pop()} />
       <main className="address-list__body">
-        {!addresses || addresses.length === 0 ? (
+        {failure ? (
+          <LoadFailedView failure={failure} onRetry={() => state.reload()} />
+        ) : !addresses || addresses.length === 0 ? (
           <EmptyAddresses />
         ) : (
           <ul aria-label="地址列表" className="address-list">

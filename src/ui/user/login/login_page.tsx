@@ -13,7 +13,6 @@ import { G } from '../../../route/g';
 import { useNavigator } from '../../../route/navigator';
 import { Settings } from '../../../settings';
 import { assetImage } from '../../../utils/asset_url';
-import { debugLine } from '../../../utils/debug_line';
 import { dismissKeyboardOutsideFields } from '../../../utils/dismiss_keyboard';
 import { RoutePathUtils } from '../../../utils/route_path_util';
 import { Toast } from '../../../utils/toast';
@@ -135,7 +134,6 @@ function useLoginState() {
     gate.begin(WX_LOGIN_STATE);
     try {
       const answer = await weChat.sendAuth({ scope: WX_LOGIN_SCOPE, state: WX_LOGIN_STATE });
-      debugLine(String(answer));
       // WeChat did not take the request, so no answer of ours will come: one that does is not ours.
       if (!answer) gate.cancel();
     } catch (error) {

@@ -20,7 +20,7 @@ export function CartHeaderBar({ goodsCount, footerKey }: CartHeaderBarProps) {
   return (
     <div className="cart-header">
       <span className="cart-header__count">
-        购买数量<span className="cart-header__number">{goodsCount ?? 0}</span>
+        购买数量<span className="cart-header__number">{goodsCount ?? ''}</span>
       </span>
       <button type="button" onClick={flip} className="cart-header__mode">
         {manage ? '取消' : '管理'}
