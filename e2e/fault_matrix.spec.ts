@@ -1,69 +1,20 @@
 import { openAppSignedIn } from './support/app';
-import { clearFaults, DEMO_ACCOUNT, type Fault, requestLog, resetStandIn, setFault } from './support/standin';
+import {
+  defineFaultMatrix,
+  type MatrixCall,
+  openShell,
+  settled,
+  tab,
+  toastShown,
+} from './support/fault_matrix';
+import { DEMO_ACCOUNT, requestLog } from './support/standin';
 import { expect, type Page, test } from './support/test';
-import { keepToastTexts, toastTexts } from './support/toast_log';
 
-/**
- * Each server call of the main road against each kind of server fault: the shopper reads the defined
- * text, the page neither breaks nor goes blank, and the same action succeeds once the fault is gone.
- */
+/** The fault matrix of the main road: signing in, the cart, the checkout, the orders and the account. */
 
-/** The page's request time-out: short, so that a slow reply is a time-out within the test. */
-const TIMEOUT_MS = 1_500;
-const HTML_PAGE = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 const OUTCOME_UNKNOWN = '网络异常，未能确认订单结果，请在我的订单中查看是否已下单';
-
-interface FaultKind {
-  name: string;
-  /** The fault on the path; absent for a refused connection, which the browser itself makes. */
-  fault?: Omit<Fault, 'path' | 'method'>;
-  /** The text the shopper reads, unless the call names its own. */
-  text: string;
-  /** The server may have done what was asked, though its answer never arrived. */
-  unknownOutcome?: boolean;
-  /** The sign-in has ended: the retry needs a new one. */
-  signsOut?: boolean;
-}
-
-const FAULTS: FaultKind[] = [
-  { name: 'HTTP 500 with JSON', fault: { httpStatus: 500, msg: '服务器繁忙' }, text: '服务器繁忙' },
-  { name: 'HTTP 500 with HTML', fault: { httpStatus: 500, rawBody: HTML_PAGE }, text: '服务器异常' },
-  { name: 'HTTP 200 with an HTML page', fault: { httpStatus: 200, rawBody: HTML_PAGE }, text: '服务器异常' },
-  { name: 'malformed JSON', fault: { rawBody: '{"status":200,"msg":"ok","data":{' }, text: '服务器异常' },
-  { name: 'envelope 401', fault: { status: 401, msg: '登录已过期' }, text: '登录已过期', signsOut: true },
-  { name: 'time-out', fault: { delayMs: TIMEOUT_MS * 3 }, text: '服务器响应超时', unknownOutcome: true },
-  { name: 'refused connection', text: '网络连接失败', unknownOutcome: true },
-];
-
-interface MainRoadCall {
-  name: string;
-  path: string;
-  /** Brings the app to the moment right before the call. */
-  arrive(page: Page): Promise<void>;
-  /** The shopper's action that makes the call. */
-  act(page: Page): Promise<void>;
-  /** What shows once the call has succeeded. */
-  succeeded(page: Page): Promise<void>;
-  /** The text for a fault, where this call has its own. */
-  textFor?(kind: FaultKind): string | undefined;
-  /** Checks beside the text, such as a button that must not be offered. */
-  afterFailure?(page: Page): Promise<void>;
-  /**
-   * What the shopper is shown when the reply never came, so the outcome is unknown, instead of a
-   * claimed failure; absent for a call whose outcome is always known.
-   */
-  unknownOutcome?(page: Page, kind: FaultKind): Promise<void>;
-}
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const cartLine = (page: Page, name: string) => page.locator('li', { hasText: name });
-const settled = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
 const submit = (page: Page) => page.getByRole('button', { name: '立即结算' });
-
-async function openShell(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(() => window.__shell !== undefined);
-  await page.evaluate((target) => void window.__shell?.open(target), path);
-}
 
 async function openCart(page: Page): Promise<void> {
   await openAppSignedIn(page);
@@ -94,7 +45,7 @@ async function openUnpaidOrders(page: Page): Promise<void> {
   await settled(page);
 }
 
-const CALLS: MainRoadCall[] = [
+const CALLS: MatrixCall[] = [
   {
     name: 'sign-in',
     path: '/api/login',
@@ -225,108 +176,4 @@ const CALLS: MainRoadCall[] = [
   },
 ];
 
-test.describe.configure({ mode: 'parallel' });
-
-test.beforeEach(async ({ page }) => {
-  await resetStandIn();
-  await page.addInitScript((timeout) => {
-    window.__e2eRequestTimeoutMs = timeout;
-  }, TIMEOUT_MS);
-  await keepToastTexts(page);
-});
-
-/** Whether a toast with the text has shown since the page opened. */
-const toastShown = (page: Page, text: string) =>
-  expect.poll(() => toastTexts(page)).toContainEqual(expect.stringContaining(text));
-
-/** The order creation's path ends with the confirmation's key; every other call is matched whole. */
-const hits = (call: MainRoadCall, url: string) => {
-  const path = new URL(url).pathname;
-  return call.path.endsWith('/') ? path.startsWith(call.path) : path === call.path;
-};
-
-async function setUpFault(page: Page, call: MainRoadCall, kind: FaultKind): Promise<void> {
-  if (kind.fault) {
-    if (call.path.endsWith('/')) {
-      // A path with a key: the fault is set for the key the checkout holds, read from its first request.
-      await page.route(
-        (url) => hits(call, url.href),
-        async (route) => {
-          await setFault({ path: new URL(route.request().url()).pathname, ...kind.fault, times: 1 });
-          await page.unroute(() => true);
-          await route.continue();
-        },
-      );
-      return;
-    }
-    await setFault({ path: call.path, ...kind.fault, times: 1 });
-    return;
-  }
-  await page.route(
-    (url) => hits(call, url.href),
-    (route) => route.abort('connectionrefused'),
-  );
-}
-
-async function clearFault(page: Page): Promise<void> {
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  await clearFaults();
-}
-
-/** The app shows something: a page that failed never leaves the screen blank. */
-const notBlank = (page: Page) => expect(page.locator('#root')).toContainText(/\S/);
-
-for (const call of CALLS) {
-  for (const kind of FAULTS) {
-    test(`${call.name} × ${kind.name}`, async ({ page }) => {
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(String(error)));
-      await call.arrive(page);
-      await setUpFault(page, call, kind);
-      await call.act(page);
-
-      const unknown = call.unknownOutcome !== undefined && kind.unknownOutcome;
-      if (unknown) {
-        await call.unknownOutcome?.(page, kind);
-      } else {
-        await toastShown(page, call.textFor?.(kind) ?? kind.text);
-        // The 401 has reached the app by now; requests sent before it may still carry the token.
-        const seenBefore = (await requestLog()).length;
-        await call.afterFailure?.(page);
-        if (kind.signsOut && call.name !== 'sign-in') {
-          // Whatever the app asks from now on carries no token of the ended sign-in.
-          await openShell(page, '/user/address');
-          const laterRequests = async () => (await requestLog()).slice(seenBefore);
-          await expect
-            .poll(async () => (await laterRequests()).some((request) => request.path === '/api/address/list'))
-            .toBe(true);
-          const later = await laterRequests();
-          expect(later.map((request) => request.headers.authorization ?? '')).not.toContain('Bearer ***');
-        }
-      }
-      await notBlank(page);
-
-      await clearFault(page);
-      if (unknown) {
-        // One key, one creation: nothing was sent twice, and the cart's lines can be ordered afresh.
-        expect((await requestLog()).filter((request) => request.path.startsWith(call.path))).toHaveLength(
-          kind.fault ? 1 : 0,
-        );
-        if (!kind.fault) {
-          await call.arrive(page);
-          await call.act(page);
-          await call.succeeded(page);
-        }
-      } else if (kind.signsOut && call.name !== 'sign-in') {
-        await call.arrive(page);
-        await call.act(page);
-        await call.succeeded(page);
-      } else {
-        await call.act(page);
-        await call.succeeded(page);
-      }
-      await notBlank(page);
-      expect(pageErrors).toEqual([]);
-    });
-  }
-}
+defineFaultMatrix(test, CALLS);

@@ -1,6 +1,7 @@
 import { getDeviceInfo, getPackageInfo, osKind } from './platform/app_info';
 import { gallery, permissions } from './platform/device';
 import { temporaryDirectory } from './platform/files';
+import { warnFailure } from './utils/debug_line';
 import { SP } from './utils/sp_utils';
 import { TextEditingController } from './utils/text_editing_controller';
 
@@ -116,7 +117,7 @@ export class Config {
     Config.USER_HEAD_TOKEN = token;
     Config.isLogin = true;
     SP.savePreference(token).catch((error: unknown) => {
-      console.warn('storing the sign-in on the device failed', error);
+      warnFailure('storing the sign-in on the device failed', error);
     });
     return true;
   }
@@ -130,7 +131,7 @@ export class Config {
     Config.isLogin = false;
     Config.USER_HEAD_TOKEN = '';
     return SP.clear().catch((error: unknown) => {
-      console.warn('clearing the device store failed', error);
+      warnFailure('clearing the device store failed', error);
     });
   }
 }

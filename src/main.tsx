@@ -11,6 +11,7 @@ import { G } from './route/g';
 import { Routes } from './route/Routes';
 import 'virtual:colour-variables.css';
 import './main.css';
+import { warnFailure } from './utils/debug_line';
 
 /** On phones only, so a browser never fetches the status bar plugin. */
 async function setTransparentStatusBar(): Promise<void> {
@@ -65,6 +66,6 @@ loadRepository().catch(() => {});
 
 Config.init().then(startApp, (error: unknown) => {
   // Without the package or device information the app still starts; the name is then shown as "".
-  console.warn('reading the package or device information failed', error);
+  warnFailure('reading the package or device information failed', error);
   startApp();
 });

@@ -38,7 +38,7 @@ export class UserDetailBloc extends BlocBase {
     return runRequest(
       () => this._repository.loginOut(),
       () => {},
-      onFailure.swallow,
+      onFailure.tellAny,
       { loading: true },
     );
   }

@@ -6,6 +6,7 @@ import { failureText, isOutcomeUnknown, isServerRefusal } from '../net/failure';
 import { WanRepository } from '../net/repository/main_repository';
 import type { ClipboardPort } from '../platform/clipboard';
 import type { WeChatPort } from '../platform/wechat';
+import { warnFailure } from '../utils/debug_line';
 import { type Amount, balanceCovers, plainNumberText } from '../utils/money';
 import { SingleFlight } from '../utils/single_flight';
 import { Toast, whileLoading } from '../utils/toast';
@@ -184,7 +185,7 @@ export class OrderDetailBloc extends BlocBase {
     this._device.clipboard.writeText(number).then(
       () => Toast.makeText('复制成功'),
       (error: unknown) => {
-        console.warn('copying failed', error);
+        warnFailure('copying failed', error);
         Toast.makeText('复制失败');
       },
     );

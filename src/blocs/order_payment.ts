@@ -1,6 +1,7 @@
 import { filter, type Subscription, take } from 'rxjs';
 import type { OrderCreateEntity, OrderCreateResultJsConfig } from '../model/order_create_entity';
 import type { WeChatPayment, WeChatPort } from '../platform/wechat';
+import { warnFailure } from '../utils/debug_line';
 import { plainNumberText } from '../utils/money';
 import { Toast } from '../utils/toast';
 
@@ -34,7 +35,7 @@ export async function canPayWith(
   try {
     installed = await weChat.isInstalled();
   } catch (error) {
-    console.warn('cannot ask whether WeChat is installed', error);
+    warnFailure('cannot ask whether WeChat is installed', error);
   }
   if (!installed) Toast.makeText(WECHAT_MISSING);
   return installed;
@@ -90,7 +91,7 @@ export class OrderPayment {
     try {
       payment = weChatPaymentOf(config);
     } catch (error) {
-      console.warn(error);
+      warnFailure('the WeChat payment order cannot be read', error);
       return;
     }
     this.subscription = this.host.weChat.responses

@@ -114,6 +114,20 @@ describe('StoreBloc follow', () => {
     expect(toasts.closeAll).not.toHaveBeenCalled();
   });
 
+  it('after a refusal that ended the sign-in keeps the state it had, told', async () => {
+    const setCollectState = vi.fn(() => Promise.reject(refused('登录已过期', 401)));
+    const getStoreInfo = vi.fn(async () => info(false));
+    const bloc = new StoreBloc(fakeRepository<StoreRepository>({ setCollectState, getStoreInfo }));
+    await bloc.getStoreInfo('4');
+    getStoreInfo.mockResolvedValue(info(true));
+    const values = collect(bloc.storeInfoStream);
+    await bloc.setShopCollect(true, 4);
+    // A signed-out reload would answer "not followed" for nobody: it is not asked for.
+    expect(getStoreInfo).toHaveBeenCalledTimes(1);
+    expect(values.map((value) => value.isChecked)).toEqual([false]);
+    expect(toasts.makeText).toHaveBeenCalledWith(FOLLOW_FAILED);
+  });
+
   it('sends one change for a burst of taps', async () => {
     const answer = deferred<BaseResp>();
     const setCollectState = vi.fn(() => answer.promise);

@@ -2,7 +2,7 @@ import type { ProductBean } from '../model/product_bean';
 import { readProduct } from '../model/reply_number_rules';
 import { StoreCateEntity } from '../model/store_cate_entity';
 import type { StoreInfoEntity } from '../model/store_info_entity';
-import type { Failure } from '../net/failure';
+import { endedSignIn, type Failure } from '../net/failure';
 import { WanRepository } from '../net/repository/main_repository';
 import { LatestOnly } from '../utils/latest_only';
 import { SingleFlight } from '../utils/single_flight';
@@ -135,17 +135,21 @@ export class StoreBloc extends CartModel {
 
   /**
    * Follows (true) or unfollows (false) the store, then shows the store as the server now has it:
-   * after a failure too, so the button never keeps a state the server did not take. Taps while a
-   * change is under way are ignored.
+   * after a failure too, so the button never keeps a state the server did not take. A failure that
+   * ended the sign-in is the exception: a reload would then answer for nobody (not followed), so the
+   * button keeps the state it had. Taps while a change is under way are ignored.
    */
   async setShopCollect(isChecked: boolean, id: number): Promise<void> {
     await this.follow.run(async () => {
+      let failure: unknown;
       const changed = await runRequest(
         () => this._repository.setCollectState(isChecked, id),
         () => {},
-        () => {},
+        (failed) => {
+          failure = failed;
+        },
       );
-      await this.getStoreInfo(String(id));
+      if (changed || !endedSignIn(failure)) await this.getStoreInfo(String(id));
       // Told after the reload, whose answer closes the toasts.
       if (!changed) Toast.makeText(FOLLOW_FAILED);
     });

@@ -100,3 +100,14 @@ export function isTextFailure(failure: unknown): boolean {
 export function failureText(failure: unknown): string {
   return Failure.of(failure).text;
 }
+
+/**
+ * Whether the failure ended the sign-in: the server answered 401, in its envelope or as the HTTP
+ * status. What the server says after it is what a signed-out shopper sees, not this shopper's state.
+ */
+export function endedSignIn(failure: unknown): boolean {
+  if (!(failure instanceof Failure)) return false;
+  if (failure.envelope?.status === 401) return true;
+  const cause = failure.cause as { response?: { status?: unknown } } | undefined;
+  return typeof cause === 'object' && cause !== null && cause.response?.status === 401;
+}

@@ -265,7 +265,10 @@ describe('traces', () => {
     expect(output).toContain('http_url:POST:');
     expect(output).toContain('http_response:');
     expect(output).toContain('错误码：401');
-    expect(output).toContain('username: u1');
+    expect(output).toContain('spread: 0');
+    // The account name is the shopper's phone: personal data, masked as the credentials are.
+    expect(output).not.toContain('u1');
+    expect(output).not.toContain('13800000000');
     for (const secret of secrets) expect(output).not.toContain(secret);
   });
 
@@ -342,6 +345,18 @@ describe('uploadPhoto', () => {
       text: '登录已过期',
     });
     expect(session.onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Answer, boolean]>([
+    ['an envelope 401 ends the sign-in', { body: { status: '401', msg: '登录已过期', data: null } }, true],
+    ['another refusal keeps it', { body: { status: 400, msg: '文件类型不支持' } }, false],
+  ])('%s and fails with the server msg', async (_name, a, endsSignIn) => {
+    answer(a);
+    expect(await kindAndText(http().uploadPhoto(new File(['x'], 'a.jpg')))).toEqual({
+      kind: 'refused',
+      text: endsSignIn ? '登录已过期' : '文件类型不支持',
+    });
+    expect(session.onUnauthorized).toHaveBeenCalledTimes(endsSignIn ? 1 : 0);
   });
 });
 

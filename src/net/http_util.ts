@@ -259,8 +259,9 @@ export class HttpUtil {
 
   /**
    * Posts one picture to the upload endpoint and completes with the URL the server keeps it under.
-   * A request of its own: no base options (so no time-out either), no token, no "source" header,
-   * no cookies.
+   * A request of its own: no base options, no token, no "source" header, no cookies. It keeps the
+   * request time-out, so a held reply ends the wait as on every server call. Its envelope is read as
+   * a server call's is: a status 401 ends the sign-in, another refusal fails with the server's msg.
    */
   async uploadPhoto(file: UploadFile): Promise<string> {
     const path = file instanceof Blob ? file.name : file.path;
@@ -282,18 +283,26 @@ export class HttpUtil {
         method: 'POST',
         body: form,
         credentials: 'omit',
+        timeoutMs: HttpUtil.timeoutMs,
       });
     } catch (error) {
       // A 401 here ends the sign-in as it does on every server call.
       throw this.clientFailure(error);
     }
     if (reply.status !== 200) throw new Failure('server', '上传出错了');
-    let urls: unknown;
+    let body: JsonObject;
     try {
-      urls = this._decodeData(reply).data;
+      body = this._decodeData(reply);
     } catch (error) {
       throw new Failure('server', SERVER_FAULT_TEXT, { cause: error });
     }
+    const status = uploadStatus(body.status);
+    if (status === 401) this.endSignIn();
+    if (status !== undefined && status !== 200) {
+      const msg = typeof body.msg === 'string' ? body.msg : '';
+      throw Failure.refusal(new BaseResp(status, msg, body.data ?? undefined));
+    }
+    const urls = body.data;
     if (!Array.isArray(urls) || urls.length === 0 || !urls.every((url) => typeof url === 'string')) {
       throw new Failure('bad-data', SERVER_FAULT_TEXT, { cause: '上传回复的 data 不是网址列表' });
     }
@@ -328,6 +337,18 @@ function readStatus(value: unknown): number {
   if (text === undefined) throw new TypeError(`回复的 status 不是整数: ${textForm(value ?? null)}`);
   if (!/^[+-]?\d+$/.test(text)) throw new SyntaxError(`回复的 status 不是十进制整数: ${text}`);
   return Number.parseInt(text, 10);
+}
+
+/**
+ * The upload reply's envelope status, when it has one that can be read; an upload service that
+ * answers with its list alone has none, and its list decides.
+ */
+function uploadStatus(value: unknown): number | undefined {
+  try {
+    return value === undefined || value === null ? undefined : readStatus(value);
+  } catch {
+    return undefined;
+  }
 }
 
 /** Query parameters in the map's order, each value in its text form, URL-encoded. */

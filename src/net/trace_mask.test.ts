@@ -27,3 +27,31 @@ describe('the payment values in the traces', () => {
     for (const value of kept) expect(text).toContain(value);
   });
 });
+
+describe('a shopper’s phone, name and address in the traces', () => {
+  const address = {
+    id: 3,
+    realName: '陈小禾',
+    phone: '13800138000',
+    province: '浙江省',
+    detail: '文三路 90 号',
+    isDefault: 1,
+  };
+  const personal = ['陈小禾', '13800138000', '文三路 90 号'];
+
+  it.each([
+    ['a body map', () => JSON.stringify(maskValue({ address, username: '13800138000' }))],
+    [
+      'a reply text',
+      () => maskText(JSON.stringify({ status: 200, data: { address, userPhone: '13800138000' } })),
+    ],
+    ['a query text', () => maskText('?phone=13800138000&type=1')],
+  ])('are masked in %s, the other values and the text’s shape kept', (_name, trace) => {
+    const text = trace();
+    for (const value of personal) expect(text).not.toContain(value);
+    if (text.startsWith('{')) {
+      expect(() => JSON.parse(text)).not.toThrow();
+      expect(text).toContain('浙江省');
+    }
+  });
+});

@@ -8,6 +8,7 @@ import { Navigator, NO_TRANSITION, type RouteFactory } from '../route/navigator'
 import { assetImage } from '../utils/asset_url';
 import { getEventBus, MainChangeInEvent } from '../utils/event/events';
 import './main_page.css';
+import { warnFailure } from '../utils/debug_line';
 import { IndexPage } from './home/index_page';
 import { TabStrip } from './view/tab_strip';
 
@@ -143,7 +144,7 @@ function tabRouteFactory(changeTab: ChangeMainTabListener): RouteFactory {
 /** Restores the sign-in state; a stored entry that cannot be read leaves it as it is. */
 function _getUserInfo(): void {
   Config.restoreSignIn().catch((error: unknown) => {
-    console.warn('the stored sign-in entry could not be read', error);
+    warnFailure('the stored sign-in entry could not be read', error);
   });
 }
 

@@ -9,6 +9,7 @@ import { CateModel } from '../../model/CateModel';
 import type { ProductBean } from '../../model/product_bean';
 import { Colours } from '../../res/colors';
 import type { ChangeMainTabListener } from '../../route/home';
+import { warnFailure } from '../../utils/debug_line';
 import { NO_SORT, type SortState } from '../../utils/sort_state';
 import { LoadFailedView } from '../view/load_failed_view';
 import { MyIconButton } from '../view/MyIconButton';
@@ -34,7 +35,7 @@ function readCategories(list: unknown[]): CateModel[] {
     try {
       return [CateModel.fromJson(each)];
     } catch (error) {
-      console.warn('category left out:', error);
+      warnFailure('category left out', error);
       return [];
     }
   });

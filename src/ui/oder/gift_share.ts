@@ -1,5 +1,6 @@
 import type { WeChatMiniProgramShare, WeChatPort } from '../../platform/wechat';
 import { Settings } from '../../settings';
+import { warnFailure } from '../../utils/debug_line';
 import { shareThumbnailUrl } from '../../utils/image_url';
 
 /** The mini-program card that hands a gift to a friend: opening it claims the gift with its code. */
@@ -25,6 +26,6 @@ export function shareGiftCard(
   pictureUrl: string,
 ) {
   weChat.shareMiniProgram(giftCard(ucode, pictureUrl)).catch((error: unknown) => {
-    console.warn('the gift card could not be shared', error);
+    warnFailure('the gift card could not be shared', error);
   });
 }

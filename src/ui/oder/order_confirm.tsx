@@ -26,6 +26,7 @@ import { OrderConfirmPay } from './order_confirm_pay';
 import { balanceTooSmall, createdOrderBody, orderMark, type PayType } from './order_confirm_submit';
 import { openOrdersOfNewOrder, showOrderOutcomeUnknown } from './order_outcome_unknown';
 import './checkout.css';
+import { warnFailure } from '../../utils/debug_line';
 
 export interface OrderConfirmProps {
   /** The ids of the cart lines to order, joined by ",". */
@@ -67,7 +68,9 @@ function paymentHost(navigator: NavigatorHandle): OrderPaymentHost {
     weChat,
     showPaySuccess(orderId, payAmount) {
       const path = RoutePathUtils.getRoutePath('/order/pay/success', { orderId, payAmount });
-      G.router.navigateTo(navigator, path, { replace: true }).catch((error: unknown) => console.warn(error));
+      G.router
+        .navigateTo(navigator, path, { replace: true })
+        .catch((error: unknown) => warnFailure('the next page could not be opened', error));
     },
     closeCheckout(message) {
       // The message is on screen already (the payment showed it to outlive the page change); the page
@@ -171,7 +174,9 @@ export function OrderConfirm({
     const found = await bloc.findOrderOfCart(fields.cartId);
     if (found?.orderId) {
       const path = RoutePathUtils.getRoutePath('/order/detail', { orderId: found.orderId });
-      G.router.navigateTo(navigator, path, { replace: true }).catch((error: unknown) => console.warn(error));
+      G.router
+        .navigateTo(navigator, path, { replace: true })
+        .catch((error: unknown) => warnFailure('the next page could not be opened', error));
       return;
     }
     showOrderOutcomeUnknown(() => {

@@ -11,6 +11,7 @@ import { EmptyView } from '../view/empty_view';
 import { GlobalStateKey, useGlobalStateKey } from '../view/global_state_key';
 import { CloseIcon, ForwardIcon, PinIcon } from '../view/icons';
 import './checkout.css';
+import { warnFailure } from '../../utils/debug_line';
 
 /** What the submit reaches of the address section: opening the address chooser. */
 export interface OrderConfirmAddressState {
@@ -95,7 +96,9 @@ function openAddressChooser(
           close();
           // The address book opens straight at its editor; the chooser reloads when next opened.
           const path = RoutePathUtils.getRoutePath('/user/address', { route: 'address/edit' });
-          G.router.navigateTo(navigator, path).catch((error: unknown) => console.warn(error));
+          G.router
+            .navigateTo(navigator, path)
+            .catch((error: unknown) => warnFailure('the address book could not be opened', error));
         }}
       />
     ),

@@ -36,6 +36,7 @@ import { OrderListButtonView } from './order_list_button';
 import { orderStatusOf } from './order_list_status';
 import { ORDER_PAYMENT_UNKNOWN, showOrderOutcomeUnknown } from './order_outcome_unknown';
 import './order_pages.css';
+import { warnFailure } from '../../utils/debug_line';
 
 /** Goods lines that fit on the first screen under the order's header. */
 const FIRST_SCREEN_LINES = 3;
@@ -59,7 +60,9 @@ function detailHost(navigator: NavigatorHandle, thumbUrl: string): OrderDetailHo
     openPage: (path, params) => openPage(path, params),
     showPaySuccess(orderId, payAmount) {
       const path = RoutePathUtils.getRoutePath('/order/pay/success', { orderId, payAmount });
-      G.router.navigateTo(navigator, path, { replace: true }).catch((error: unknown) => console.warn(error));
+      G.router
+        .navigateTo(navigator, path, { replace: true })
+        .catch((error: unknown) => warnFailure('a page could not be opened', error));
     },
     leave: (message) => navigator.pop(message),
     shareGift: (ucode, order) => shareGiftCard(weChat, ucode, shareThumbOf(order, thumbUrl)),

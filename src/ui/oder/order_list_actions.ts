@@ -3,6 +3,7 @@ import { CustomAlertDialog } from '../../dialog/custom_alert_dialog';
 import { OrderListButtonEnum } from '../../enum/order_enum';
 import { failureText } from '../../net/failure';
 import { G } from '../../route/g';
+import { warnFailure } from '../../utils/debug_line';
 import { RoutePathUtils } from '../../utils/route_path_util';
 import { Toast } from '../../utils/toast';
 
@@ -52,12 +53,12 @@ export function runOrderListAction(
     case OrderListButtonEnum.detail:
       openOnRoot('/order/detail', { orderId }).then(
         (note) => host.onDetailClosed?.(typeof note === 'string' ? note : undefined),
-        (error: unknown) => console.warn('the order detail could not be opened', error),
+        (error: unknown) => warnFailure('the order detail could not be opened', error),
       );
       return;
     case OrderListButtonEnum.logistics:
       openOnRoot('/order/logistic', { orderId }).catch((error: unknown) =>
-        console.warn('the logistics page could not be opened', error),
+        warnFailure('the logistics page could not be opened', error),
       );
       return;
     case OrderListButtonEnum.cancel:

@@ -10,6 +10,7 @@ import { PageColumn } from '../view/page_column';
 import { textOf } from './order_detail_status';
 import { tracesNewestFirst } from './order_traces_newest_first';
 import './order_pages.css';
+import { warnFailure } from '../../utils/debug_line';
 
 export interface OrderLogisticPageProps {
   orderId: string;
@@ -30,7 +31,7 @@ export function OrderLogisticPage({ orderId }: OrderLogisticPageProps) {
     clipboard.writeText(parcel).then(
       () => Toast.makeText('复制成功'),
       (error: unknown) => {
-        console.warn('copying failed', error);
+        warnFailure('copying failed', error);
         Toast.makeText('复制失败');
       },
     );

@@ -172,6 +172,21 @@ describe('the orders tab, signed out', () => {
     }
   });
 
+  it('asks for a sign-in, once, when a load of the signed-in tab ends the sign-in (a 401)', async () => {
+    const { state } = makeState({
+      getOrderList: async () => {
+        Config.isLogin = false;
+        throw refused('登录已过期', 401);
+      },
+    });
+    state.initState();
+    await settle();
+    state.onRefresh();
+    await settle();
+    expect(showPromptDialog).toHaveBeenCalledTimes(1);
+    expect(prompt().message).toBe('请从新登录');
+  });
+
   it('opens the sign-in page after a moment, and when it closes lists the unpaid orders with the counts', async () => {
     Config.isLogin = false;
     vi.useFakeTimers();

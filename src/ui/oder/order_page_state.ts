@@ -39,6 +39,7 @@ export class OrderState {
 
   private readonly listRequests = new LatestOnly();
   private disposed = false;
+  private prompted = false;
 
   constructor(private readonly options: OrderStateOptions) {
     this.bloc = options.bloc ?? new OrderListBloc();
@@ -52,9 +53,20 @@ export class OrderState {
       if (this.options.loadCounts !== false) void this.bloc.getOrderData();
       return;
     }
+    this.promptSignIn();
+  }
+
+  /**
+   * The sign-in prompt of a signed-out user; a list that asks for a sign-in first shows it too when
+   * one of its loads ended the sign-in (a 401), as it would had the tab opened signed out.
+   */
+  private promptSignIn(): void {
+    if (this.prompted) return;
+    this.prompted = true;
     showSignInPrompt({
       onSignInClosed: () => {
         if (this.disposed) return;
+        this.prompted = false;
         this.request.type = '0';
         this.options.onSelectedTab?.(0);
         void this.reloadAll();
@@ -80,6 +92,7 @@ export class OrderState {
       }
       this.refreshController.refreshFailed();
       this.refreshController.loadFailed();
+      if (!Config.isLogin && this.options.signInFirst !== false) this.promptSignIn();
       if (page > 1 && this.request.page === page) this.request.page = page - 1;
     });
   }

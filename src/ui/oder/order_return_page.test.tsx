@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, spyOnToasts } from '../../blocs/test_support/fakes';
 import { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
+import { Failure } from '../../net/failure';
 import { HttpUtil } from '../../net/http_util';
 // biome-ignore lint/style/noRestrictedImports: the test fakes the server's answers on the repository itself
 import { WanRepository } from '../../net/repository/main_repository';
@@ -76,6 +77,14 @@ describe('the after-sale photos', () => {
     tap('添加凭证');
     expect(await screen.findByRole('img', { name: '凭证1' })).toHaveAttribute('src', 'https://img/a.png');
     expect(stubs.upload).toHaveBeenCalledWith(photo('a.png'));
+
+    // A failed upload tells why and leaves the photos as they were.
+    stubs.pick.mockResolvedValueOnce(photo('b.png'));
+    stubs.upload.mockRejectedValueOnce(new Failure('timeout', '服务器响应超时'));
+    tap('添加凭证');
+    await waitFor(() => expect(toasts.makeText).toHaveBeenCalledWith('服务器响应超时'));
+    expect(toasts.openLoadings()).toBe(0);
+    expect(screen.getAllByRole('img', { name: /^凭证/ })).toHaveLength(1);
   });
 
   it('holds six at most, and a delete takes exactly that photo', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AfterSaleBloc } from '../../blocs/after_sale_bloc';
 import { Config } from '../../config';
 import type { OrderDetailResponseEntity } from '../../model/order_detail_response_entity';
+import { failureText } from '../../net/failure';
 import { HttpUtil } from '../../net/http_util';
 import { imagePicker } from '../../platform/device';
 import { PictureTooLargeError } from '../../platform/image_picker';
@@ -136,8 +137,8 @@ export function OrderReturnPage({ orderId }: OrderReturnPageProps) {
         if (url === undefined) return;
         setImages((current) => (current.length < MAX_RETURN_PHOTOS ? [...current, url] : current));
       } catch (error) {
-        if (error instanceof PictureTooLargeError) Toast.makeText('图片太大了');
-        else console.warn('the photo could not be added', error);
+        // The photo list stays as it was; the shopper reads why this photo is not in it.
+        Toast.makeText(error instanceof PictureTooLargeError ? '图片太大了' : failureText(error));
       }
     });
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { warnFailure } from '../../utils/debug_line';
 import { isHttpUrl } from '../../utils/web_url';
 import { loadPdfLibrary } from './pdf_library';
 import styles from './pdf_viewer.module.css';
@@ -65,7 +66,7 @@ export function PdfViewer({ url }: PdfViewerProps) {
         setState({ kind: 'ready', pages: pdf.numPages });
       } catch (error) {
         if (cancelled) return;
-        console.warn('the PDF could not be opened', error);
+        warnFailure('the PDF could not be opened', error);
         setState({ kind: 'failed' });
       }
     })();
@@ -92,7 +93,7 @@ export function PdfViewer({ url }: PdfViewerProps) {
         }
       } catch (error) {
         if (cancelled) return;
-        console.warn('a PDF page could not be drawn', error);
+        warnFailure('a PDF page could not be drawn', error);
         setState({ kind: 'failed' });
       }
     })();

@@ -3,9 +3,10 @@ import { GiftCardBloc } from '../../blocs/gift_blocs';
 import type { CardListBean } from '../../model/card_list_bean';
 import type { OrderComputedEntity } from '../../model/order_computed_entity';
 import type { UserInfoBean } from '../../model/user_info_bean';
-import { failureText } from '../../net/failure';
+import { failureText, isOutcomeUnknown } from '../../net/failure';
 import { G } from '../../route/g';
 import { useNavigator } from '../../route/navigator';
+import { warnFailure } from '../../utils/debug_line';
 import { dismissKeyboardOutsideFields } from '../../utils/dismiss_keyboard';
 import { balanceCovers } from '../../utils/money';
 import { RoutePathUtils } from '../../utils/route_path_util';
@@ -17,6 +18,7 @@ import { PageColumn } from '../view/page_column';
 import { RoundCheckBox } from '../view/round_check_box';
 import { useSingleFlight } from '../view/use_single_flight';
 import { cardDesignsOf, DEFAULT_BLESSING, giftOrderBody } from './card_gift';
+import { showGiftOutcomeUnknown } from './gift_outcome_unknown';
 import './card_page.css';
 
 export interface CardPageProps {
@@ -31,7 +33,12 @@ interface GiftFacts {
   orderKey: string;
   user?: UserInfoBean;
   computed?: OrderComputedEntity;
+  /** Why the balance or the price could not be read: a send then tells this, not "余额不足". */
+  loadFailure?: unknown;
 }
+
+/** The gifts the shopper gave, at "待发货", where a gift paid from the balance is listed. */
+const SENT_GIFTS_PAID = RoutePathUtils.getRoutePath('/order/send', { index: '1' });
 
 /**
  * The gift card: goods just put in the cart become a present paid from the balance, on a chosen card
@@ -60,7 +67,9 @@ export function CardPage({ card, num }: CardPageProps) {
       (user) => {
         facts.current.user = user;
       },
-      () => {},
+      (failure: unknown) => {
+        facts.current.loadFailure ??= failure;
+      },
     );
     bloc
       .prepareGift(cartId === '' ? '0' : cartId, (orderKey) => {
@@ -70,7 +79,9 @@ export function CardPage({ card, num }: CardPageProps) {
         ({ computed }) => {
           facts.current.computed = computed;
         },
-        () => {},
+        (failure: unknown) => {
+          facts.current.loadFailure ??= failure;
+        },
       );
     return () => {
       live = false;
@@ -87,9 +98,14 @@ export function CardPage({ card, num }: CardPageProps) {
     );
 
   const send = () => {
-    const { orderKey, user, computed } = facts.current;
+    const { orderKey, user, computed, loadFailure } = facts.current;
     if (orderKey === '') {
       Toast.makeText('系统错误，请返回从新提交');
+      return;
+    }
+    // A balance or a price that never arrived is not a balance of zero.
+    if ((user === undefined || computed === undefined) && loadFailure !== undefined) {
+      Toast.makeText(failureText(loadFailure));
       return;
     }
     if (!balanceCovers(user?.nowMoney ?? 0, computed?.result?.payPrice ?? 0)) {
@@ -107,9 +123,19 @@ export function CardPage({ card, num }: CardPageProps) {
         });
         await G.router
           .navigateTo(navigator, path, { replace: true })
-          .catch((error: unknown) => console.warn(error));
+          .catch((error: unknown) => warnFailure('the gift-send page could not be opened', error));
       } catch (failure) {
-        console.warn('the gift order failed:', failureText(failure));
+        // The balance may have been charged though no answer came: show where a paid gift is listed
+        // rather than offer a second payment.
+        if (isOutcomeUnknown(failure)) {
+          showGiftOutcomeUnknown(() => {
+            void G.router
+              .navigateTo(navigator, SENT_GIFTS_PAID, { replace: true })
+              .catch((error: unknown) => warnFailure('the gifts given could not be opened', error));
+          });
+          return;
+        }
+        Toast.makeText(failureText(failure));
       }
     });
   };

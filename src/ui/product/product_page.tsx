@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ProductBloc } from '../../blocs/product_bloc';
 import { useStream } from '../../blocs/use_stream';
 import type { ProductDetailBean } from '../../model/product_detail_bean';
+import { endedSignIn, failureText } from '../../net/failure';
 import { weChat } from '../../platform/device';
 import { Colours } from '../../res/colors';
 import { AfterSlide, useSlideEnded } from '../../route/after_slide';
@@ -143,19 +144,26 @@ export function ProductPage({ title: encodedTitle, cid }: ProductPageProps) {
   const followed = pending.follow ?? detail?.storeCollect ?? true;
   const storeId = store?.id ?? -1;
 
-  /** A toggle change: one request at a time; whatever the answer, the detail is asked for again. */
+  /**
+   * A toggle change: one request at a time; whatever the answer, the detail is asked for again, so
+   * the toggle shows what the server holds. After a failure that ended the sign-in the toggle keeps
+   * the state it had: a reload would answer for nobody and read as if the change had been made.
+   */
   const toggle = (change: { collect?: boolean; follow?: boolean }, send: () => Promise<unknown>) =>
     toggling.run(async () => {
       setChosen({ for: detail, ...change });
+      let failure: unknown;
       await whileLoading(async () => {
         try {
           await send();
-        } catch {
-          // Shown again as the server has it: the toggle goes back until the detail comes.
+        } catch (failed) {
+          failure = failed;
+          // The toggle goes back at once, until the detail comes.
           setChosen({ for: detail });
         }
-        await bloc.getProductDetail(productId);
+        if (failure === undefined || !endedSignIn(failure)) await bloc.getProductDetail(productId);
       });
+      if (failure !== undefined) Toast.makeText(failureText(failure));
     });
 
   const addToCart = (isNew: 0 | 1) =>

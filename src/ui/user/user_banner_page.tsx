@@ -4,7 +4,7 @@ import { useStream } from '../../blocs/use_stream';
 import { UserBannerBloc } from '../../blocs/user_banner_bloc';
 import { Config } from '../../config';
 import { useNavigator } from '../../route/navigator';
-import { debugLine } from '../../utils/debug_line';
+import { debugLine, warnFailure } from '../../utils/debug_line';
 import { Toast } from '../../utils/toast';
 import { EmptyView } from '../view/empty_view';
 import { MainAppbar } from '../view/main_appbar';
@@ -36,7 +36,7 @@ function useDownload(close: () => void) {
           tell('下载失败');
         }
       } catch (error) {
-        console.warn('saving the poster failed', error);
+        warnFailure('saving the poster failed', error);
       }
     });
 }

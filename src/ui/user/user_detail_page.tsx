@@ -38,10 +38,14 @@ function useUserDetailState() {
 
   /** Once the server has ended the session, the sign-in ends here too: store, flag and token. */
   const _loginOut = async () => {
-    // Refused or not sent: the user stays signed in and the page stays.
-    if (!(await bloc.loginOut())) return;
-    void Config.endSignIn();
-    navigator.pop();
+    if (await bloc.loginOut()) {
+      void Config.endSignIn();
+      navigator.pop();
+      return;
+    }
+    // A 401 has ended the sign-in already, so the sign-out is done; refused or not sent, the user
+    // stays signed in and the page stays.
+    if (!Config.isLogin) navigator.pop();
   };
 
   const _loginOutShow = () => {

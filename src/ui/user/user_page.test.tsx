@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { MainBloc, type MainRepository } from '../../blocs/main_bloc';
-import { fakeRepository } from '../../blocs/test_support/fakes';
+import { fakeRepository, refused } from '../../blocs/test_support/fakes';
 import { Config } from '../../config';
 import { UserIconBean } from '../../model/user_icon_bean';
 import { UserInfoBean } from '../../model/user_info_bean';
@@ -54,6 +54,22 @@ describe('UserPage', () => {
     fireEvent.click(screen.getByRole('button', { name: /^我的余额\s*0\.00$/ }));
     expect(prompt.show).toHaveBeenCalledTimes(2);
     expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('a load that ends the sign-in (401) leaves the signed-out tab and its prompt, once', async () => {
+    Config.isLogin = true;
+    const signOut = async () => {
+      Config.isLogin = false;
+      throw refused('登录已过期', 401);
+    };
+    const repository = fakeRepository<MainRepository>({ getUserInfo: signOut, getUserIcon: signOut });
+    render(
+      <BlocProvider bloc={new MainBloc(repository)}>
+        <UserPage changeMainTabListener={vi.fn()} />
+      </BlocProvider>,
+    );
+    await vi.waitFor(() => expect(prompt.show).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('用户')).toBeTruthy();
   });
 
   it('signed in: shows the figures and badges, and opens only known menu entries', async () => {

@@ -39,14 +39,23 @@ function useUserPageState(changeTab: ChangeMainTabListener) {
 
   const fetch = () => {
     setSignedIn(Config.isLogin);
-    void bloc?.getUser();
-    void bloc?.getUserIcon();
+    void Promise.all([bloc?.getUser(), bloc?.getUserIcon()]).then(signedOutMeanwhile);
   };
 
   const _isLogin = (): boolean => {
     if (Config.isLogin) return true;
     showSignInPrompt({ onSignInClosed: fetch, onCancelled: () => changeTab(HOME_TAB) });
     return false;
+  };
+
+  /**
+   * A load that ended the sign-in (a 401) leaves the tab as a signed-out shopper finds it: no account
+   * of zeros, and the sign-in prompt.
+   */
+  const signedOutMeanwhile = (answered: (boolean | undefined)[]) => {
+    if (Config.isLogin || answered.every((value) => value !== false)) return;
+    setSignedIn(false);
+    _isLogin();
   };
 
   /** Opens a page for a signed-in user only; `reload` fetches again when the page closes. */

@@ -1,4 +1,5 @@
 import { G } from '../../route/g';
+import { warnFailure } from '../../utils/debug_line';
 import { type RouteParamMap, RoutePathUtils } from '../../utils/route_path_util';
 
 /**
@@ -9,7 +10,7 @@ export function openPage<T = unknown>(path: string, params?: RouteParamMap): Pro
   return G.router
     .navigateTo<T>(G.getCurrentContext(), RoutePathUtils.getRoutePath(path, params))
     .catch((error: unknown) => {
-      console.warn('cannot open', path, error);
+      warnFailure(`cannot open ${path}`, error);
       return undefined;
     });
 }

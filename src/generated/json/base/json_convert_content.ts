@@ -35,7 +35,8 @@ export const convertLog = {
 
 function conversionLine(typeName: string, error: unknown): void {
   const description = error instanceof Error ? error.message : String(error);
-  const stack = error instanceof Error && error.stack ? error.stack : '';
+  // The trace helps while developing; a release build prints the line without it.
+  const stack = import.meta.env.DEV && error instanceof Error && error.stack ? error.stack : '';
   convertLog.line(`asT<${typeName}> ${description} ${stack}`);
 }
 

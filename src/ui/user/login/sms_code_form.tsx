@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { SmsFormBloc } from '../../../blocs/sms_form_bloc';
 import { useViewModel } from '../../../blocs/use_view_model';
 import { Config } from '../../../config';
+import { failureText } from '../../../net/failure';
 import { G } from '../../../route/g';
 import { assetImage } from '../../../utils/asset_url';
 import { debugLine } from '../../../utils/debug_line';
@@ -42,8 +43,9 @@ function useSmsForm(kind: SmsFormKind, bloc: SmsFormBloc) {
         const reply = await bloc.requestCode(kind, values);
         if (reply.toast !== undefined) Toast.makeText(reply.toast);
         if (reply.accepted) timer.start();
-      } catch {
-        // Refused or not sent: nothing to show; the button stays ready.
+      } catch (failure) {
+        // Not sent: the button stays ready, and the shopper reads why.
+        Toast.makeText(failureText(failure));
       }
     });
 
@@ -62,7 +64,9 @@ function useSmsForm(kind: SmsFormKind, bloc: SmsFormBloc) {
       let resp: Awaited<ReturnType<SmsFormKind['submit']>>;
       try {
         resp = await bloc.submit(kind, values);
-      } catch {
+      } catch (failure) {
+        // The form keeps what was typed.
+        Toast.makeText(failureText(failure));
         return;
       }
       if (resp.status === 200) {

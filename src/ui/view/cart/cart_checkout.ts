@@ -1,4 +1,5 @@
 import { G } from '../../../route/g';
+import { warnFailure } from '../../../utils/debug_line';
 import { RoutePathUtils } from '../../../utils/route_path_util';
 import { useSingleFlight } from '../use_single_flight';
 
@@ -22,7 +23,7 @@ export function useCartCheckout(model: CartReload | undefined): (cartId: string)
       try {
         await G.router.navigateTo(G.getCurrentContext(), path);
       } catch (error) {
-        console.warn('the checkout could not be opened', error);
+        warnFailure('the checkout could not be opened', error);
         return;
       }
       await model?.getCartList();

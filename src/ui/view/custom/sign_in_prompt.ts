@@ -1,5 +1,6 @@
 import { showPromptDialog } from '../../../dialog/prompt_dialog';
 import { G } from '../../../route/g';
+import { warnFailure } from '../../../utils/debug_line';
 import { Toast } from '../../../utils/toast';
 
 /** The pause between the answer "确定" and the sign-in page sliding in. */
@@ -31,7 +32,7 @@ export function showSignInPrompt({ onSignInClosed, onCancelled }: SignInPromptHa
         G.router
           .navigateTo(G.getCurrentContext(), '/login')
           .then(onSignInClosed, (error: unknown) =>
-            console.warn('the sign-in page could not be opened', error),
+            warnFailure('the sign-in page could not be opened', error),
           );
       }, SIGN_IN_DELAY_MS);
     },
