@@ -26,12 +26,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name} ¥`) });
 
-/** Loads that still fail silently, being mended beside this matrix: their rows wait for that work. */
-const silentLoad =
-  (load: string) =>
-  (_kind: FaultKind): string | undefined =>
-    `the failed ${load} load is not told yet (the failed-loads work, branch faults-a)`;
-
 async function openMine(page: Page): Promise<void> {
   await openHome(page);
   await tab(page, '我的').click();
@@ -62,7 +56,6 @@ const CALLS: MatrixCall[] = [
       await tab(page, '首页').click();
     },
     succeeded: (page) => expect(page.getByRole('button', { name: '新鲜蔬菜' })).toBeVisible(),
-    fixme: silentLoad('home index'),
   },
   {
     name: 'category',
@@ -101,7 +94,6 @@ const CALLS: MatrixCall[] = [
       await back(page);
     },
     succeeded: (page) => expect(page.getByText(/^库存:\d+/)).toBeVisible(),
-    fixme: silentLoad('product detail'),
   },
   {
     name: 'store info',
@@ -136,7 +128,6 @@ const CALLS: MatrixCall[] = [
     act: (page) => page.getByRole('button', { name: /走进禾悦农场/ }).click(),
     afterFailure: back,
     succeeded: (page) => expect(page.getByRole('heading', { name: '查看附件' })).toBeVisible(),
-    fixme: silentLoad('article detail'),
   },
   {
     name: 'balance',
@@ -144,11 +135,12 @@ const CALLS: MatrixCall[] = [
     arrive: openMine,
     act: (page) => page.getByRole('button', { name: '我的余额 200.00' }).click(),
     async afterFailure(page) {
-      await expect(page.getByRole('region', { name: '账户余额' })).not.toContainText('0.0');
+      // The failure takes the wallet's place: no 总资产 of 0.0 as if the wallet were empty.
+      await expect(page.getByRole('alert')).toBeVisible();
+      await expect(page.getByRole('region', { name: '账户余额' })).toHaveCount(0);
       await back(page);
     },
     succeeded: (page) => expect(page.getByRole('region', { name: '账户余额' })).toContainText('200.00'),
-    fixme: silentLoad('balance'),
   },
   {
     name: 'VIP',
@@ -157,7 +149,6 @@ const CALLS: MatrixCall[] = [
     act: (page) => page.getByRole('button', { name: '会员中心' }).click(),
     afterFailure: back,
     succeeded: (page) => expect(page.getByText('普通会员')).toBeVisible(),
-    fixme: silentLoad('VIP'),
   },
   {
     name: 'bill records',

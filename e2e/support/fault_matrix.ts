@@ -63,7 +63,9 @@ export interface MatrixCall {
 }
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-export const settled = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
+/** No loading overlay is up (a page's own progress bars, such as the VIP tasks', are not one). */
+export const settled = (page: Page) =>
+  expect(page.getByRole('progressbar', { name: '加载中', exact: true })).toHaveCount(0);
 
 export async function openShell(page: Page, path: string): Promise<void> {
   await page.waitForFunction(() => window.__shell !== undefined);
@@ -77,6 +79,15 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: '新鲜蔬菜' })).toBeVisible();
   await settled(page);
 }
+
+/**
+ * Whether the shopper has been told the text: by a toast since the page opened, or by the failure state a
+ * failed load leaves on the screen in place of what it could not show.
+ */
+const failureTold = (page: Page, text: string) =>
+  expect
+    .poll(async () => [...(await toastTexts(page)), ...(await page.getByRole('alert').allTextContents())])
+    .toContainEqual(expect.stringContaining(text));
 
 /** Whether a toast with the text has shown since the page opened. */
 export const toastShown = (page: Page, text: string) =>
@@ -151,7 +162,7 @@ export function defineFaultMatrix(test: typeof baseTest, calls: MatrixCall[]): v
         if (unknown) {
           await call.unknownOutcome?.(page, kind);
         } else {
-          await toastShown(page, call.textFor?.(kind) ?? kind.text);
+          await failureTold(page, call.textFor?.(kind) ?? kind.text);
           // The 401 has reached the app by now; requests sent before it may still carry the token.
           const seenBefore = (await requestLog()).length;
           await settled(page);

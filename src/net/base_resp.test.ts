@@ -22,6 +22,16 @@ describe('failureText', () => {
     ['a refusal', Failure.refusal(new BaseResp(500, '库存不足')), '库存不足'],
     ['a refusal without a usable msg', Failure.refusal(new BaseResp(500, '  ')), '服务器异常'],
     [
+      'an operation\'s bare "error" with the msg',
+      Failure.refusal(new BaseResp(401, '登录已过期'), 'error'),
+      '登录已过期',
+    ],
+    [
+      'an operation\'s bare "error" without one',
+      Failure.refusal(new BaseResp(500, ''), 'error'),
+      '服务器异常',
+    ],
+    [
       'an exception that is no failure',
       new SyntaxError('JSON: unexpected character at position 0'),
       '服务器异常',

@@ -96,9 +96,18 @@ export function isTextFailure(failure: unknown): boolean {
   return failure instanceof Failure && failure.kind !== 'bad-data' && failure.kind !== 'parameter';
 }
 
-/** The text a screen shows for any failure: an exception's own text never reaches the shopper. */
+/** The value a few operations fail with on a refusal: a word for their callers, not for the shopper. */
+const OPERATION_ERROR = 'error';
+
+/**
+ * The text a screen shows for any failure: an exception's own text never reaches the shopper, and an
+ * operation's bare "error" reads as the refusal's msg.
+ */
 export function failureText(failure: unknown): string {
-  return Failure.of(failure).text;
+  const known = Failure.of(failure);
+  if (known.text !== OPERATION_ERROR) return known.text;
+  const msg = known.envelope?.msg;
+  return usableText(msg) ? msg : SERVER_FAULT_TEXT;
 }
 
 /**
