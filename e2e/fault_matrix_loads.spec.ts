@@ -1,7 +1,6 @@
 import { openAppSignedIn } from './support/app';
 import {
   defineFaultMatrix,
-  type FaultKind,
   type MatrixCall,
   openHome,
   settled,
