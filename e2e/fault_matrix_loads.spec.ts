@@ -1,11 +1,5 @@
 import { openAppSignedIn } from './support/app';
-import {
-  defineFaultMatrix,
-  type MatrixCall,
-  openHome,
-  settled,
-  tab,
-} from './support/fault_matrix';
+import { defineFaultMatrix, type MatrixCall, openHome, settled, tab } from './support/fault_matrix';
 import { openRoute } from './support/open_route';
 import { expect, type Page, test } from './support/test';
 
