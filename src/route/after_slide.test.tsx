@@ -27,8 +27,16 @@ const routes: RouteFactory = (settings) => ({
   transition: settings.name === 'still' ? NO_TRANSITION : SLIDE_FROM_RIGHT,
 });
 
+/** The frame after a push, in which a sliding page is first drawn. */
+const firstFrame = () => act(() => vi.advanceTimersByTime(20));
+
+/** Frames are faked as well: a sliding page is drawn after its first frame. */
+const FRAMES_TOO: Parameters<typeof vi.useFakeTimers>[0] = {
+  toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame'],
+};
+
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers(FRAMES_TOO);
   mounts.length = 0;
 });
 afterEach(() => vi.useRealTimers());
@@ -38,6 +46,9 @@ describe('AfterSlide', () => {
     const key = new NavigatorKey('slide');
     render(<Navigator navigatorKey={key} initialRoute="home" onGenerateRoute={routes} />);
     act(() => void key.getCurrentContext().push('detail'));
+    // The frame goes in empty and starts to slide; the page is drawn once that frame is out.
+    expect(document.querySelector('.nav-page--slide-in')).toBeEmptyDOMElement();
+    firstFrame();
     expect(screen.getByRole('heading', { name: 'detail' })).toBeInTheDocument();
     expect(screen.getByText('detail waiting')).toBeInTheDocument();
     expect(screen.queryByText('detail lower')).toBeNull();
@@ -73,9 +84,10 @@ describe('the end of a slide', () => {
     const key = new NavigatorKey('late');
     render(<Navigator navigatorKey={key} initialRoute="home" onGenerateRoute={routes} />);
     act(() => void key.getCurrentContext().push('detail'));
+    firstFrame();
     const entering = screen.getByRole('heading', { name: 'detail' }).closest('.nav-page') as HTMLElement;
     // A long first render: the slide is first drawn 200 ms after the push.
-    act(() => vi.advanceTimersByTime(200));
+    act(() => vi.advanceTimersByTime(180));
     slide(entering, 'Start');
     await act(async () => vi.advanceTimersByTime(200));
     expect(entering).toHaveClass('nav-page--slide-in');

@@ -1,3 +1,4 @@
+import { afterNextFrame } from './after_next_frame';
 import { backIsGuarded } from './nav_events';
 import type { HistorySync } from './navigator_controller';
 
@@ -19,14 +20,18 @@ function depthOf(state: unknown): number {
  * Keeps one browser history entry for each thing Back can close (a pushed page, an open sheet), so
  * the browser's Back button pops the top page. The entries carry no address: route paths stay out of
  * the address bar. While an overlay dialog guards Back, the entry is put back and nothing is popped.
+ * The entries are written after the frame that shows the change: writing one costs the browser a few
+ * milliseconds, which the tap that opens a page should not wait for.
  */
 export class BrowserHistorySync implements HistorySync {
   private depth = 0;
   private traversing = false;
+  private scheduled = false;
 
   constructor(
     private readonly target: BackTarget,
     private readonly win: Window = window,
+    private readonly schedule: (task: () => void) => void = afterNextFrame,
   ) {
     // A reload starts with only the base page: count from here.
     this.win.history.replaceState({ navDepth: 0 }, '');
@@ -34,6 +39,15 @@ export class BrowserHistorySync implements HistorySync {
   }
 
   sync(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    this.schedule(() => {
+      this.scheduled = false;
+      this.write();
+    });
+  }
+
+  private write(): void {
     if (this.traversing) return;
     const wanted = this.target.backDepth();
     if (wanted > this.depth) {

@@ -46,7 +46,12 @@ function Broken(): never {
 
 const pageOf = (text: string) => screen.getByText(text).closest('.nav-page');
 
-beforeEach(() => vi.useFakeTimers());
+/** Frames are faked as well: a sliding page is drawn after its first frame. */
+const FRAMES_TOO: Parameters<typeof vi.useFakeTimers>[0] = {
+  toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame'],
+};
+
+beforeEach(() => vi.useFakeTimers(FRAMES_TOO));
 afterEach(() => vi.useRealTimers());
 
 describe('Navigator', () => {
@@ -56,9 +61,10 @@ describe('Navigator', () => {
     fireEvent.click(screen.getByText('home:0'));
 
     act(() => void key.getCurrentContext().push('detail'));
+    act(() => vi.advanceTimersByTime(20));
     expect(pageOf('detail:0')).toHaveClass('nav-page--slide-in');
     expect(pageOf('home:1')).not.toHaveClass('nav-page--hidden');
-    act(() => vi.advanceTimersByTime(300));
+    act(() => vi.advanceTimersByTime(280));
     expect(pageOf('home:1')).toHaveClass('nav-page--hidden');
 
     fireEvent.click(screen.getByText('close detail'));

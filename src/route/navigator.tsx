@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type TouchEvent,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -12,6 +13,7 @@ import {
 } from 'react';
 import { useDialogFocus } from '../utils/dialog_focus';
 import { useOpenedForTaps } from '../utils/opening_taps';
+import { afterNextFrame } from './after_next_frame';
 import { PageSlidingContext } from './after_slide';
 import { BrowserHistorySync } from './browser_history';
 import {
@@ -167,6 +169,38 @@ function animationClass(layer: PageLayer): string {
   return '';
 }
 
+/** At most this much of a slide is skipped to keep it timed from the tap when its first frame came late. */
+const SLIDE_CATCH_UP_MS = 50;
+
+/**
+ * Times the page's slide from the moment it was pushed rather than from its first frame, so a frame
+ * that comes late shortens the start of the slide instead of putting off its end.
+ */
+function timeSlideFromPush(frame: HTMLElement, openedAt: number): void {
+  const slide = frame
+    .getAnimations?.()
+    .find((animation) => animation instanceof CSSAnimation && animation.animationName === 'nav-slide-in');
+  if (slide) slide.startTime = Math.max(openedAt, performance.now() - SLIDE_CATCH_UP_MS);
+}
+
+/**
+ * The page itself. A page that slides in is first put on the screen empty and drawn once that frame is
+ * out, so its slide starts in the frame after the tap instead of waiting for the page's first render.
+ * It is drawn at once then, ahead of any slices other pages are still drawing.
+ */
+function PageContent({ later, children }: { later: boolean; children: ReactNode }): ReactNode {
+  const [drawn, setDrawn] = useState(!later);
+  useEffect(() => {
+    if (drawn) return;
+    let live = true;
+    afterNextFrame(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
+  return drawn ? children : null;
+}
+
 function PageFrame({
   controller,
   layer,
@@ -176,14 +210,29 @@ function PageFrame({
   layer: PageLayer;
   hidden: boolean;
 }): ReactNode {
+  const frame = useRef<HTMLDivElement>(null);
+  const [slidesIn] = useState(() => layer.phase === 'entering' && layer.route.transition.kind === 'slide');
+  // A page that another has just covered is hidden a moment later, not in the frame where the slide
+  // ends: hiding restyles all of it. One that comes back into view is shown at once.
+  const hiddenLater = useDeferredValue(hidden);
+  const hiddenNow = hidden && hiddenLater;
   const style = { '--nav-duration': `${layer.route.transition.durationMs}ms` } as CSSProperties;
+
+  // Timed before the first frame: left alone, the slide would start only once the browser has drawn the
+  // whole new page into its layer, some frames later.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the slide is timed once, as the frame is put in
+  useLayoutEffect(() => {
+    if (slidesIn && frame.current) timeSlideFromPush(frame.current, layer.openedAt);
+  }, []);
+
   return (
     <div
-      className={`nav-page${animationClass(layer)}${hidden ? ' nav-page--hidden' : ''}`}
+      ref={frame}
+      className={`nav-page${animationClass(layer)}${hiddenNow ? ' nav-page--hidden' : ''}`}
       style={style}
       data-route={layer.route.settings.name}
-      aria-hidden={hidden || undefined}
-      inert={hidden || layer.phase === 'exiting' || layer.phase === 'replaced'}
+      aria-hidden={hiddenNow || undefined}
+      inert={hiddenNow || layer.phase === 'exiting' || layer.phase === 'replaced'}
       onAnimationStart={(event) => {
         if (event.target === event.currentTarget && event.animationName === 'nav-slide-in') {
           controller.slideStarted(layer);
@@ -197,7 +246,9 @@ function PageFrame({
     >
       <PageScopeContext.Provider value={scopeOf(controller, layer)}>
         <PageSlidingContext.Provider value={layer.phase === 'entering'}>
-          <PageErrorBoundary onBack={() => controller.pop()}>{layer.route.page}</PageErrorBoundary>
+          <PageErrorBoundary onBack={() => controller.pop()}>
+            <PageContent later={slidesIn}>{layer.route.page}</PageContent>
+          </PageErrorBoundary>
         </PageSlidingContext.Provider>
         {layer.sheets.map((sheet) => (
           <SheetFrame key={sheet.id} controller={controller} layer={layer} sheet={sheet} />

@@ -227,7 +227,7 @@ describe('browser Back', () => {
   it('keeps an entry per pushed page, pops on Back, and drops entries of pages popped in the app', () => {
     const { win, entries, userBack } = fakeWindow();
     const root = rootNavigator();
-    root.historySync = new BrowserHistorySync(root, win);
+    root.historySync = new BrowserHistorySync(root, win, (write) => write());
     root.push('/a');
     root.push('/b');
     expect(entries()).toBe(2);
@@ -244,7 +244,7 @@ describe('browser Back', () => {
   it('pops nothing while a back guard answers true, and keeps the entry', () => {
     const { win, entries, userBack } = fakeWindow();
     const root = rootNavigator();
-    root.historySync = new BrowserHistorySync(root, win);
+    root.historySync = new BrowserHistorySync(root, win, (write) => write());
     root.push('/a');
     const release = addBackGuard(() => true);
     userBack();

@@ -91,6 +91,8 @@ export interface PageLayer {
   readonly inherited: Array<(value: unknown) => void>;
   /** Pages this one replaced that stay drawn beneath it until its slide-in ends. */
   readonly covering: PageLayer[];
+  /** When the page was pushed (page time): its slide is timed from here, not from its first frame. */
+  readonly openedAt: number;
   timer?: ReturnType<typeof setTimeout>;
 }
 
@@ -324,7 +326,16 @@ export class NavigatorController implements NavigatorHandle {
     inherited: Array<(value: unknown) => void>,
   ): PageLayer {
     const phase: LayerPhase = route.transition.durationMs > 0 ? 'entering' : 'shown';
-    return { id: nextId++, route, phase, sheets: [], resolve, inherited, covering: [] };
+    return {
+      id: nextId++,
+      route,
+      phase,
+      sheets: [],
+      resolve,
+      inherited,
+      covering: [],
+      openedAt: performance.now(),
+    };
   }
 
   private startEntering(layer: PageLayer): void {

@@ -52,6 +52,7 @@ describe('the address editor', () => {
     await waitFor(() => expect(answers.has('1')).toBe(true));
     await act(async () => inner().pop());
     await act(async () => void inner().push('address/edit', '2'));
+    await waitFor(() => expect(answers.has('2'), 'the second editor is drawn').toBe(true));
 
     // The first editor's answer comes after the second editor has opened, then the second's own.
     await answer(1, '陈小禾');
