@@ -1,21 +1,34 @@
 /**
  * What the page benchmarks install in the page before the app starts, and read back: the time of the
- * last tap, the Event Timing entries, the long tasks, the end of each page slide, and a wait for a
+ * last tap (its click), the Event Timing entries, the long tasks, the end of each page slide, and a wait for a
  * piece of content. A plain script text, so the bundler's helpers stay out of the page.
  */
 import type { Page } from '@playwright/test';
 
 export const PAGE_PROBES = `
-  window.__bench = { tapAt: 0, slideEnds: [], longTasks: [], events: [] };
+  window.__bench = { downAt: 0, tapAt: 0, slideEnds: [], longTasks: [], events: [] };
   addEventListener('pointerdown', (event) => {
-    window.__bench.tapAt = event.timeStamp;
-    performance.mark('bench-tap');
+    window.__bench.downAt = event.timeStamp;
   }, { capture: true });
-  // A slide cut short (its class taken away before its end) ends too.
+  // The tap is timed from its click: the moment the finger lifts and the app is asked to act. The time
+  // the browser takes over the press before it (hover changes, hit tests, the test driver's own
+  // checks) comes while a finger still rests on a phone's glass.
+  addEventListener('click', (event) => {
+    window.__bench.tapAt = event.timeStamp;
+    performance.mark('bench-tap', { startTime: event.timeStamp });
+  }, { capture: true });
+  // When the slide's last frame was due: its start time and length, as the compositor that runs it
+  // keeps them. The end event itself comes with the next main-thread frame, which a busy main thread
+  // holds back while the slide is drawn on time. A slide cut short (its class taken away before its
+  // end) ends when it was cut.
   const slideEnded = (event) => {
     if (event.animationName !== 'nav-slide-in') return;
-    window.__bench.slideEnds.push(performance.now());
-    performance.mark('bench-slide-end');
+    const slide = event.target.getAnimations().find((each) => each.animationName === 'nav-slide-in');
+    const start = slide ? Number(slide.startTime) : Number.NaN;
+    const length = slide ? Number(slide.effect.getComputedTiming().endTime) : Number.NaN;
+    const end = event.type === 'animationend' && Number.isFinite(start + length) ? start + length : performance.now();
+    window.__bench.slideEnds.push(end);
+    performance.mark('bench-slide-end', { startTime: end });
   };
   addEventListener('animationend', slideEnded, { capture: true });
   addEventListener('animationcancel', slideEnded, { capture: true });
@@ -79,6 +92,7 @@ export async function readProbes(page: Page): Promise<TapFigures> {
     const bench = (
       window as unknown as {
         __bench: {
+          downAt: number;
           tapAt: number;
           slideEnds: number[];
           longTasks: { start: number; duration: number }[];
@@ -89,7 +103,7 @@ export async function readProbes(page: Page): Promise<TapFigures> {
     const taps = bench.events.filter(
       (entry) =>
         ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'].includes(entry.name) &&
-        entry.startTime >= bench.tapAt - 1,
+        entry.startTime >= bench.downAt - 1,
     );
     const paint = Math.max(0, ...taps.map((entry) => entry.duration));
     return {

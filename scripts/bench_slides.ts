@@ -1,9 +1,10 @@
 /**
  * The page slides of `npm run bench:web`: opening product detail (from a home card), a store (from the
  * product page) and an order's detail (from the orders tab) at 4x CPU throttling. For each, the median
- * of BENCH_TAPS taps (default 5) of
+ * of BENCH_TAPS taps (default 5), each timed from its click, of
  *   - tap to next paint (Event Timing) and tap to content (the page's own data drawn);
- *   - when the slide ended, from the tap (it takes 300 ms once it has begun);
+ *   - when the slide ended, from the tap: when its last frame was due, by the start time and length the
+ *     compositor runs it with (it takes 300 ms, timed from the push);
  *   - frames presented and dropped from the tap to the slide's end, from a trace of the compositor;
  *   - the longest main-thread task in that time (0: none passed 50 ms).
  */
@@ -185,7 +186,7 @@ export async function benchSlides(browser: Browser, app: string, api: string): P
     await context.close();
   }
   console.log(
-    `\nPage slides at ${CPU_SLOWDOWN}x CPU, 375x812, median of ${TAPS} taps, in ms from the tap; frames from the tap to the slide's end; longest task 0 = none over 50 ms:`,
+    `\nPage slides at ${CPU_SLOWDOWN}x CPU, 375x812, median of ${TAPS} taps, in ms from the tap's click; frames from the tap to the slide's end; longest task 0 = none over 50 ms:`,
   );
   console.table(rows);
 }

@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type RefObject,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -42,16 +43,23 @@ function offsetFromTop(element: HTMLElement): number {
   return top;
 }
 
-/** Where the list begins within its scroller's content: the rows' offsets count from there. */
+/**
+ * Where the list begins within its scroller's content: the rows' offsets count from there. It is read
+ * when the resize observer reports, after the browser's own layout, never in the commit that put the
+ * list in, where reading offsets would make the browser lay the whole page out there and then.
+ */
 function useListStart(list: RefObject<HTMLElement | null>, scroller: HTMLElement | null): number {
   const [start, setStart] = useState(0);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = list.current;
     if (!element || !scroller) return;
     const measure = () => setStart(Math.max(0, offsetFromTop(element) - offsetFromTop(scroller)));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    // What stands above the list grows or shrinks with its ancestors up to the scroller.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // What stands above the list grows or shrinks with its ancestors up to the scroller; the first
+    // report comes with the next frame.
     const observer = new ResizeObserver(measure);
     for (let at: HTMLElement | null = element.parentElement; at && at !== scroller; at = at.parentElement) {
       observer.observe(at);
@@ -96,9 +104,10 @@ function useRowVirtualizer(
   rowKey: ((index: number) => Key) | undefined,
   pinned: readonly number[] | undefined,
 ): RowVirtualizer {
-  // The list scrolls with the nearest scrolling element above it (the refresh list's, or a page's).
+  // The list scrolls with the nearest scrolling element above it (the refresh list's, or a page's). It
+  // is looked for after the commit: until then the rows of a phone screen are drawn.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     setScroller(nearestScroller(list.current));
   }, [list]);
   const listStart = useListStart(list, scroller);
@@ -141,15 +150,18 @@ function useRowVirtualizer(
 }
 
 /**
- * A row's height; a row of a hidden list (a page or tab not shown, display none) measures 0, and keeps
- * the height it was known by.
+ * A row's height, as the browser's resize observer reports it once the row is laid out. A row just put
+ * in is not measured there and then: reading its size would make the browser lay the page out in the
+ * middle of the commit, once per row; it keeps the height it was known by (or its estimate) until the
+ * observer's first report, which comes with the next frame. A row of a hidden list (a page or tab not
+ * shown, display none) measures 0, and keeps the height it was known by too.
  */
 function keepSizeWhileHidden(
   element: Element,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, Element>,
 ): number {
-  const size = measureElement(element, entry, instance);
+  const size = entry ? measureElement(element, entry, instance) : 0;
   if (size > 0) return size;
   const index = instance.indexFromElement(element);
   return (

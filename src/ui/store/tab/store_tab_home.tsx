@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { StoreBloc } from '../../../blocs/store_bloc';
 import { useStream } from '../../../blocs/use_stream';
+import { AfterSlide } from '../../../route/after_slide';
 import { G } from '../../../route/g';
 import { Settings } from '../../../settings';
 import { debugLine } from '../../../utils/debug_line';
@@ -157,7 +158,8 @@ export function StoreTabHome({ storeId, bloc }: StoreTabProps) {
               inert={index !== tab}
               className={styles.goodsPage}
             >
-              {page}
+              {/* Only the first goods page is drawn while the frame slides in; the rest join after. */}
+              {index === 0 ? page : <AfterSlide>{page}</AfterSlide>}
             </div>
           ))}
         </div>
