@@ -1,14 +1,14 @@
 /**
  * The page slides of `npm run bench:web`: opening product detail (from a home card), a store (from the
  * product page) and an order's detail (from the orders tab) at 4x CPU throttling. For each, the median
- * of BENCH_TAPS taps (default 5), each timed from its click, of
+ * of BENCH_TAPS taps (default 5), made as a finger makes them and each timed from its click (the lift), of
  *   - tap to next paint (Event Timing) and tap to content (the page's own data drawn);
  *   - when the slide ended, from the tap: when its last frame was due, by the start time and length the
  *     compositor runs it with (it takes 300 ms, timed from the push);
  *   - frames presented and dropped from the tap to the slide's end, from a trace of the compositor;
  *   - the longest main-thread task in that time (0: none passed 50 ms).
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import {
   longestTask,
   median,
@@ -61,6 +61,38 @@ interface Case {
   after: (page: Page) => Promise<void>;
 }
 
+/** How long a finger rests on the glass in a tap, between its press and its lift. */
+const PRESS_MS = 100;
+
+/**
+ * Taps the middle of what the locator finds as a finger does: pressed, held a moment and lifted. A
+ * click sent in one go would have the browser still busy with the press when the lift arrives.
+ */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(PRESS_MS);
+  await page.mouse.up();
+}
+
+/**
+ * Waits until the page has stopped changing: no node added, removed or changed for a while (at most a
+ * few seconds). A tap on a screen still drawing its slices could land on a node about to be replaced,
+ * which a browser does not click.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    let timer = setTimeout(done, 400);
+    const observer = new MutationObserver(() => { clearTimeout(timer); timer = setTimeout(done, 400); });
+    const cap = setTimeout(done, 5000);
+    function done() { observer.disconnect(); clearTimeout(timer); clearTimeout(cap); resolve(); }
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  })`);
+}
+
 const back = async (page: Page) => {
   await page
     .locator('.nav-page:not(.nav-page--hidden)')
@@ -80,11 +112,7 @@ const cases: Case[] = [
   {
     label: 'product detail',
     before: onHome,
-    tap: async (page) => {
-      const card = page.locator('#home-page-bast button').first();
-      await card.scrollIntoViewIfNeeded();
-      await card.click();
-    },
+    tap: (page) => fingerTap(page, page.locator('#home-page-bast button').first()),
     content: `document.querySelector('[data-route^="/product/index"] h2')?.textContent.trim()`,
     after: back,
   },
@@ -96,7 +124,7 @@ const cases: Case[] = [
       await page.getByRole('button', { name: '进入店铺' }).waitFor();
       await page.waitForFunction(() => !document.querySelector('.nav-page--slide-in'));
     },
-    tap: (page) => page.getByRole('button', { name: '进入店铺' }).click(),
+    tap: (page) => fingerTap(page, page.getByRole('button', { name: '进入店铺' })),
     content: `Array.from(document.querySelectorAll('[data-route^="/store/index"] button')).some((b) => /.>>$/.test(b.textContent))`,
     after: async (page) => {
       await back(page);
@@ -109,7 +137,7 @@ const cases: Case[] = [
       await page.getByRole('tab', { name: '订单' }).click();
       await page.locator('[data-order-id]').first().waitFor();
     },
-    tap: (page) => page.locator('[data-order-id]').first().click(),
+    tap: (page) => fingerTap(page, page.locator('[data-order-id]').first()),
     content: `document.querySelector('[data-route^="/order/detail"] .od-header-title')?.textContent.trim()`,
     after: back,
   },
@@ -124,9 +152,13 @@ interface Tap {
   longest: number;
 }
 
-async function tapOnce(browser: Browser, page: Page, item: Case): Promise<Tap> {
+/** How long a tap may take to show its page before it counts as lost. */
+const LOST_AFTER_MS = 5000;
+
+/** One tap's figures, or null when the tap opened nothing (the browser sent no click). */
+async function tapOnce(browser: Browser, page: Page, item: Case): Promise<Tap | null> {
   await item.before(page);
-  await page.waitForTimeout(500);
+  await settled(page);
   await resetProbes(page);
   const content = whenInPage(page, item.content);
   await browser.startTracing(page, {
@@ -139,7 +171,18 @@ async function tapOnce(browser: Browser, page: Page, item: Case): Promise<Tap> {
     ],
   });
   await item.tap(page);
-  const contentAt = await content;
+  const contentAt = await Promise.race([content, page.waitForTimeout(LOST_AFTER_MS).then(() => null)]);
+  if (contentAt === null) {
+    await browser.stopTracing();
+    // Back to the main frame, wherever the lost tap left the app.
+    const pushed = page.locator(
+      '.app-root > .nav-stack > .nav-page:not([data-route="/"]):not(.nav-page--hidden)',
+    );
+    while ((await pushed.count()) > 0) {
+      await back(page);
+    }
+    return null;
+  }
   await page.waitForFunction(() => !document.querySelector('.nav-page--slide-in'));
   const figures: TapFigures = await readProbes(page);
   const trace = await browser.stopTracing();
@@ -170,7 +213,12 @@ export async function benchSlides(browser: Browser, app: string, api: string): P
   try {
     for (const item of cases) {
       const taps: Tap[] = [];
-      for (let at = 0; at < TAPS; at += 1) taps.push(await tapOnce(browser, page, item));
+      let lost = 0;
+      for (let at = 0; at < TAPS; at += 1) {
+        const tap = await tapOnce(browser, page, item);
+        if (tap) taps.push(tap);
+        else lost += 1;
+      }
       const pick = (key: keyof Tap) => Math.round(median(taps.map((tap) => tap[key])));
       rows.push({
         page: item.label,
@@ -180,6 +228,7 @@ export async function benchSlides(browser: Browser, app: string, api: string): P
         'frames drawn': pick('presented'),
         'frames dropped': pick('dropped'),
         'longest task': pick('longest'),
+        'taps lost': lost,
       });
     }
   } finally {

@@ -218,11 +218,15 @@ function PageFrame({
   const hiddenNow = hidden && hiddenLater;
   const style = { '--nav-duration': `${layer.route.transition.durationMs}ms` } as CSSProperties;
 
-  // Timed before the first frame: left alone, the slide would start only once the browser has drawn the
-  // whole new page into its layer, some frames later.
+  // Timed in its first frame: left alone, the slide would start only once the browser has drawn the
+  // whole new page into its layer, some frames later. Looking its animation up works out the page's
+  // style, which that frame does anyway, so it is not done in the tap's own task.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the slide is timed once, as the frame is put in
   useLayoutEffect(() => {
-    if (slidesIn && frame.current) timeSlideFromPush(frame.current, layer.openedAt);
+    const element = frame.current;
+    if (!slidesIn || !element) return;
+    const request = requestAnimationFrame(() => timeSlideFromPush(element, layer.openedAt));
+    return () => cancelAnimationFrame(request);
   }, []);
 
   return (
