@@ -158,8 +158,8 @@ export function StoreTabHome({ storeId, bloc }: StoreTabProps) {
               inert={index !== tab}
               className={styles.goodsPage}
             >
-              {/* Only the first goods page is drawn while the frame slides in; the rest join after. */}
-              {index === 0 ? page : <AfterSlide>{page}</AfterSlide>}
+              {/* The goods are drawn once the frame has slid in: the slide carries the store's header. */}
+              <AfterSlide>{page}</AfterSlide>
             </div>
           ))}
         </div>
