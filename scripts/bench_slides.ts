@@ -79,11 +79,13 @@ export async function fingerTap(page: Page, target: Locator): Promise<void> {
 }
 
 /**
- * Waits until the page has stopped changing: no node added, removed or changed for a while (at most a
- * few seconds). A tap on a screen still drawing its slices could land on a node about to be replaced,
+ * Waits until no loading overlay is up and the page has stopped changing: no node added, removed or
+ * changed for a while (at most a few seconds). A tap on a screen still drawing its slices could land on a node about to be replaced,
  * which a browser does not click.
  */
 async function settled(page: Page): Promise<void> {
+  // A loading overlay takes every tap while it is up (the home tab reloads behind one on a return).
+  await page.getByRole('progressbar', { name: '加载中', exact: true }).first().waitFor({ state: 'hidden' });
   await page.evaluate(`new Promise((resolve) => {
     let timer = setTimeout(done, 400);
     const observer = new MutationObserver(() => { clearTimeout(timer); timer = setTimeout(done, 400); });
