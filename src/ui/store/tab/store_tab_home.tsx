@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { StoreBloc } from '../../../blocs/store_bloc';
 import { useStream } from '../../../blocs/use_stream';
 import { AfterSlide } from '../../../route/after_slide';
@@ -26,7 +26,8 @@ const GOODS_TABS = ['商品', '上新', '活动', '认养'] as const;
 /** The store's logo and name, the way to its introduction, and the follow switch. */
 export function StoreTabHomeHeader({ storeId, bloc }: StoreTabProps) {
   const info = useStream(bloc.storeInfoStream);
-  useEffect(() => {
+  // Asked for as the header is put in, not once the browser has laid the store out: it comes back sooner.
+  useLayoutEffect(() => {
     void bloc.getStoreInfo(storeId);
   }, [bloc, storeId]);
 
